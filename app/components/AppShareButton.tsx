@@ -1,0 +1,48 @@
+// Share bar fixed to the bottom of its parent, drawn over whatever lies there.
+import React from 'react';
+import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
+
+import { AppConstants } from '../core/AppConstants';
+
+export const SHARE_PICTURE = require('../assets/images/share.png');
+
+export interface AppShareButtonProps {
+  source?: ImageSourcePropType;
+  onPress?: () => void;
+  testID?: string;
+}
+
+export function AppShareButton({
+  source,
+  onPress,
+  testID = 'AppShareButton',
+}: AppShareButtonProps) {
+  return (
+    <TouchableOpacity
+      style={styles.bar}
+      onPress={() => onPress?.()}
+      testID={testID}
+      accessibilityRole="button"
+    >
+      {source != null ? (
+        <Image source={source} style={styles.picture} resizeMode="contain" />
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: AppConstants.SCREEN_WIDTH,
+    height: 50,
+    backgroundColor: '#f4f4f4',
+    zIndex: 1,
+    elevation: 1,
+  },
+  picture: { width: '100%', height: '100%' },
+});
+
+export default AppShareButton;

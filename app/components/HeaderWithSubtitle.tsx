@@ -1,0 +1,103 @@
+// Content-screen header: back button, small title over a large subtitle, a picture button on the right.
+import React from 'react';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { AppColors } from '../core/AppColors';
+import { AppConstants } from '../core/AppConstants';
+import { FONTS } from '../platform/fonts';
+import { Gradient } from '../platform/gradient';
+import { IS_IOS } from '../platform/platformKind';
+import { AppText } from './AppText';
+import { ImageButton } from './Buttons';
+
+const BACK = require('../assets/images/back-50.png');
+
+export interface HeaderWithSubtitleProps {
+  title?: string;
+  subtitle?: string;
+  onBackPress?: () => void;
+  source?: ImageSourcePropType;
+  onMenuPress?: () => void;
+  testID?: string;
+}
+
+export function HeaderWithSubtitle({
+  title,
+  subtitle,
+  onBackPress,
+  source,
+  onMenuPress,
+  testID = 'HeaderWithSubtitle',
+}: HeaderWithSubtitleProps) {
+  return (
+    <Gradient
+      colors={[AppColors.headerBlueGradientStart, AppColors.headerBlueGradientEnd]}
+      style={styles.bar}
+      testID={testID}
+    >
+      <View style={styles.row}>
+        <ImageButton
+          source={BACK}
+          onPress={onBackPress}
+          style={styles.back}
+          testID={`${testID}.back`}
+        />
+        <View style={styles.labels}>
+          <AppText
+            style={styles.title}
+            numberOfLines={1}
+            ellipsizeMode="clip"
+            testID={`${testID}.title`}
+          >
+            {title ?? ''}
+          </AppText>
+          <AppText
+            style={styles.subtitle}
+            numberOfLines={1}
+            ellipsizeMode="clip"
+            testID={`${testID}.subtitle`}
+          >
+            {subtitle ?? ''}
+          </AppText>
+        </View>
+        {/* Keeps its place even without a picture. */}
+        <ImageButton
+          source={source}
+          onPress={onMenuPress}
+          style={styles.menu}
+          testID={`${testID}.menu`}
+        />
+      </View>
+    </Gradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: AppConstants.SCREEN_WIDTH,
+    height: AppConstants.headerHeight,
+    borderBottomLeftRadius: 20,
+    borderBottomRightRadius: 20,
+    overflow: 'hidden',
+  },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', marginTop: IS_IOS ? 20 : 0 },
+  back: { width: 30, height: 30, marginLeft: 10 },
+  labels: { marginLeft: 30, width: AppConstants.SCREEN_WIDTH - 130 },
+  title: {
+    color: AppColors.white,
+    fontFamily: FONTS.regular,
+    fontSize: 16,
+    lineHeight: 20,
+    height: 20,
+  },
+  subtitle: {
+    color: AppColors.white,
+    fontFamily: FONTS.semibold,
+    fontSize: 22,
+    lineHeight: 30,
+    height: 30,
+  },
+  menu: { width: 30, height: 30, marginLeft: 10 },
+});
+
+export default HeaderWithSubtitle;
