@@ -1,2 +1,49 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 // One place for the fakes of native modules; tests never mock these themselves.
-export {};
+// Fakes of whole packages live in __mocks__/ (expo-secure-store, expo-notifications, @sentry/react-native).
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+jest.mock('expo-secure-store');
+jest.mock('expo-notifications');
+jest.mock('@sentry/react-native');
+// Settings as a STAGING build against a test address.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const base = actual.default ?? actual;
+  const expoConfig = {
+    ...(base.expoConfig ?? {}),
+    name: 'QuorbitVORDA',
+    version: '1.0.0',
+    extra: {
+      APP_ENV: 'STAGING',
+      API_BASE_URL: 'https://api.test/api/v4/',
+      MATHJAX_URL: 'https://api.test/mathjax/MathJax.js',
+      SENTRY_DSN: 'https://public@crash.test/1',
+      YOUTUBE_API_KEY: 'test-youtube-key',
+      WEB_BASE_URL: 'https://www.example.com',
+      PLAY_STORE_ID: 'com.quorbit.vorda',
+      APP_STORE_ID: '',
+      OTHER_APP_PLAY_STORE_ID: 'com.quorbit.learn',
+      OTHER_APP_APP_STORE_ID: '',
+      SHARE_DOWNLOAD_LINK: 'https://www.example.com/download',
+    },
+  };
+  const mocked = { ...base, expoConfig };
+  return { __esModule: true, ...mocked, default: mocked };
+});
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+beforeEach(() => {
+  // Every test starts from empty device storage.
+  const m = require('@react-native-async-storage/async-storage');
+  return (m.default ?? m).clear();
+});
+
+afterEach(() => {
+  require('expo-secure-store').__reset();
+  require('expo-notifications').__reset();
+});

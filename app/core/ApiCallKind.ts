@@ -29,6 +29,7 @@ export const ApiCallKind = {
   GET_TOPIC_DETAIL: 'GET_TOPIC_DETAIL',
 } as const;
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value table and its type share the name
 export type ApiCallKind = (typeof ApiCallKind)[keyof typeof ApiCallKind];
 
 export default ApiCallKind;

@@ -148,7 +148,7 @@ export const getTopicDetail = (topic_id: Id, user_id: Id, access_token: string) 
   access_token,
 });
 
-const creators = {
+export const actionCreators = {
   getGrades,
   getOtherGrades,
   getChapters,
@@ -177,7 +177,7 @@ const creators = {
 };
 
 /** Every request action the creators make. */
-export type RequestAction = ReturnType<(typeof creators)[keyof typeof creators]>;
+export type RequestAction = ReturnType<(typeof actionCreators)[keyof typeof actionCreators]>;
 
 export interface ResultAction {
   type: ResultType;

@@ -1,0 +1,14 @@
+// The platform keystore, for the one secret the app keeps (the access token).
+import * as SecureStore from 'expo-secure-store';
+
+import type { SecretStore } from './secureStore.types';
+
+export type { SecretStore } from './secureStore.types';
+
+export const secureStore: SecretStore = {
+  get: (key) => SecureStore.getItemAsync(key),
+  set: (key, value) => SecureStore.setItemAsync(key, value),
+  remove: (key) => SecureStore.deleteItemAsync(key),
+};
+
+export default secureStore;

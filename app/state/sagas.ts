@@ -1,0 +1,79 @@
+// Request workers: one per dispatched request action, ending in exactly one _RESULT or _ERROR.
+import { all, call, cancelled, delay, put, race, takeEvery } from 'redux-saga/effects';
+
+import { Logger } from '../core/Logger';
+import { crashReports } from '../platform/crashReports';
+import { errorAction, resultAction } from './actions';
+import { REQUEST_TYPES, type RequestType } from './actionTypes';
+import { sendRequest } from './http';
+import { judge, REQUEST_KINDS } from './requests';
+import type { ApiErrorValue } from './types';
+
+/** A request that has not answered by then ends as an error, so its screen can offer a retry. */
+export const REQUEST_TIMEOUT_MS = 30000;
+export const TIMEOUT_MESSAGE = 'The server did not answer in time.';
+
+export type Outcome =
+  | { ok: true; result: unknown }
+  | { ok: false; error: ApiErrorValue; report?: 'value' };
+
+interface RequestActionLike {
+  type: string;
+  [field: string]: unknown;
+}
+
+/** Sends the request, reads and judges the answer. Throws on a transfer or parse failure. */
+export async function exchange(action: RequestActionLike, signal?: AbortSignal): Promise<Outcome> {
+  const type = action.type as RequestType;
+  const kind = REQUEST_KINDS[type];
+  const response = await sendRequest(kind.build(action), signal);
+  // The body is logged nowhere: the OTP validation answer holds the access token.
+  Logger.info(`${type}: HTTP ${response.status}`);
+  if (response.status === 401) return { ok: false, error: 401 };
+  const body = await response.json();
+  if (body === null) throw new Error('The server answered with an empty body.');
+  const verdict = judge(kind, body);
+  if (!verdict.ok) return { ok: false, error: verdict.error, report: kind.reportFailure ? 'value' : undefined };
+  // A server error is a failure even when its body would pass the kind's test.
+  if (response.status >= 500) return { ok: false, error: `Server error (HTTP ${response.status})` };
+  return { ok: true, result: body };
+}
+
+function messageOf(e: unknown): string {
+  if (e instanceof Error) return e.message;
+  return typeof e === 'string' ? e : String(e);
+}
+
+export function* requestWorker(action: RequestActionLike) {
+  const type = action.type as RequestType;
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  try {
+    const { outcome, timedOut } = (yield race({
+      outcome: call(exchange, action, controller?.signal),
+      timedOut: delay(REQUEST_TIMEOUT_MS),
+    })) as { outcome?: Outcome; timedOut?: true };
+    if (timedOut || !outcome) {
+      controller?.abort();
+      Logger.warn(`${type}: no answer after ${REQUEST_TIMEOUT_MS / 1000} s`);
+      yield put(errorAction(type, TIMEOUT_MESSAGE));
+      return;
+    }
+    if (outcome.ok) {
+      yield put(resultAction(type, outcome.result));
+    } else {
+      if (outcome.report === 'value') crashReports.captureValue(`${type} failed`, outcome.error);
+      Logger.info(`${type}: failed`);
+      yield put(errorAction(type, outcome.error));
+    }
+  } catch (e) {
+    if ((yield cancelled()) as boolean) return;
+    crashReports.captureException(e);
+    Logger.warn(`${type}: ${messageOf(e)}`);
+    yield put(errorAction(type, messageOf(e)));
+  }
+}
+
+/** One watcher per request type; every dispatched request starts its own worker. */
+export function* rootWatcher() {
+  yield all(REQUEST_TYPES.map((t) => takeEvery(t, requestWorker)));
+}
