@@ -1,0 +1,193 @@
+// The question drawer: every exercise of a chapter with a grid of question cards.
+import React from 'react';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { ImageButton } from '../../components/Buttons';
+import { AppColors } from '../../core/AppColors';
+import { AppConstants } from '../../core/AppConstants';
+import { FONTS } from '../../platform/fonts';
+import { IS_IOS } from '../../platform/platformKind';
+import type { Id } from '../../state/types';
+import { Images } from './images';
+
+export interface DrawerQuestion {
+  id: Id;
+  banner?: string;
+  name?: string;
+  in_bookmark_list?: unknown;
+  in_custom_list?: unknown;
+}
+
+export interface DrawerExercise {
+  id: Id;
+  name?: string;
+  banner?: string;
+  QUESTION?: DrawerQuestion[] | null;
+}
+
+export interface DrawerChapter {
+  EXERCISE?: DrawerExercise[] | null;
+}
+
+export interface QuestionCardRowProps {
+  question: DrawerQuestion;
+  selectedQuestionId: Id | undefined;
+  sectionIndex: number;
+  rowIndex: number;
+  shouldShowBookmark: boolean;
+  shouldShowIndication: boolean;
+  onQuestionClicked: (sectionIndex: number, rowIndex: number) => void;
+}
+
+export function QuestionCardRow({ question, selectedQuestionId, sectionIndex, rowIndex, shouldShowBookmark, shouldShowIndication, onQuestionClicked }: QuestionCardRowProps) {
+  const selected = selectedQuestionId === question.id;
+  return (
+    <Pressable
+      testID={`DrawerView.question.${sectionIndex}.${rowIndex}`}
+      accessibilityState={{ selected }}
+      onPress={() => onQuestionClicked(sectionIndex, rowIndex)}
+      style={[styles.card, { borderColor: selected ? AppColors.appBlue : AppColors.appSeparatorColor }]}
+    >
+      <View style={styles.marks}>
+        {shouldShowBookmark ? <View style={styles.dot} testID={`DrawerView.starMark.${sectionIndex}.${rowIndex}`} /> : <View />}
+        {shouldShowIndication && (
+          <Image source={Images.bookmarkedBefore} style={styles.listMark} testID={`DrawerView.listMark.${sectionIndex}.${rowIndex}`} />
+        )}
+      </View>
+      <AppText style={styles.cardText}>{question.banner ?? ''}</AppText>
+    </Pressable>
+  );
+}
+
+export function ExerciseDrawerRow({ exercise }: { exercise: DrawerExercise }) {
+  return <AppText style={styles.heading}>{exercise.banner ?? ''}</AppText>;
+}
+
+export interface QuestionsHolderRowProps {
+  questions: DrawerQuestion[];
+  selectedQuestionId: Id | undefined;
+  sectionIndex: number;
+  onQuestionClicked: (sectionIndex: number, rowIndex: number) => void;
+}
+
+export function QuestionsHolderRow({ questions, selectedQuestionId, sectionIndex, onQuestionClicked }: QuestionsHolderRowProps) {
+  return (
+    <View>
+      <View style={styles.grid}>
+        {questions.map((q, i) => (
+          <QuestionCardRow
+            key={String(q.id)}
+            question={q}
+            selectedQuestionId={selectedQuestionId}
+            sectionIndex={sectionIndex}
+            rowIndex={i}
+            shouldShowBookmark={Boolean(q.in_bookmark_list)}
+            shouldShowIndication={Boolean(q.in_custom_list)}
+            onQuestionClicked={onQuestionClicked}
+          />
+        ))}
+      </View>
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
+/** One section per exercise, each holding its position and exactly one item. */
+export function prepareSectionsArray(chapter: DrawerChapter): { index: number; data: [DrawerExercise] }[] {
+  const exercises = Array.isArray(chapter.EXERCISE) ? chapter.EXERCISE : [];
+  return exercises.map((exercise, index) => ({ index, data: [exercise] }));
+}
+
+export interface DrawerViewProps {
+  style?: StyleProp<ViewStyle>;
+  chapterNumber?: number | null;
+  chapterName: string;
+  chapterDetail: DrawerChapter;
+  selectedQuestionId: Id | undefined;
+  onPress: () => void;
+  onQuestionClicked: (exerciseIndex: number, questionIndex: number) => void;
+}
+
+export function DrawerView({ style, chapterNumber, chapterName, chapterDetail, selectedQuestionId, onPress, onQuestionClicked }: DrawerViewProps) {
+  const title = chapterNumber !== undefined && chapterNumber !== null ? `${chapterNumber}. ${chapterName}` : chapterName;
+  const sections = prepareSectionsArray(chapterDetail);
+  return (
+    <Animated.View style={[styles.layer, style]} testID="DrawerView">
+      <Pressable style={styles.free} onPress={onPress} testID="DrawerView.free" />
+      <View style={styles.panel}>
+        <View style={styles.header}>
+          <AppText style={styles.title} testID="DrawerView.title">
+            {title}
+          </AppText>
+          <ImageButton source={Images.close} style={styles.close} onPress={onPress} testID="DrawerView.close" />
+        </View>
+        {sections.length > 0 && (
+          <ScrollView style={styles.list}>
+            {sections.map(({ index, data: [exercise] }) => (
+              <View key={`${String(exercise.id)}-${index}`}>
+                <ExerciseDrawerRow exercise={exercise} />
+                <QuestionsHolderRow
+                  questions={Array.isArray(exercise.QUESTION) ? exercise.QUESTION : []}
+                  selectedQuestionId={selectedQuestionId}
+                  sectionIndex={index}
+                  onQuestionClicked={onQuestionClicked}
+                />
+              </View>
+            ))}
+          </ScrollView>
+        )}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: IS_IOS ? 0 : 27,
+    left: AppConstants.SCREEN_WIDTH,
+    width: AppConstants.SCREEN_WIDTH,
+    height: AppConstants.SCREEN_HEIGHT,
+    backgroundColor: AppColors.drawerBackgroundColor,
+    flexDirection: 'row',
+  },
+  free: { width: AppConstants.SCREEN_WIDTH - AppConstants.SIDE_MENU_WIDTH, height: '100%' },
+  panel: { width: AppConstants.SIDE_MENU_WIDTH, height: '100%', backgroundColor: AppColors.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: IS_IOS ? 40 : 20,
+    borderBottomWidth: 2,
+    borderBottomColor: AppColors.appSeparatorColor,
+  },
+  title: {
+    width: AppConstants.SIDE_MENU_WIDTH - 50,
+    margin: 10,
+    fontFamily: FONTS.semibold,
+    fontSize: 20,
+    color: AppColors.black,
+  },
+  close: { width: 20, height: 20, position: 'absolute', right: 10 },
+  list: { width: AppConstants.SIDE_MENU_WIDTH, height: AppConstants.SCREEN_HEIGHT - 72 },
+  heading: { margin: 10, fontFamily: FONTS.semibold, fontSize: 16, color: AppColors.black },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginLeft: 20, marginRight: 10 },
+  card: {
+    width: 42,
+    height: 35,
+    borderWidth: 1,
+    borderRadius: 6,
+    marginRight: 13,
+    marginTop: 5,
+    marginBottom: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  marks: { position: 'absolute', top: 0, left: 0, width: 42, height: 12, flexDirection: 'row', justifyContent: 'space-between' },
+  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: AppColors.appOrange, marginLeft: 3, marginTop: 3 },
+  listMark: { width: 10, height: 10, marginRight: 1 },
+  cardText: { fontFamily: FONTS.regular, fontSize: 16, color: AppColors.black },
+  rule: { height: 2, backgroundColor: AppColors.appSeparatorColor, marginTop: 10 },
+});
+
+export default DrawerView;

@@ -1,0 +1,137 @@
+import { gradeKind, gradeOfStoredId, gradeOfStudent, renameGrades, type GradeLike } from './gradeSelection';
+import { applyListChanges, recordListChoice, type HasListInfo, type ListChange } from './listChanges';
+import { nextRateCounter } from './rateCounter';
+import { buildExerciseActivityEntry, coachmarkKey, insertQuestionEntry } from './recentActivity';
+import { getVideoId } from './videoId';
+
+describe('getVideoId', () => {
+  test.each([
+    ['https://video.example/watch?v=abc123', 'abc123'],
+    ['https://video.example/watch?v=abc&t=10', 'abc&t=10'],
+    ['https://video.example/watch?x=1?v=a?v=b', 'a?v=b'],
+    ['https://video.example/embed/abc123', ''],
+    ['', ''],
+  ])('%s gives %p', (url, id) => expect(getVideoId(url)).toBe(id));
+  test('no address gives no video', () => expect(getVideoId(undefined)).toBe(''));
+});
+
+describe('rate counter', () => {
+  test.each([
+    [undefined, '1', false],
+    ['', '1', false],
+    ['1', '2', false],
+    ['48', '49', false],
+    ['49', '50', true],
+    ['50', null, false],
+    ['73', null, false],
+    ['x', null, false],
+  ])('stored %p stores %p (prompt %p)', (stored, store, showPrompt) =>
+    expect(nextRateCounter(stored)).toEqual({ store, showPrompt }),
+  );
+});
+
+describe('pending list choices', () => {
+  const q = [7];
+  test.each<[string, ListChange[], number, boolean, ListChange[]]>([
+    ['select a list the question is not in', [], 3, true, [{ list_id: 3, remove_from_list: false }]],
+    ['re-select after a pending removal flips it', [{ list_id: 3, remove_from_list: true }], 3, true, [{ list_id: 3, remove_from_list: false }]],
+    ['deselect a list the question is in', [], 7, false, [{ list_id: 7, remove_from_list: true }]],
+    ['re-select a list the question is in drops the change', [{ list_id: 7, remove_from_list: true }], 7, true, []],
+    ['deselect a fresh choice drops it', [{ list_id: 3, remove_from_list: false }], 3, false, []],
+  ])('%s', (_name, pending, listId, selected, expected) =>
+    expect(recordListChoice(pending, listId, selected, q)).toEqual(expected),
+  );
+});
+
+describe('applying saved changes to list_info', () => {
+  test('is set-like: no duplicate on add, removal of an absent id is harmless', () => {
+    const question: HasListInfo = { list_info: { bookmark_item_id: 'b1', user_lists: [1, 2] } };
+    applyListChanges(question, [
+      { list_id: 2, remove_from_list: false },
+      { list_id: 3, remove_from_list: false },
+      { list_id: 1, remove_from_list: true },
+      { list_id: 9, remove_from_list: true },
+    ]);
+    expect(question.list_info).toEqual({ bookmark_item_id: 'b1', user_lists: [2, 3] });
+  });
+  test('a question without list_info gets one', () => {
+    const question: HasListInfo = {};
+    applyListChanges(question, [{ list_id: 4, remove_from_list: false }]);
+    expect(question.list_info).toEqual({ user_lists: [4] });
+  });
+});
+
+describe('recent activity insert rule', () => {
+  const entry = (id: number | string) =>
+    buildExerciseActivityEntry({ gradeName: 'Grade VI', gradeId: 6, chapterNumber: 1 }, { id: 'e1' }, { id, name: `Q${id}` }, new Date(Date.UTC(2026, 0, 2, 3, 4, 5, 6)));
+
+  test('the entry carries the question, the params and an ISO date; gradeValue "" when absent', () => {
+    expect(entry(5)).toMatchObject({ activityType: 'EXERCISE', exercise: true, questionId: 5, questionName: 'Q5', grade: 'Grade VI', gradeValue: '', date: '2026-01-02T03:04:05.006Z' });
+  });
+  test('nothing stored: a one-entry list', () => expect(insertQuestionEntry(undefined, entry(1))).toEqual([entry(1)]));
+  test('newest first, at most 3', () => {
+    const stored = [entry(3), entry(2), entry(1)];
+    expect(insertQuestionEntry(stored, entry(4))?.map((e) => e.questionId)).toEqual([4, 3, 2]);
+  });
+  test('a stored question is neither added nor moved; ids are not converted', () => {
+    const stored = [entry(3), entry(2)];
+    expect(insertQuestionEntry(stored, entry(2))).toBeNull();
+    expect(insertQuestionEntry(stored, entry('2'))?.map((e) => e.questionId)).toEqual(['2', 3, 2]);
+  });
+  test('a lesson entry with the same id does not block the question', () => {
+    const stored = [{ exercise: false, questionId: 2 }];
+    expect(insertQuestionEntry(stored, entry(2))).toHaveLength(2);
+  });
+  test('an unreadable stored value writes nothing', () => {
+    expect(insertQuestionEntry(new Error('read failed'), entry(2))).toBeNull();
+    expect(insertQuestionEntry({ a: 1 }, entry(2))).toBeNull();
+  });
+  test('coach-mark key', () => expect(coachmarkKey(42)).toBe('42coachmark'));
+});
+
+describe('grade renaming and selection', () => {
+  const answer = (): GradeLike[] => [
+    { id: 1, name: '-1' },
+    { id: 2, name: '0' },
+    { id: 7, name: '6' },
+    { id: 8, name: '12' },
+  ];
+
+  test('renames in place: value keeps the key, name reads "Grade " + short name', () => {
+    const grades = answer();
+    const first = grades[0];
+    renameGrades(grades);
+    expect(grades.map((g) => [g.value, g.name])).toEqual([
+      ['-1', 'Grade LKG'],
+      ['0', 'Grade HKG'],
+      ['6', 'Grade VI'],
+      ['12', 'Grade XII'],
+    ]);
+    expect(grades[0]).toBe(first);
+  });
+
+  test.each<[string | number, number | undefined]>([
+    ['6', 7],
+    [6, 7],
+    [12, 8],
+    [13, undefined],
+  ])('student grade %p selects grade id %p', (studentGrade, id) => {
+    const grades = answer();
+    renameGrades(grades);
+    expect(gradeOfStudent(grades, studentGrade)?.id).toBe(id);
+  });
+
+  test('the stored recentGradeId text matches a numeric id; no match gives the first grade', () => {
+    const grades = answer();
+    expect(gradeOfStoredId(grades, '7')?.id).toBe(7);
+    expect(gradeOfStoredId([{ id: 'g7', name: '6' }], 'g7')?.id).toBe('g7');
+    expect(gradeOfStoredId(grades, '99')?.id).toBe(1);
+    expect(gradeOfStoredId([], '7')).toBeUndefined();
+  });
+
+  test.each([
+    [{ name: 'Grade VI' }, 'Grade'],
+    [{ name: 'Olympiad Book' }, 'Lessons'],
+    [undefined, 'Lessons'],
+  ])('kind of %j is %s', (grade, kind) => expect(gradeKind(grade)).toBe(kind));
+});
