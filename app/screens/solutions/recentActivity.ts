@@ -1,9 +1,8 @@
 // Recent-activity entries written by the exercise screen.
+import { insertRecentActivity } from '../../core/StorageHelper';
 import type { ExerciseActivityEntry, Id } from '../../state/types';
 
 export type { ExerciseActivityEntry };
-
-export const RECENT_ACTIVITY_LIMIT = 3;
 
 export interface ExerciseActivityParams {
   gradeId?: Id;
@@ -37,26 +36,16 @@ export function buildExerciseActivityEntry(
   };
 }
 
-interface StoredEntry {
-  exercise?: unknown;
-  questionId?: unknown;
+/** The duplicate test of a question entry: a question entry (`exercise` true) with the same id, unconverted. */
+export function isSameQuestionEntry(stored: unknown, questionId: Id): boolean {
+  if (stored === null || typeof stored !== 'object') return false;
+  const e = stored as { exercise?: unknown; questionId?: unknown };
+  return e.exercise === true && e.questionId === questionId;
 }
 
-/** A question entry with the same id is already stored (ids compared without conversion). */
-export function shouldAddQuestionInRecentActivity(stored: readonly StoredEntry[], questionId: Id): boolean {
-  return !stored.some((e) => e !== null && typeof e === 'object' && e.exercise === true && e.questionId === questionId);
-}
-
-/**
- * The insert rule: the new list to store, or null when nothing is to be written
- * (a duplicate, or a stored value that is not an array).
- */
-export function insertQuestionEntry(stored: unknown, entry: ExerciseActivityEntry): ExerciseActivityEntry[] | null {
-  if (stored === undefined || stored === null) return [entry];
-  if (!Array.isArray(stored)) return null;
-  if (!shouldAddQuestionInRecentActivity(stored as StoredEntry[], entry.questionId)) return null;
-  const kept = stored.length >= RECENT_ACTIVITY_LIMIT ? stored.slice(0, RECENT_ACTIVITY_LIMIT - 1) : stored;
-  return [entry, ...(kept as ExerciseActivityEntry[])];
+/** Writes the entry under the student's id by the shared insert rule (at most 3, newest first, no duplicate). */
+export function addObjectToRecentActivity(studentId: Id, entry: ExerciseActivityEntry): Promise<unknown[] | undefined> {
+  return insertRecentActivity(String(studentId), entry, (stored) => isSameQuestionEntry(stored, entry.questionId));
 }
 
 export function coachmarkKey(studentId: Id): string {

@@ -1,7 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { gradeKind, gradeOfStoredId, gradeOfStudent, renameGrades, type GradeLike } from './gradeSelection';
 import { applyListChanges, recordListChoice, type HasListInfo, type ListChange } from './listChanges';
 import { nextRateCounter } from './rateCounter';
-import { buildExerciseActivityEntry, coachmarkKey, insertQuestionEntry } from './recentActivity';
+import { addObjectToRecentActivity, buildExerciseActivityEntry, coachmarkKey } from './recentActivity';
 import { getVideoId } from './videoId';
 
 describe('getVideoId', () => {
@@ -61,31 +63,27 @@ describe('applying saved changes to list_info', () => {
   });
 });
 
-describe('recent activity insert rule', () => {
+describe('recent activity', () => {
   const entry = (id: number | string) =>
     buildExerciseActivityEntry({ gradeName: 'Grade VI', gradeId: 6, chapterNumber: 1 }, { id: 'e1' }, { id, name: `Q${id}` }, new Date(Date.UTC(2026, 0, 2, 3, 4, 5, 6)));
+  const stored = async () => JSON.parse((await AsyncStorage.getItem('42')) ?? 'null');
 
   test('the entry carries the question, the params and an ISO date; gradeValue "" when absent', () => {
     expect(entry(5)).toMatchObject({ activityType: 'EXERCISE', exercise: true, questionId: 5, questionName: 'Q5', grade: 'Grade VI', gradeValue: '', date: '2026-01-02T03:04:05.006Z' });
   });
-  test('nothing stored: a one-entry list', () => expect(insertQuestionEntry(undefined, entry(1))).toEqual([entry(1)]));
-  test('newest first, at most 3', () => {
-    const stored = [entry(3), entry(2), entry(1)];
-    expect(insertQuestionEntry(stored, entry(4))?.map((e) => e.questionId)).toEqual([4, 3, 2]);
+
+  test('newest first, at most 3, no duplicate (ids unconverted), lesson entries do not block', async () => {
+    await AsyncStorage.setItem('42', JSON.stringify([{ exercise: false, questionId: 1 }]));
+    for (const id of [1, 2, 2, 3, '3']) await addObjectToRecentActivity(42, entry(id));
+    expect((await stored()).map((e: { questionId: unknown }) => e.questionId)).toEqual(['3', 3, 2]);
   });
-  test('a stored question is neither added nor moved; ids are not converted', () => {
-    const stored = [entry(3), entry(2)];
-    expect(insertQuestionEntry(stored, entry(2))).toBeNull();
-    expect(insertQuestionEntry(stored, entry('2'))?.map((e) => e.questionId)).toEqual(['2', 3, 2]);
+
+  test('an unreadable stored list writes nothing', async () => {
+    await AsyncStorage.setItem('42', 'not json');
+    await addObjectToRecentActivity(42, entry(1));
+    expect(await AsyncStorage.getItem('42')).toBe('not json');
   });
-  test('a lesson entry with the same id does not block the question', () => {
-    const stored = [{ exercise: false, questionId: 2 }];
-    expect(insertQuestionEntry(stored, entry(2))).toHaveLength(2);
-  });
-  test('an unreadable stored value writes nothing', () => {
-    expect(insertQuestionEntry(new Error('read failed'), entry(2))).toBeNull();
-    expect(insertQuestionEntry({ a: 1 }, entry(2))).toBeNull();
-  });
+
   test('coach-mark key', () => expect(coachmarkKey(42)).toBe('42coachmark'));
 });
 
