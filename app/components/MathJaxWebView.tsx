@@ -1,0 +1,117 @@
+// Typesets one piece of server HTML with TeX in its own web view, as tall as the typeset page, so the
+// screen's scroll area (not the web view) scrolls it.
+import React, { useMemo, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppColors } from '../core/AppColors';
+import { AppConstants } from '../core/AppConstants';
+import { Settings } from '../core/Config';
+import { Logger } from '../core/Logger';
+import { FONTS } from '../platform/fonts';
+import { PageWebView } from '../platform/webview';
+import { AppText } from './AppText';
+import {
+  mergeMathJaxConfig,
+  parseHeightMessage,
+  wrapMathjax,
+  type MathJaxConfig,
+} from './wrapMathjax';
+
+if (Settings.MATHJAX_URL === '') {
+  Logger.warn('MATHJAX_URL is not set: maths content will not be typeset');
+}
+
+export interface MathJaxWebViewProps {
+  html: string;
+  onStartLoad?: () => void;
+  onEndLoad?: () => void;
+  mathJaxOptions?: MathJaxConfig;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Any further input is handed to the web view as a setting of the same name (textZoom, ...). */
+  [setting: string]: unknown;
+}
+
+export function MathJaxWebView({
+  html,
+  onStartLoad,
+  onEndLoad,
+  mathJaxOptions,
+  style,
+  testID = 'MathJaxWebView',
+  ...settings
+}: MathJaxWebViewProps) {
+  const [height, setHeight] = useState(1);
+  const page = useMemo(
+    () =>
+      wrapMathjax(html, {
+        config: mergeMathJaxConfig(mathJaxOptions),
+        mathjaxUrl: Settings.MATHJAX_URL,
+      }),
+    [html, mathJaxOptions],
+  );
+  const handleMessage = (message: string) => {
+    const next = parseHeightMessage(message);
+    // A malformed message keeps the last height and reports nothing.
+    if (next === null) return;
+    setHeight(next);
+    onEndLoad?.();
+  };
+  return (
+    <View style={[{ height }, style]} testID={testID}>
+      <PageWebView
+        html={page}
+        style={styles.fill}
+        onLoadStart={() => onStartLoad?.()}
+        onMessage={handleMessage}
+        settings={settings}
+        testID={`${testID}.web`}
+      />
+    </View>
+  );
+}
+
+export interface AppQuestionWebViewProps {
+  source?: string | null;
+  style?: StyleProp<ViewStyle>;
+  onStartLoad?: () => void;
+  onEndLoad?: () => void;
+  testID?: string;
+}
+
+export function AppQuestionWebView({
+  source,
+  style,
+  onStartLoad,
+  onEndLoad,
+  testID = 'AppQuestionWebView',
+}: AppQuestionWebViewProps) {
+  const hasSource = typeof source === 'string' && source !== '';
+  return (
+    <View style={[styles.frame, style]} testID={testID}>
+      {hasSource ? (
+        <MathJaxWebView
+          html={source}
+          textZoom={100}
+          onStartLoad={onStartLoad}
+          onEndLoad={onEndLoad}
+          testID={`${testID}.math`}
+        />
+      ) : (
+        <AppText style={styles.noData}>No Data Found</AppText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'transparent' },
+  frame: {
+    width: AppConstants.SCREEN_WIDTH - 20,
+    backgroundColor: AppColors.white,
+    marginBottom: 20,
+  },
+  noData: { textAlign: 'center', fontFamily: FONTS.regular, fontSize: 16 },
+});
+
+export default MathJaxWebView;

@@ -1,0 +1,77 @@
+// Builds the maths page: viewport, the MathJax configuration with the height report, the pinned MathJax
+// 2.7.0 main file, then the content HTML as it came. Pure, so the browser test can build the same page.
+
+/** sha384 of MathJax 2.7.0's MathJax.js; a copy served from elsewhere must be that same file. */
+export const MATHJAX_INTEGRITY =
+  'sha384-crwIf/BuaWM9rM65iM+dWFldgQ1Un8jWZMuh3puxb8TOY9+linwLoI7ZHZT+aekW';
+
+export interface MathJaxConfig {
+  [key: string]: unknown;
+}
+
+// Key order is the order written into the page.
+export const DEFAULT_MATHJAX_CONFIG: MathJaxConfig = {
+  messageStyle: 'none',
+  extensions: ['tex2jax.js'],
+  jax: ['input/TeX', 'output/HTML-CSS'],
+  tex2jax: {
+    inlineMath: [
+      ['$', '$'],
+      ['\\(', '\\)'],
+    ],
+    displayMath: [
+      ['$$', '$$'],
+      ['\\[', '\\]'],
+    ],
+    processEscapes: true,
+  },
+  TeX: {
+    extensions: ['AMSmath.js', 'AMSsymbols.js', 'noErrors.js', 'noUndefined.js'],
+  },
+};
+
+/** Top-level keys of the options replace the defaults' (a given tex2jax replaces the whole record). */
+export function mergeMathJaxConfig(options?: MathJaxConfig): MathJaxConfig {
+  return { ...DEFAULT_MATHJAX_CONFIG, ...(options ?? {}) };
+}
+
+// Inside a script element, "<" could close it ("</script>"); \u003c reads the same to JSON.
+export function scriptSafeJson(value: unknown): string {
+  return JSON.stringify(value).replace(/</g, '\\u003c');
+}
+
+function attribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+export function wrapMathjax(
+  content: string,
+  options: { config?: MathJaxConfig; mathjaxUrl: string },
+): string {
+  const config = scriptSafeJson(options.config ?? DEFAULT_MATHJAX_CONFIG);
+  return `
+    <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">
+    <script type="text/x-mathjax-config">
+      MathJax.Hub.Config(${config});
+      MathJax.Hub.Queue(["Typeset", MathJax.Hub], function () {
+        var height = document.documentElement.scrollHeight;
+        var width = document.documentElement.scrollWidth;
+        window.ReactNativeWebView.postMessage(String(height) + "#" + String(width));
+      });
+    </script>
+    <script type="text/javascript" src="${attribute(options.mathjaxUrl)}" integrity="${MATHJAX_INTEGRITY}" crossorigin="anonymous"></script>
+    ${content}
+  `;
+}
+
+/**
+ * The typeset height of a height message ("812#360" gives 812; without "#" the whole text is read).
+ * Anything but a finite number of 0 or more gives null, and the caller keeps its height.
+ */
+export function parseHeightMessage(message: unknown): number | null {
+  if (typeof message !== 'string') return null;
+  const first = message.split('#')[0].trim();
+  if (first === '') return null;
+  const height = Number(first);
+  return Number.isFinite(height) && height >= 0 ? height : null;
+}

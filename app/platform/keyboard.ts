@@ -1,0 +1,20 @@
+// Keyboard show/hide events and dismissal.
+import { Keyboard } from 'react-native';
+
+export interface KeyboardListeners {
+  onShow?: () => void;
+  onHide?: () => void;
+}
+
+/** Returns the unsubscribe step. */
+export function addKeyboardListeners({ onShow, onHide }: KeyboardListeners): () => void {
+  const subs = [
+    Keyboard.addListener('keyboardDidShow', () => onShow?.()),
+    Keyboard.addListener('keyboardDidHide', () => onHide?.()),
+  ];
+  return () => subs.forEach((s) => s.remove());
+}
+
+export function dismissKeyboard(): void {
+  Keyboard.dismiss();
+}

@@ -1,0 +1,88 @@
+// Web form of the view pager: a paging horizontal ScrollView with the same props and handle.
+import React, { useImperativeHandle, useRef, useState } from 'react';
+import {
+  ScrollView,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useScrollEndProps } from './pagingScroll';
+
+export interface PagerProps {
+  initialPage?: number;
+  onPageSelected?: (position: number) => void;
+  scrollEnabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+  testID?: string;
+}
+
+export interface PagerHandle {
+  setPage: (index: number) => void;
+  setPageWithoutAnimation: (index: number) => void;
+}
+
+export const Pager = React.forwardRef<PagerHandle, PagerProps>(function Pager(
+  { initialPage = 0, onPageSelected, scrollEnabled, style, children, testID },
+  ref,
+) {
+  const scroll = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const widthRef = useRef(0);
+  const current = useRef(initialPage);
+  const opened = useRef(false);
+
+  const report = (position: number) => {
+    if (position === current.current) return;
+    current.current = position;
+    onPageSelected?.(position);
+  };
+  const turn = (i: number, animated: boolean) => {
+    scroll.current?.scrollTo({ x: i * widthRef.current, y: 0, animated });
+    // A turn by the screen is reported like a swipe; the scroll end then finds the page already current.
+    report(i);
+  };
+  useImperativeHandle(ref, () => ({
+    setPage: (i) => turn(i, true),
+    setPageWithoutAnimation: (i) => turn(i, false),
+  }));
+
+  const scrollEnd = useScrollEndProps((e) => {
+    const w = e.nativeEvent.layoutMeasurement.width || widthRef.current;
+    if (w > 0) report(Math.round(e.nativeEvent.contentOffset.x / w));
+  });
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    widthRef.current = w;
+    setWidth(w);
+    if (!opened.current && w > 0) {
+      opened.current = true;
+      requestAnimationFrame(() =>
+        scroll.current?.scrollTo({ x: initialPage * w, y: 0, animated: false }),
+      );
+    }
+  };
+
+  return (
+    <ScrollView
+      ref={scroll}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      scrollEnabled={scrollEnabled !== false}
+      style={style}
+      onLayout={onLayout}
+      testID={testID}
+      {...scrollEnd}
+    >
+      {React.Children.map(children, (child, i) => (
+        <View key={i} style={{ width, flex: 1 }}>
+          {child}
+        </View>
+      ))}
+    </ScrollView>
+  );
+});

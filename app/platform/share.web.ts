@@ -1,0 +1,36 @@
+// The browser has no view capture or share sheet: every share ends as cancelled.
+export type CaptureTarget = unknown;
+
+export interface CaptureOptions {
+  format: 'jpg' | 'png';
+  quality: number;
+}
+
+export interface ShareRecordData {
+  title: string;
+  message: string;
+  url: string;
+  type: string;
+}
+
+export class ShareCancelled extends Error {
+  constructor() {
+    super('cancelled');
+  }
+}
+
+export function captureView(_target: CaptureTarget, _options: CaptureOptions): Promise<string> {
+  return Promise.reject(new ShareCancelled());
+}
+
+export function readFileAsBase64(_path: string): Promise<string> {
+  return Promise.reject(new ShareCancelled());
+}
+
+export function deleteFile(_path: string): Promise<void> {
+  return Promise.resolve();
+}
+
+export function shareRecord(_record: ShareRecordData): Promise<boolean> {
+  return Promise.resolve(false);
+}

@@ -1,0 +1,10 @@
+// On the web the rating is the store page in a new tab.
+import { Settings } from '../core/Config';
+
+export async function requestStoreRating(): Promise<boolean> {
+  const url = Settings.PLAY_STORE_ID
+    ? `https://play.google.com/store/apps/details?id=${encodeURIComponent(Settings.PLAY_STORE_ID)}`
+    : Settings.WEB_BASE_URL;
+  if (!url) return false;
+  return window.open(url, '_blank', 'noopener') !== null;
+}

@@ -1,0 +1,57 @@
+// Web view of one HTML page given as text (no base address). It loads only that page: navigations away
+// are refused (not handed to the system browser), no file access, no windows opened by script.
+import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { WebView, type WebViewProps } from 'react-native-webview';
+
+export interface PageWebViewProps {
+  html: string;
+  style?: StyleProp<ViewStyle>;
+  onLoadStart?: () => void;
+  onMessage?: (data: string) => void;
+  /** Further web-view settings (textZoom, ...); they win over the display defaults, not over the safety ones. */
+  settings?: Record<string, unknown>;
+  testID?: string;
+}
+
+// The page itself: html sources load as about:blank; fragment links stay on it.
+export function isOwnPage(url: string): boolean {
+  return /^about:(blank|srcdoc)(#.*)?$/.test(url);
+}
+
+export function PageWebView({
+  html,
+  style,
+  onLoadStart,
+  onMessage,
+  settings,
+  testID,
+}: PageWebViewProps) {
+  const display: Partial<WebViewProps> = {
+    javaScriptEnabled: true,
+    domStorageEnabled: true,
+    scrollEnabled: true,
+    scalesPageToFit: true,
+    startInLoadingState: true,
+  };
+  return (
+    <WebView
+      {...display}
+      {...(settings as Partial<WebViewProps>)}
+      source={{ html }}
+      style={style}
+      testID={testID}
+      onLoadStart={() => onLoadStart?.()}
+      onMessage={(e) => onMessage?.(e.nativeEvent.data)}
+      // '*' so that refused links are not opened outside by the library; the check below refuses them.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(req) => req.isTopFrame === false || isOwnPage(req.url)}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      setSupportMultipleWindows={false}
+      mixedContentMode="never"
+    />
+  );
+}
