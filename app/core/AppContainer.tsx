@@ -1,0 +1,88 @@
+// The navigator: a header-less stack of 16 routes starting at Splash, with the three-tab Zone.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import type { TabGlyphName } from '../assets/tabIcons/glyphMap';
+import { FONTS } from '../platform/fonts';
+import { IS_IOS } from '../platform/platformKind';
+import { TabIconFont } from '../platform/tabIconFont';
+import { AppColors } from './AppColors';
+import { AppConstants } from './AppConstants';
+import { navigationRef, STACK_ROUTES, type TabRouteName } from './navigation';
+import { STACK_SCREENS, TAB_SCREENS } from './routes';
+
+const Stack = createStackNavigator();
+const Tab = createBottomTabNavigator();
+
+/** No swipe-back out of these. */
+const NO_GESTURE = new Set<string>(['Introduction', 'SelectStudent', 'Zone']);
+
+export const TABS: { name: TabRouteName; label: string; focused: TabGlyphName; unfocused: TabGlyphName }[] = [
+  { name: 'MyDesk', label: 'My Desk', focused: 'Nav_MyDesk_Selected', unfocused: 'Nav_MyDesk_Unselected' },
+  { name: 'VordaSolutions', label: 'Study Material', focused: 'Nav_VORDA_Selected', unfocused: 'Nav_VORDA_Unselected' },
+  { name: 'MyAccount', label: 'My Account', focused: 'Nav_Account_Selected', unfocused: 'Nav_Account_Unselected' },
+];
+
+export const TAB_LABEL_FONT_SIZE = (IS_IOS ? 0.035 : 0.03) * AppConstants.SCREEN_WIDTH;
+
+export function Zone() {
+  return (
+    <Tab.Navigator
+      initialRouteName="VordaSolutions"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: AppColors.tabSelected,
+        tabBarInactiveTintColor: AppColors.tabDeselected,
+        tabBarAllowFontScaling: false,
+        tabBarLabelStyle: { fontFamily: FONTS.semibold, fontSize: TAB_LABEL_FONT_SIZE },
+        tabBarStyle: { height: 60, backgroundColor: AppColors.white },
+      }}
+    >
+      {TABS.map((t) => (
+        <Tab.Screen
+          key={t.name}
+          name={t.name}
+          component={TAB_SCREENS[t.name]}
+          options={{
+            tabBarLabel: t.label,
+            tabBarButtonTestID: `Zone.tab.${t.name}`,
+            tabBarIcon: ({ focused, color }) => (
+              <TabIconFont
+                name={focused ? t.focused : t.unfocused}
+                size={25}
+                color={color}
+                testID={`Zone.icon.${t.name}`}
+              />
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+export function AppNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+      {STACK_ROUTES.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={name === 'Zone' ? Zone : STACK_SCREENS[name]}
+          options={NO_GESTURE.has(name) ? { gestureEnabled: false } : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+/** The navigation container; `initialState` only for tests that start deeper in the stack. */
+export default function AppContainer({ initialState }: { initialState?: InitialState }) {
+  return (
+    <NavigationContainer ref={navigationRef} initialState={initialState}>
+      <AppNavigator />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,32 @@
+// The route table: one line per route, route name -> screen. `Zone` (the tabs) is drawn by AppContainer.
+import type React from 'react';
+
+import type { StackRouteName, TabRouteName } from './navigation';
+import { placeholder } from './PlaceholderScreen';
+
+// Screens take their own prop shapes.
+export type ScreenComponent = React.ComponentType<any>;
+
+export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Zone'>, ScreenComponent> = {
+  Introduction: placeholder('Introduction'),
+  Registration: placeholder('Registration'),
+  Login: placeholder('Login'),
+  VerifyPhone: placeholder('VerifyPhone'),
+  ExerciseList: placeholder('ExerciseList'),
+  BookmarksList: placeholder('BookmarksList'),
+  BookmarkExerciseList: placeholder('BookmarkExerciseList'),
+  ConceptVideos: placeholder('ConceptVideos'),
+  YoutubePlayer: placeholder('YoutubePlayer'),
+  EditProfile: placeholder('EditProfile'),
+  SelectStudent: placeholder('SelectStudent'),
+  Coachmarks: placeholder('Coachmarks'),
+  Splash: placeholder('Splash'),
+  LessonsAndMore: placeholder('LessonsAndMore'),
+  TopicDetail: placeholder('TopicDetail'),
+};
+
+export const TAB_SCREENS: Record<TabRouteName, ScreenComponent> = {
+  MyDesk: placeholder('MyDesk'),
+  VordaSolutions: placeholder('VordaSolutions'),
+  MyAccount: placeholder('MyAccount'),
+};
