@@ -1,0 +1,27 @@
+// The web export loads in Chromium and draws its first screen.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { fault, openApp, requests, setupApp } from './harness';
+
+setupApp();
+
+const FIRST_SCREEN = '#root [data-testid]';
+
+test('the app loads and draws its first screen', async () => {
+  const app = await openApp();
+  await app.page.locator(FIRST_SCREEN).first().waitFor({ state: 'visible', timeout: 30_000 });
+  app.assertNoPageErrors();
+});
+
+test('a bundle that does not load draws no screen', async () => {
+  // proves the check above can fail: the same page without its script shows nothing
+  const probe = await openApp();
+  const script = await probe.page.locator('script[src*="/_expo/static/js/"]').first().getAttribute('src');
+  assert.ok(script, 'the export has a bundle script');
+  await probe.close();
+  await fault({ path: new URL(script, 'http://x').pathname, status: 404, raw: 'not here' });
+  const app = await openApp();
+  await assert.rejects(app.page.locator(FIRST_SCREEN).first().waitFor({ timeout: 3_000 }));
+  const all = await requests({ all: true });
+  assert.ok(all.some((r) => r.path.startsWith('/_expo/static/js/')));
+});

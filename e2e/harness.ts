@@ -1,0 +1,447 @@
+/**
+ * Browser-test harness: the web export in headless Chromium against the sample API.
+ *
+ * Run: node --import tsx --test --test-concurrency=1 e2e/*.e2e.ts
+ *
+ * Typical test file:
+ *
+ *   import { test } from 'node:test';
+ *   import assert from 'node:assert/strict';
+ *   import { setupApp, openApp, signedInStorage, requests, fault, tid } from './harness';
+ *
+ *   setupApp(); // server + build before the file, clean state before each test, browser closed after
+ *
+ *   test('signed-in student lands on the tabs', async () => {
+ *     const app = await openApp({ storage: await signedInStorage() });
+ *     await app.page.locator(tid('VordaSolutions.header')).waitFor();
+ *     const sent = await requests();
+ *     assert.equal(sent[0].apiPath, 'mathsresources/grades/');
+ *     app.assertNoPageErrors();
+ *   });
+ *
+ * API
+ * - setupApp(): registers node:test hooks in the calling file: before → startServer(),
+ *   beforeEach → reset(), afterEach → screenshot of every open page when the test failed
+ *   (.e2e-tmp/screens/) and all contexts closed, after → stopServer().
+ * - startServer(): builds the web export once (see below), starts the sample API in this process on
+ *   127.0.0.1 serving it, launches Chromium. Gives { port, origin, apiBase }. stopServer() undoes it.
+ * - openApp({ storage?, path?, viewport? }): a fresh browser context (clean profile: no storage,
+ *   no cache), localStorage seeded from `storage` before any app script runs (objects are stored as
+ *   their JSON text, texts as they are; only on the first load of the tab, so a reload keeps what
+ *   the app wrote), then loads origin + path ("/"). Gives an OpenApp:
+ *     page, context, errors (uncaught page errors), consoleErrors (console.error texts),
+ *     storage(key?) (localStorage: one value or all), assertNoPageErrors(), close().
+ * - signIn(phone?): signs a phone in on the server as an accepted OTP would (no recorded request)
+ *   and gives its LoginData. Default phone "9876543210": a parent with two students, the first
+ *   (id 41, grade "9") with starred questions, two own lists and a done mark.
+ * - signedInStorage({ phone?, student? }): { loginData, selectedStudent } for openApp's storage:
+ *   a fresh token's LoginData and its student at index `student` (0) with isSelected true.
+ * - requests({ all? }): what the server received since the last reset, oldest first: API requests
+ *   only, unless all. Each: method, path (with query), apiPath (path after "/api/v4/"), headers as
+ *   [name, value] pairs in the order sent, body (parsed JSON or null), rawBody (text as sent).
+ *   header(req, name) reads one header (case-insensitive); headerNames(req) lists the names.
+ * - fault({ path, method?, status?, body?, raw?, delayMs? }): the next request for path (relative to
+ *   "/api/v4/" unless it starts with "/"; with "?" the query must match too; trailing "/" ignored)
+ *   waits delayMs, then answers status with the JSON body or the non-JSON text raw; with neither it
+ *   is answered normally after the delay. Several faults queue up; each serves one request.
+ * - reset(): server state back to its start, recorded requests and faults cleared.
+ * - tid(id): the CSS selector of a testID ('[data-testid="id"]').
+ * - SAMPLE_OTP, SAMPLE_PHONES: the sample server's OTP and sample parents.
+ *
+ * Build: `expo export --platform web` into .e2e-tmp/web-<port> with API_BASE_URL and MATHJAX_URL
+ * pointing at the sample API on that port. The folder is reused while the app's sources (app/,
+ * index.ts, config and lock files) and the settings are unchanged and that port is free; otherwise
+ * a free port is taken and the export built again. E2E_REBUILD=1 forces a build.
+ * Chromium: CHROMIUM_PATH, else `chromium` on PATH.
+ */
+import { after, afterEach, before, beforeEach } from 'node:test';
+import { spawn, execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { closeSync, existsSync, mkdirSync, openSync, readFileSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { createServer, type Fault, type RecordedRequest } from '../sample-api/server';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const TMP = path.join(ROOT, '.e2e-tmp');
+const SOURCES = ['app', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package.json', 'package-lock.json', 'tsconfig.json'];
+const SETTINGS = ['APP_ENV', 'SENTRY_DSN', 'YOUTUBE_API_KEY', 'WEB_BASE_URL', 'PLAY_STORE_ID', 'APP_STORE_ID', 'OTHER_APP_PLAY_STORE_ID', 'OTHER_APP_APP_STORE_ID', 'SHARE_DOWNLOAD_LINK'];
+
+export const SAMPLE_OTP = process.env.SAMPLE_OTP ?? '1234';
+export const SAMPLE_PHONES = {
+  /** two students; the first has starred questions, own lists and a done mark */
+  withStudents: '9876543210',
+  /** registered, no students */
+  withoutStudents: '9123456780',
+  /** one student in grade "4", which the server does not offer, and one in grade "8" */
+  withOutOfRangeStudent: '9988776655',
+  /** never seen: signs in as a new parent */
+  newParent: '9000011111',
+};
+
+export interface LoginData {
+  access_token: string;
+  parent: { id: number | '' };
+  user_data: { phone: string; email: string; first_name: string; last_name: string };
+  students: { id: number; first_name: string; last_name: string; grade: string; parent_id: number }[];
+  app_code: string;
+}
+
+export interface ApiRequest extends RecordedRequest {
+  /** the path after "/api/v4/", with its query */
+  apiPath: string;
+}
+
+export interface RunningServer {
+  port: number;
+  origin: string;
+  apiBase: string;
+}
+
+export interface OpenApp {
+  page: Page;
+  context: BrowserContext;
+  errors: Error[];
+  consoleErrors: string[];
+  storage(): Promise<Record<string, string>>;
+  storage(key: string): Promise<string | null>;
+  assertNoPageErrors(): void;
+  close(): Promise<void>;
+}
+
+let server: Server | undefined;
+let running: RunningServer | undefined;
+let browser: Browser | undefined;
+const openContexts = new Set<BrowserContext>();
+const openPages = new Set<Page>();
+
+// ---------- build ----------
+
+function fingerprint(port: number): string {
+  const h = createHash('sha256');
+  const walk = (rel: string) => {
+    const abs = path.join(ROOT, rel);
+    let st;
+    try {
+      st = statSync(abs);
+    } catch {
+      return;
+    }
+    if (st.isDirectory()) {
+      for (const name of readdirSync(abs).sort()) walk(path.join(rel, name));
+    } else if (!/\.test\.tsx?$/.test(rel)) {
+      h.update(`${rel}\0${st.size}\0${st.mtimeMs}\n`);
+    }
+  };
+  for (const s of SOURCES) walk(s);
+  h.update(`port=${port}\n`);
+  for (const k of SETTINGS) h.update(`${k}=${process.env[k] ?? ''}\n`);
+  return h.digest('hex');
+}
+
+const webDirFor = (port: number) => path.join(TMP, `web-${port}`);
+const stampOf = (dir: string) => path.join(dir, '.e2e-build.json');
+
+/** Ports whose export is current, newest first. */
+function reusablePorts(): number[] {
+  if (process.env.E2E_REBUILD === '1' || !existsSync(TMP)) return [];
+  const found: { port: number; at: number }[] = [];
+  for (const name of readdirSync(TMP)) {
+    const m = /^web-(\d+)$/.exec(name);
+    if (!m) continue;
+    try {
+      const stamp = JSON.parse(readFileSync(stampOf(path.join(TMP, name)), 'utf8')) as { fingerprint: string; at: number };
+      if (stamp.fingerprint === fingerprint(Number(m[1]))) found.push({ port: Number(m[1]), at: stamp.at });
+    } catch {
+      /* no stamp: an unfinished build */
+    }
+  }
+  return found.sort((a, b) => b.at - a.at).map((f) => f.port);
+}
+
+function listen(srv: Server, port: number): Promise<number | undefined> {
+  return new Promise((resolve, reject) => {
+    const onError = (e: NodeJS.ErrnoException) => {
+      srv.off('listening', onListening);
+      if (e.code === 'EADDRINUSE' && port !== 0) resolve(undefined);
+      else reject(e);
+    };
+    const onListening = () => {
+      srv.off('error', onError);
+      resolve((srv.address() as AddressInfo).port);
+    };
+    srv.once('error', onError);
+    srv.once('listening', onListening);
+    srv.listen(port, '127.0.0.1');
+  });
+}
+
+/** Ports of sample-API addresses found in the bundles of an export. */
+function bakedPorts(dir: string): number[] {
+  const ports = new Set<number>();
+  const walk = (d: string) => {
+    for (const e of readdirSync(d, { withFileTypes: true })) {
+      const p = path.join(d, e.name);
+      if (e.isDirectory()) walk(p);
+      else if (e.name.endsWith('.js')) for (const m of readFileSync(p, 'utf8').matchAll(/127\.0\.0\.1:(\d+)\/api\/v4\//g)) ports.add(Number(m[1]));
+    }
+  };
+  walk(dir);
+  return [...ports];
+}
+
+async function buildExport(port: number): Promise<void> {
+  mkdirSync(TMP, { recursive: true });
+  const dir = webDirFor(port);
+  const building = `${dir}.building`;
+  const log = path.join(TMP, `web-${port}.build.log`);
+  rmSync(building, { recursive: true, force: true });
+  const origin = `http://127.0.0.1:${port}`;
+  process.stdout.write(`building the web export for ${origin} (log: ${path.relative(ROOT, log)})\n`);
+  const fd = openSync(log, 'w');
+  const started = Date.now();
+  const code = await new Promise<number>((resolve) => {
+    // Metro's transform cache keeps the settings of an earlier build (they are inlined at transform
+    // time), so the export is built with a cleared cache of its own.
+    const cacheTmp = path.join(TMP, 'metro-tmp');
+    mkdirSync(cacheTmp, { recursive: true });
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', building], {
+      cwd: ROOT,
+      stdio: ['ignore', fd, fd],
+      env: {
+        ...process.env,
+        TMPDIR: cacheTmp,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        API_BASE_URL: `${origin}/api/v4/`,
+        MATHJAX_URL: `${origin}/mathjax/MathJax.js`,
+      },
+    });
+    child.on('exit', (c) => resolve(c ?? 1));
+    child.on('error', () => resolve(1));
+  });
+  closeSync(fd);
+  if (code !== 0) {
+    const tail = readFileSync(log, 'utf8').split('\n').slice(-40).join('\n');
+    throw new Error(`web export failed (exit ${code}); end of ${log}:\n${tail}`);
+  }
+  const stale = bakedPorts(building).filter((p) => p !== port);
+  if (stale.length) throw new Error(`the web export points at port ${stale.join(', ')} instead of ${port}: stale bundler cache`);
+  rmSync(dir, { recursive: true, force: true });
+  renameSync(building, dir);
+  writeFileSync(stampOf(dir), JSON.stringify({ fingerprint: fingerprint(port), at: Date.now() }));
+  process.stdout.write(`web export built in ${Math.round((Date.now() - started) / 1000)} s\n`);
+  // drop exports built from older sources
+  const current = new Set(reusablePorts().map((p) => `web-${p}`));
+  for (const name of readdirSync(TMP)) {
+    const of = /^(web-\d+)(\.build\.log)?$/.exec(name);
+    if (of && of[1] !== path.basename(dir) && !current.has(of[1])) rmSync(path.join(TMP, name), { recursive: true, force: true });
+  }
+}
+
+// ---------- browser ----------
+
+function chromiumPath(): string {
+  const given = process.env.CHROMIUM_PATH || 'chromium';
+  if (given.includes('/')) return path.resolve(given);
+  try {
+    return execFileSync('sh', ['-c', 'command -v "$0"', given], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error(`Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH (looked for "${given}")`);
+  }
+}
+
+async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+// ---------- server ----------
+
+export async function startServer(): Promise<RunningServer> {
+  if (running) return running;
+  let webDir = '';
+  const srv = createServer({ webDir: () => webDir });
+  let port: number | undefined;
+  const current = reusablePorts();
+  for (const p of current) {
+    port = await listen(srv, p);
+    if (port !== undefined) break;
+  }
+  port ??= (await listen(srv, 0))!;
+  webDir = webDirFor(port);
+  server = srv;
+  running = { port, origin: `http://127.0.0.1:${port}`, apiBase: `http://127.0.0.1:${port}/api/v4/` };
+  if (!current.includes(port)) await buildExport(port);
+  browser = await launchBrowser();
+  return running;
+}
+
+export async function stopServer(): Promise<void> {
+  await closeAll();
+  await browser?.close();
+  browser = undefined;
+  if (server) {
+    const s = server;
+    server = undefined;
+    await new Promise<void>((resolve) => {
+      s.close(() => resolve());
+      s.closeAllConnections();
+    });
+  }
+  running = undefined;
+}
+
+function origin(): string {
+  if (!running) throw new Error('the sample server is not running: call setupApp() or startServer() first');
+  return running.origin;
+}
+
+async function post(p: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(origin() + p, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+  const answer = await res.json();
+  if (!res.ok) throw new Error(`${p} answered ${res.status}: ${JSON.stringify(answer)}`);
+  return answer;
+}
+
+export async function reset(): Promise<void> {
+  await post('/__reset');
+}
+
+export async function fault(f: Fault): Promise<void> {
+  await post('/__fault', f);
+}
+
+export async function requests(opts: { all?: boolean } = {}): Promise<ApiRequest[]> {
+  const res = await fetch(origin() + '/__requests');
+  const all = (await res.json()) as RecordedRequest[];
+  return all
+    .filter((r) => opts.all || r.path.startsWith('/api/v4/'))
+    .map((r) => ({ ...r, apiPath: r.path.startsWith('/api/v4/') ? r.path.slice('/api/v4/'.length) : r.path }));
+}
+
+export function header(req: RecordedRequest, name: string): string | undefined {
+  return req.headers.find(([n]) => n.toLowerCase() === name.toLowerCase())?.[1];
+}
+
+export function headerNames(req: RecordedRequest): string[] {
+  return req.headers.map(([n]) => n);
+}
+
+export async function signIn(phone: string = SAMPLE_PHONES.withStudents): Promise<LoginData> {
+  return (await post('/__login', { phone })) as LoginData;
+}
+
+export async function signedInStorage(opts: { phone?: string; student?: number } = {}): Promise<Record<string, unknown>> {
+  const login = await signIn(opts.phone);
+  const student = login.students[opts.student ?? 0];
+  if (!student) throw new Error(`the sample parent ${login.user_data.phone} has no student ${opts.student ?? 0}`);
+  return { loginData: login, selectedStudent: { ...student, isSelected: true } };
+}
+
+export const tid = (id: string) => `[data-testid="${id}"]`;
+
+// ---------- app ----------
+
+export async function openApp(opts: { storage?: Record<string, unknown>; path?: string; viewport?: { width: number; height: number } } = {}): Promise<OpenApp> {
+  const base = origin();
+  if (!browser) throw new Error('the browser is not running: call setupApp() or startServer() first');
+  const context = await browser.newContext({ viewport: opts.viewport ?? { width: 412, height: 860 }, serviceWorkers: 'block' });
+  openContexts.add(context);
+  const entries = Object.entries(opts.storage ?? {}).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]);
+  if (entries.length) {
+    await context.addInitScript((items: string[][]) => {
+      // top frame only (the maths frames are sandboxed and have no storage), and once per tab
+      if (window !== window.top) return;
+      try {
+        if (sessionStorage.getItem('__e2eSeeded')) return;
+        for (const [k, v] of items) localStorage.setItem(k, v);
+        sessionStorage.setItem('__e2eSeeded', '1');
+      } catch {
+        /* storage unavailable */
+      }
+    }, entries);
+  }
+  const page = await context.newPage();
+  openPages.add(page);
+  const errors: Error[] = [];
+  const consoleErrors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e));
+  page.on('console', (m) => {
+    if (m.type() === 'error') consoleErrors.push(m.text());
+  });
+  await page.goto(base + (opts.path ?? '/'), { waitUntil: 'load' });
+
+  async function storage(): Promise<Record<string, string>>;
+  async function storage(key: string): Promise<string | null>;
+  async function storage(key?: string): Promise<Record<string, string> | string | null> {
+    return page.evaluate((k) => {
+      if (k !== undefined) return localStorage.getItem(k);
+      const all: Record<string, string> = {};
+      for (let i = 0; i < localStorage.length; i++) {
+        const name = localStorage.key(i)!;
+        all[name] = localStorage.getItem(name)!;
+      }
+      return all;
+    }, key);
+  }
+
+  return {
+    page,
+    context,
+    errors,
+    consoleErrors,
+    storage,
+    assertNoPageErrors() {
+      if (errors.length) throw new Error(`page errors:\n${errors.map((e) => e.stack ?? e.message).join('\n')}`);
+    },
+    async close() {
+      openContexts.delete(context);
+      openPages.delete(page);
+      await context.close();
+    },
+  };
+}
+
+async function closeAll(): Promise<void> {
+  const contexts = [...openContexts];
+  openContexts.clear();
+  openPages.clear();
+  await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
+}
+
+async function screenshotOpenPages(testName: string): Promise<void> {
+  const dir = path.join(TMP, 'screens');
+  mkdirSync(dir, { recursive: true });
+  let n = 0;
+  for (const page of openPages) {
+    n += 1;
+    const file = path.join(dir, `${testName.replace(/[^\w.-]+/g, '_').slice(0, 80)}-${n}.png`);
+    await page.screenshot({ path: file, timeout: 5000 }).then(
+      () => process.stdout.write(`screenshot: ${path.relative(ROOT, file)}\n`),
+      () => undefined,
+    );
+  }
+}
+
+export function setupApp(): void {
+  before(async () => {
+    await startServer();
+  });
+  beforeEach(async () => {
+    await reset();
+  });
+  afterEach(async (t) => {
+    if (!t.passed) await screenshotOpenPages(t.name);
+    await closeAll();
+  });
+  after(async () => {
+    await stopServer();
+  });
+}
