@@ -1,5 +1,5 @@
 // Builds the web export when the sources are newer, then serves it with the sample API.
-import { readdirSync, statSync, existsSync } from 'node:fs';
+import { readdirSync, statSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { spawn } from 'node:child_process';
 import { ensureNodeModules, root, run } from './setup.mjs';
@@ -22,10 +22,15 @@ const srcTime = Math.max(
   newest(path.join(root, 'app')),
   ...['index.ts', 'app.config.ts', 'package-lock.json'].map((f) => statSync(path.join(root, f)).mtimeMs),
 );
-if (!existsSync(index) || statSync(index).mtimeMs < srcTime) {
+// the export bakes in the API address, so it is built again for another port
+const stamp = path.join(root, 'dist', '.demo-port');
+const builtFor = existsSync(stamp) ? readFileSync(stamp, 'utf8') : '';
+if (!existsSync(index) || statSync(index).mtimeMs < srcTime || builtFor !== port) {
   console.log('Building the web export...');
   const env = { ...process.env, SAMPLE_API_PORT: port };
-  if (run('EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist', { env }) !== 0) process.exit(1);
+  // --clear: Metro's cache would otherwise keep the settings of an earlier build
+  if (run('EXPO_OFFLINE=1 npx expo export --platform web --clear --output-dir dist', { env }) !== 0) process.exit(1);
+  writeFileSync(stamp, port);
 }
 
 const server = spawn('npx', ['tsx', 'sample-api/server.ts'], {
