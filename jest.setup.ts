@@ -3,9 +3,17 @@
 // Fakes of whole packages live in __mocks__/ (expo-secure-store, expo-notifications, @sentry/react-native).
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const mock = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
+  // The stock mock reads a stored "" back as null; a sign-out stores "" and readers must see it.
+  mock.multiGet = async (keys: string[], callback?: (e: null, v: [string, string | null][]) => void) => {
+    const stored: Record<string, string> = mock.__INTERNAL_MOCK_STORAGE__;
+    const values = keys.map((k): [string, string | null] => [k, k in stored ? stored[k] : null]);
+    callback?.(null, values);
+    return values;
+  };
+  return mock;
+});
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 jest.mock('expo-secure-store');
 jest.mock('expo-notifications');

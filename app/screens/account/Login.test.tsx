@@ -1,0 +1,180 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { Analytics } from '../../core/Analytics';
+import { analyticsSink } from '../../platform/analyticsSdk';
+import { installFakeFetch, type FakeFetch } from '../../test-utils/fakeFetch';
+import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { Login } from './Login';
+import { clicks, goOffline, PHONE, sentEvents, storedJson } from './testSupport';
+
+let api: FakeFetch;
+beforeEach(() => {
+  api = installFakeFetch();
+  analyticsSink.reset();
+  Analytics.reset();
+});
+afterEach(() => {
+  api.restore();
+  jest.restoreAllMocks();
+});
+
+const show = () =>
+  renderWithProviders(<Login />, { route: 'Login', below: [{ name: 'Introduction' }] });
+const typePhone = (text: string) => fireEvent.changeText(screen.getByTestId('Login.phone'), text);
+const phoneValue = () => screen.getByTestId('Login.phone').props.value;
+const errorLine = () => screen.getByTestId('Login.phone.error').props.children;
+const getOtp = async () => {
+  fireEvent.press(screen.getByTestId('Login.getOtp'));
+  await act(async () => undefined);
+};
+
+describe('Login', () => {
+  test('sends the typed number and opens VerifyPhone with it when the server accepts', async () => {
+    api.respond('parent-login/', { body: { value: { data: null } } });
+    const { currentRoute } = show();
+    expect(sentEvents('Screen_Viewed').map((e) => e.attributes.screen_name)).toEqual([
+      'EnterDetails',
+    ]);
+    typePhone(PHONE);
+    await getOtp();
+    await waitFor(() => expect(screen.getByTestId('VerifyPhone.placeholder')).toBeTruthy());
+    expect(currentRoute()).toEqual({ name: 'VerifyPhone', params: { phone: PHONE } });
+    const [req] = api.sentTo('parent-login/');
+    expect(req.method).toBe('POST');
+    expect(req.rawBody).toBe(JSON.stringify({ phone: PHONE, action: 'get_otp' }));
+    expect(req.headers.map(([k]) => k.toLowerCase())).not.toContain('access-token');
+    expect(sentEvents('OTP_On_Text_Requested')).toEqual([
+      { event: 'OTP_On_Text_Requested', attributes: { phone: PHONE } },
+    ]);
+    // "Get OTP" sends no click of its own
+    expect(clicks()).toEqual([]);
+  });
+
+  test('typing keeps only digits, up to the field limit', () => {
+    show();
+    typePhone('98765');
+    typePhone('98765a');
+    expect(phoneValue()).toBe('98765');
+    typePhone('98765 4');
+    typePhone('+9198');
+    expect(phoneValue()).toBe('98765');
+    typePhone('');
+    expect(phoneValue()).toBe('');
+  });
+
+  test.each([
+    ['', 'Oh no! This field cannot be left empty'],
+    ['5876543210', 'Invalid mobile number!'],
+    ['0987654321', 'Invalid mobile number!'],
+    ['98765', 'Invalid mobile number!'],
+  ])('%j is refused with %s and nothing is sent', async (typed, message) => {
+    show();
+    typePhone(typed);
+    await getOtp();
+    expect(errorLine()).toBe(message);
+    expect(api.requests).toHaveLength(0);
+  });
+
+  test('the submit key checks the number and sends nothing; typing leaves the error line', async () => {
+    show();
+    fireEvent(screen.getByTestId('Login.phone'), 'submitEditing');
+    expect(errorLine()).toBe('Oh no! This field cannot be left empty');
+    typePhone(PHONE);
+    expect(errorLine()).toBe('Oh no! This field cannot be left empty');
+    fireEvent(screen.getByTestId('Login.phone'), 'submitEditing');
+    expect(errorLine()).toBe('');
+    await act(async () => undefined);
+    expect(api.requests).toHaveLength(0);
+  });
+
+  test('offline: the no-internet form, nothing sent and no event; "Reload page" asks again', async () => {
+    goOffline();
+    show();
+    typePhone(PHONE);
+    await getOtp();
+    expect(screen.getByTestId('Login.loader.message').props.children).toBe(
+      'Uh oh! Looks like you are not connected to the internet.',
+    );
+    expect(screen.getByTestId('Login.loader.retry')).toHaveTextContent('Reload page');
+    fireEvent.press(screen.getByTestId('Login.loader.retry'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('Login.loader.retry')).toHaveTextContent('Reload page');
+    expect(api.requests).toHaveLength(0);
+    expect(sentEvents('OTP_On_Text_Requested')).toEqual([]);
+  });
+
+  test.each([
+    [{ value: { message: 'Blocked number' } }, 'Blocked number'],
+    [{ value: { error: 'Too many requests' } }, 'Too many requests'],
+    [{ value: { data: 'x' } }, 'Oh no! Something went wrong'],
+    [{}, 'Oh no! Something went wrong'],
+  ])('error answer %j shows %s; "Try again" then succeeds', async (body, text) => {
+    api.respond('parent-login/', { body }, { body: { value: { data: null } } });
+    const { currentRoute } = show();
+    typePhone(PHONE);
+    await getOtp();
+    await waitFor(() =>
+      expect(screen.getByTestId('Login.loader.message').props.children).toBe(text),
+    );
+    expect(screen.getByTestId('Login.loader.retry')).toHaveTextContent('Try again');
+    expect(sentEvents('OTP_Failed')).toEqual([
+      { event: 'OTP_Failed', attributes: { phone: PHONE } },
+    ]);
+    fireEvent.press(screen.getByTestId('Login.loader.retry'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('VerifyPhone'));
+    expect(api.sentTo('parent-login/')).toHaveLength(2);
+    expect(clicks()).toEqual(['Re-try']);
+  });
+
+  test('a transport failure shows the form\'s own text; after it, the no-internet form keeps "Oh no!" text off', async () => {
+    api.respond('parent-login/', { networkError: 'Network request failed' });
+    show();
+    typePhone(PHONE);
+    await getOtp();
+    await waitFor(() =>
+      expect(screen.getByTestId('Login.loader.message').props.children).toBe(
+        'Oh no! Something went wrong',
+      ),
+    );
+    fireEvent.press(screen.getByTestId('Login.loader.back'));
+    expect(screen.queryByTestId('Login.loader')).toBeNull();
+    expect(clicks()).toEqual(['loader-back']);
+  });
+
+  test('401: the logged-out form, whose "Login" signs out to Introduction', async () => {
+    api.respond('parent-login/', { status: 401 });
+    const { currentRoute } = show();
+    typePhone(PHONE);
+    await getOtp();
+    await waitFor(() =>
+      expect(screen.getByTestId('Login.loader.message').props.children).toBe(
+        'Uh oh! Looks like you have been logged out from the app. Kindly login again.',
+      ),
+    );
+    expect(screen.queryByTestId('Login.loader.back')).toBeNull();
+    expect(sentEvents('OTP_Failed')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('Login.loader.retry'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Introduction'));
+    expect(await storedJson('loginData')).toBe('');
+    expect(await storedJson('selectedStudent')).toBe('');
+  });
+
+  test('answers of requests it did not send never move it', async () => {
+    const { store, currentRoute } = show();
+    act(() => {
+      store.dispatch({ type: 'GET_TEXT_OTP_RESULT', result: { value: { data: null } } });
+      store.dispatch({ type: 'GET_VOICE_OTP_ERROR', error: { message: 'x' } });
+    });
+    await act(async () => undefined);
+    expect(currentRoute()?.name).toBe('Login');
+    expect(screen.queryByTestId('Login.loader')).toBeNull();
+  });
+
+  test('the back arrow goes back to the introduction', async () => {
+    const { currentRoute } = show();
+    fireEvent.press(screen.getByTestId('Login.back'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('Introduction'));
+    expect(clicks()).toEqual(['Back Arrow']);
+  });
+});

@@ -1,0 +1,126 @@
+// The phone number screen: checks the number and asks the server for an OTP by text message.
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppInputField } from '../../components/AppInputField';
+import { RoundedCornerButton } from '../../components/Buttons';
+import { LoaderView } from '../../components/LoaderView';
+import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
+import { Analytics, EVENTS } from '../../core/Analytics';
+import { ApiCallKind } from '../../core/ApiCallKind';
+import { goBack, navigate, useFocusListener } from '../../core/navigation';
+import { getTextOtp } from '../../state/actions';
+import type { RootState } from '../../state/store';
+import { PoweredBy, SignInLayout } from './SignInLayout';
+import { Validator } from './Validator';
+
+export const EMPTY_FIELD = 'Oh no! This field cannot be left empty';
+export const INVALID_MOBILE = 'Invalid mobile number!';
+
+// Outlives the screen: the request this screen waits for.
+const kinds = createRequestKinds();
+
+/** The error form's text: the value's `message`, else its `error`, else the form's own text. */
+export function loginErrorText(value: unknown): string {
+  if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
+    const { message, error } = value as { message?: unknown; error?: unknown };
+    if (typeof message === 'string' && message !== '') return message;
+    if (typeof error === 'string' && error !== '') return error;
+  }
+  return '';
+}
+
+export function Login() {
+  const [phone, setPhone] = useState('');
+  const [phoneError, setPhoneError] = useState<string | undefined>(undefined);
+
+  const frame = useRequestFrame({
+    kinds,
+    gate: 'pendingAndAwaiting',
+    handlers: {
+      [ApiCallKind.GET_TEXT_OTP]: {
+        followUp: () => navigate('VerifyPhone', { phone }),
+        errorText: (state: RootState) => loginErrorText(state.login.error),
+        onError: () => Analytics.trackEvent(EVENTS.OTP_FAILED, { phone }, 'OTP failed'),
+      },
+    },
+  });
+
+  useFocusListener(
+    useCallback(() => {
+      Analytics.trackScreen({ routeName: 'EnterDetails' });
+    }, []),
+  );
+
+  const onChangeText = (text: string) => {
+    if (Validator.validateNumber(text)) setPhone(text);
+  };
+
+  /** Sets the error line; true when the number may be sent. */
+  const checkNumber = (): boolean => {
+    if (phone === '') {
+      setPhoneError(EMPTY_FIELD);
+      return false;
+    }
+    if (Validator.validateMobile(phone)) return true;
+    setPhoneError(INVALID_MOBILE);
+    return false;
+  };
+
+  const onPhoneSubmitting = () => {
+    if (checkNumber()) setPhoneError(undefined);
+  };
+
+  const getTextOtpCall = () => {
+    setPhoneError(undefined);
+    void frame.request(ApiCallKind.GET_TEXT_OTP, () => getTextOtp(phone, 'get_otp'), {
+      prepare: () =>
+        Analytics.trackEvent(EVENTS.OTP_TEXT_REQUESTED, { phone }, 'OTP on text requested'),
+    });
+  };
+
+  const sendOTPAction = () => {
+    if (checkNumber()) getTextOtpCall();
+  };
+
+  const backButtonAction = () => {
+    Analytics.trackClick('Back Arrow');
+    goBack();
+  };
+
+  return (
+    <SignInLayout
+      screen="Login"
+      title="Enter Your Details"
+      onBackPress={backButtonAction}
+      overlays={<LoaderView {...frame.loaderProps} testID="Login.loader" />}
+    >
+      <View style={styles.field}>
+        <AppInputField
+          titleLabel="Phone Number"
+          placeholder="Enter 10 digit mobile number"
+          maxLength={10}
+          keyboardType="phone-pad"
+          autoFocus
+          value={phone}
+          onChangeText={onChangeText}
+          onSubmitEditing={onPhoneSubmitting}
+          error={phoneError}
+          shouldShowError={phoneError !== undefined}
+          testID="Login.phone"
+        />
+      </View>
+      <View style={styles.bottom}>
+        <RoundedCornerButton title="Get OTP" onPress={sendOTPAction} testID="Login.getOtp" />
+        <PoweredBy />
+      </View>
+    </SignInLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: 30, marginHorizontal: 10 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
+});
+
+export default Login;

@@ -1,0 +1,540 @@
+// The one form through which a parent account gets its students: a new parent with the first
+// student, a further student, or a changed grade. Confirmed changes are written into the stored
+// login record before the student selection opens.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppDropdownField, AppInputField } from '../../components/AppInputField';
+import { RoundedCornerButton, RoundedCornerGradientButtonDisable } from '../../components/Buttons';
+import { LoaderView } from '../../components/LoaderView';
+import { PSPicker } from '../../components/PSPicker';
+import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
+import { Analytics } from '../../core/Analytics';
+import { ApiCallKind } from '../../core/ApiCallKind';
+import { AppColors } from '../../core/AppColors';
+import { AppConstants, gradeDisplayName } from '../../core/AppConstants';
+import { AppMessages } from '../../core/AppMessages';
+import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
+import { Session } from '../../core/Session';
+import { StorageHelper } from '../../core/StorageHelper';
+import { createStudent, getGrades, updateStudent } from '../../state/actions';
+import type { RootState } from '../../state/store';
+import type { GradeRecord, LoginData, ParentUserData, StudentRecord } from '../../state/types';
+import { EMPTY_FIELD } from './Login';
+import { PoweredBy, SignInLayout } from './SignInLayout';
+import { normalizeEmail, Validator } from './Validator';
+
+export type RegistrationSource =
+  'NewParent' | 'NewStudent' | 'MyAccount' | 'AddStudent' | 'EditStudent';
+
+export interface RegistrationParams {
+  source?: RegistrationSource | string;
+  student?: StudentRecord | null;
+  user_data?: ParentUserData | null;
+  onUpdate?: boolean;
+  phone?: string;
+  [key: string]: unknown;
+}
+
+export const INVALID_EMAIL = 'Invalid email address!';
+export const SELECT_GRADE = "Please select student's grade";
+export const CHOOSE_VALID_GRADE = 'Please choose a valid grade for relevant content';
+const SUBTITLE = 'You can later add/switch profiles\nfrom ‘My Account’';
+
+interface FormLook {
+  title?: string;
+  subtitle?: string;
+  back: boolean;
+  parentEditable: boolean;
+  banner: boolean;
+}
+
+export function formLook(
+  source: unknown,
+  userData: ParentUserData | null | undefined,
+): FormLook & { emailEditable: boolean } {
+  switch (source) {
+    case 'NewParent':
+      return {
+        title: 'Create an account',
+        subtitle: SUBTITLE,
+        back: false,
+        parentEditable: true,
+        emailEditable: true,
+        banner: true,
+      };
+    case 'NewStudent':
+      return {
+        title: 'Enter your details',
+        subtitle: SUBTITLE,
+        back: false,
+        parentEditable: false,
+        emailEditable: false,
+        banner: true,
+      };
+    case 'MyAccount':
+      return {
+        title: 'Add Student',
+        back: true,
+        parentEditable: false,
+        emailEditable: false,
+        banner: false,
+      };
+    case 'AddStudent':
+      return {
+        title: 'Add Student',
+        back: true,
+        parentEditable: false,
+        emailEditable: !userData?.email,
+        banner: true,
+      };
+    case 'EditStudent':
+      return {
+        title: 'Enter your details',
+        back: true,
+        parentEditable: false,
+        emailEditable: false,
+        banner: true,
+      };
+    default:
+      return { back: false, parentEditable: false, emailEditable: false, banner: true };
+  }
+}
+
+export function buttonTitleFor(source: unknown): string {
+  if (source === 'NewParent' || source === 'NewStudent') return 'Get Started';
+  if (source === 'MyAccount') return 'Add Student';
+  return 'Save details';
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** "First Last" of a record; a missing piece is "". */
+export function fullNameOf(
+  record: { first_name?: unknown; last_name?: unknown } | null | undefined,
+): string {
+  return `${text(record?.first_name)} ${text(record?.last_name)}`;
+}
+
+/** The trimmed name split at every single blank: the first two pieces. */
+export function splitName(name: string): { first: string; second: string | undefined } {
+  const pieces = name.trim().split(' ');
+  return { first: pieces[0], second: pieces.length > 1 ? pieces[1] : undefined };
+}
+
+// Outlive the screen: request bookkeeping and the records of the last creation or grade change.
+const kinds = createRequestKinds();
+let loginRecord: LoginData | undefined;
+let newStudentRecord: StudentRecord | null = null;
+let editedStudent: StudentRecord | null = null;
+
+export function Registration() {
+  const params = useRouteParams<RegistrationParams>();
+  const paramsRef = useRef(params);
+  useEffect(() => {
+    paramsRef.current = params;
+  });
+  const source = params.source;
+  const onUpdate = params.onUpdate === true;
+  const student = params.student ?? null;
+  const look = formLook(source, params.user_data);
+
+  // initialize: once, from the params the screen was opened with.
+  const [buttonTitle] = useState(() => buttonTitleFor(params.source));
+  const [studentName, setStudentName] = useState(() =>
+    params.student ? fullNameOf(params.student) : '',
+  );
+  const [parentName, setParentName] = useState(() =>
+    text(params.user_data?.first_name) !== '' ? fullNameOf(params.user_data) : '',
+  );
+  const [email, setEmail] = useState(() => text(params.user_data?.email).toLowerCase());
+  const [grade, setGrade] = useState(() =>
+    params.student ? String(params.student.grade ?? '') : '',
+  );
+  const [selectedGrade, setSelectedGrade] = useState<GradeRecord | null>(null);
+  const [grades, setGrades] = useState<GradeRecord[]>([]);
+  const [studentNameError, setStudentNameError] = useState<string | null>(null);
+  const [parentNameError, setParentNameError] = useState<string | null>(null);
+  const [emailError, setEmailError] = useState<string | null>(null);
+  const [gradeError, setGradeError] = useState<string | null>(null);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [gradePicked, setGradePicked] = useState(false);
+
+  const selectedGradeRef = useRef(selectedGrade);
+  useEffect(() => {
+    selectedGradeRef.current = selectedGrade;
+  });
+
+  const retry = useRef({
+    grades: () => undefined as void,
+    create: () => undefined as void,
+    update: () => undefined as void,
+  });
+
+  const showMessage = (message: string) => {
+    frame.showSystemAlertLater(message, () => {
+      kinds.pendingCallKind = 'NONE';
+      setGradePicked(false);
+      const p = paramsRef.current;
+      const updating = p.onUpdate === true;
+      if (updating) {
+        newStudentRecord = null;
+        void updateStudentInStudentListInKeychainStore(p.student ?? null, selectedGradeRef.current);
+      } else {
+        void addNewStudentToStudentListInKeychainStore(
+          p.source,
+          email,
+          parentName,
+          newStudentRecord,
+        );
+      }
+      navigate('SelectStudent', {
+        isFromRegistration: true,
+        student: updating ? editedStudent : null,
+        newStudent: updating ? null : newStudentRecord,
+        source: p.source === 'MyAccount' ? 'MyAccount' : 'Registration',
+      });
+    });
+  };
+
+  const frame = useRequestFrame({
+    kinds,
+    handlers: {
+      [ApiCallKind.GET_GRADE]: {
+        onResult: (state: RootState) => setGrades(state.grade.grades),
+        retry: () => retry.current.grades(),
+      },
+      [ApiCallKind.CREATE_USER]: {
+        onResult: (state: RootState) => {
+          const body = state.student.message as { value?: unknown } | null | undefined;
+          const id = body?.value;
+          if (newStudentRecord)
+            newStudentRecord.id = (
+              id === null || id === undefined ? null : id
+            ) as StudentRecord['id'];
+          setStudentName('');
+          setSelectedGrade(null);
+        },
+        followUp: () => showMessage(AppMessages.a719),
+        onError: () => {
+          newStudentRecord = null;
+        },
+        retry: () => retry.current.create(),
+      },
+      [ApiCallKind.UPDATE_USER]: {
+        followUp: () => showMessage(AppMessages.a717),
+        retry: () => retry.current.update(),
+      },
+    },
+  });
+  const { request, setLoader } = frame;
+
+  /** The stored login record, or the error form when it cannot be read. */
+  const readLoginRecord = useCallback(async (): Promise<LoginData | undefined> => {
+    try {
+      loginRecord = await Session.getInstance();
+    } catch {
+      loginRecord = undefined;
+    }
+    if (!loginRecord) {
+      setLoader({
+        loading: true,
+        error: true,
+        alertType: AppConstants.API_ALERT,
+        errorMessage: AppMessages.a724,
+      });
+    }
+    return loginRecord;
+  }, [setLoader]);
+
+  const getGradeApiCall = useCallback(() => {
+    void request(ApiCallKind.GET_GRADE, () => getGrades());
+  }, [request]);
+
+  // Set-up at the first showing: the login record, then the grades of the picker.
+  const setUpDone = useRef(false);
+  useEffect(() => {
+    if (setUpDone.current) return;
+    setUpDone.current = true;
+    void (async () => {
+      kinds.retryCallKind = ApiCallKind.GET_GRADE;
+      if (await readLoginRecord()) getGradeApiCall();
+    })();
+  }, [getGradeApiCall, readLoginRecord]);
+
+  useFocusListener(
+    useCallback(() => {
+      Analytics.trackScreen({ routeName: 'CreateAnAccount' });
+    }, []),
+  );
+
+  const validateStudentName = (value = studentName) => {
+    const ok = value.trim() !== '';
+    setStudentNameError(ok ? null : EMPTY_FIELD);
+    return ok;
+  };
+  const validateParentName = (value = parentName) => {
+    const ok = value.trim() !== '';
+    setParentNameError(ok ? null : EMPTY_FIELD);
+    return ok;
+  };
+  const validateEmail = () => {
+    if (normalizeEmail(email) === '') {
+      setEmailError(EMPTY_FIELD);
+      return false;
+    }
+    const ok = Validator.validateEmail(email);
+    setEmailError(ok ? null : INVALID_EMAIL);
+    return ok;
+  };
+  const validateGrade = () => {
+    const ok = selectedGrade !== null;
+    setGradeError(ok ? null : SELECT_GRADE);
+    return ok;
+  };
+
+  const createStudentCall = async () => {
+    const record = loginRecord ?? (await readLoginRecord());
+    if (!record) return;
+    void request(
+      ApiCallKind.CREATE_USER,
+      () =>
+        createStudent(
+          text(record.user_data?.phone),
+          parentName.trim(),
+          normalizeEmail(email).toLowerCase(),
+          studentName,
+          grade,
+          record.access_token,
+        ),
+      {
+        prepare: () => {
+          kinds.pendingCallKind = 'NONE';
+          const { first, second } = splitName(studentName);
+          newStudentRecord = {
+            first_name: first,
+            last_name: second ?? '',
+            grade,
+            isSelected: true,
+          } as StudentRecord;
+        },
+      },
+    );
+  };
+
+  const updateStudentCall = async () => {
+    const record = loginRecord ?? (await readLoginRecord());
+    if (!record || !student) return;
+    const newGrade = selectedGrade?.name ?? '';
+    void request(
+      ApiCallKind.UPDATE_USER,
+      () =>
+        updateStudent(
+          student.id,
+          'update_attributes',
+          { grade: newGrade, full_name: fullNameOf(student) },
+          record.access_token,
+        ),
+      {
+        prepare: () => {
+          kinds.pendingCallKind = 'NONE';
+          editedStudent = { ...student, grade: newGrade };
+        },
+      },
+    );
+  };
+
+  useEffect(() => {
+    retry.current = {
+      grades: () =>
+        void (loginRecord
+          ? getGradeApiCall()
+          : readLoginRecord().then((r) => r && getGradeApiCall())),
+      create: () => void createStudentCall(),
+      update: () => void updateStudentCall(),
+    };
+  });
+
+  const saveDetailAction = () => {
+    Analytics.trackClick(buttonTitle);
+    if (!validateStudentName() || !validateParentName() || !validateEmail() || !validateGrade())
+      return;
+    if (onUpdate) void updateStudentCall();
+    else void createStudentCall();
+  };
+
+  const onGradesClick = () => {
+    if (grades.length > 0) setModalVisible(true);
+  };
+  const onDoneModal = (position: number) => {
+    const picked = grades[position];
+    setGradePicked(true);
+    setModalVisible(false);
+    if (!picked) return;
+    setSelectedGrade(picked);
+    setGrade(String(picked.name));
+    setGradeError(null);
+  };
+  const onCancelModal = () => setModalVisible(false);
+
+  const backButtonAction = () => {
+    Analytics.trackClick('Back Arrow');
+    setGradePicked(false);
+    if (source === 'AddStudent') navigate('SelectStudent');
+    else goBack();
+  };
+
+  const gradeChangePending = onUpdate && student !== null && !gradePicked;
+  let gradeText = 'Select grade';
+  let gradeColor: string = AppColors.appBlue;
+  if (selectedGrade) gradeText = gradeDisplayName(selectedGrade.name) ?? 'Select grade';
+  else if (student) gradeText = gradeDisplayName(student.grade) ?? 'Select grade';
+  if (gradeText !== 'Select grade')
+    gradeColor = gradeChangePending ? AppColors.appRed : AppColors.black;
+  const gradeLine = gradeError ?? (gradeChangePending ? CHOOSE_VALID_GRADE : null);
+
+  return (
+    <SignInLayout
+      screen="Registration"
+      title={look.title}
+      subtitle={look.subtitle}
+      onBackPress={look.back ? backButtonAction : undefined}
+      overlays={
+        <>
+          <PSPicker
+            modalVisible={modalVisible}
+            pickerData={grades}
+            onDoneModal={onDoneModal}
+            onCancelModal={onCancelModal}
+            testID="Registration.picker"
+          />
+          <LoaderView {...frame.loaderProps} testID="Registration.loader" />
+        </>
+      }
+    >
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>
+        <AppInputField
+          titleLabel="Student Name"
+          placeholder="Enter student name"
+          value={studentName}
+          editable={!onUpdate}
+          onChangeText={(t) => {
+            setStudentName(t);
+            validateStudentName(t);
+          }}
+          error={studentNameError ?? undefined}
+          shouldShowError={studentNameError !== null}
+          testID="Registration.studentName"
+        />
+        <AppInputField
+          titleLabel="Parent Name"
+          placeholder="Enter parent name"
+          value={parentName}
+          editable={look.parentEditable}
+          onChangeText={(t) => {
+            setParentName(t);
+            validateParentName(t);
+          }}
+          error={parentNameError ?? undefined}
+          shouldShowError={parentNameError !== null}
+          testID="Registration.parentName"
+        />
+        <AppInputField
+          titleLabel="Email ID"
+          placeholder="Enter parent email id"
+          keyboardType="email-address"
+          value={email}
+          editable={look.emailEditable}
+          onChangeText={setEmail}
+          error={emailError ?? undefined}
+          shouldShowError={emailError !== null}
+          testID="Registration.email"
+        />
+        <AppDropdownField
+          titleLabel="Student Grade"
+          selectedValue={gradeText}
+          titleStyle={{ color: gradeColor }}
+          onPress={onGradesClick}
+          error={gradeLine ?? undefined}
+          shouldShowError={gradeLine !== null}
+          testID="Registration.grade"
+        />
+      </ScrollView>
+      <View style={styles.bottom}>
+        {onUpdate && !gradePicked ? (
+          <RoundedCornerGradientButtonDisable
+            title={buttonTitle}
+            testID="Registration.submitDisabled"
+          />
+        ) : (
+          <RoundedCornerButton
+            title={buttonTitle}
+            onPress={saveDetailAction}
+            testID="Registration.submit"
+          />
+        )}
+        {look.banner ? <PoweredBy /> : null}
+      </View>
+    </SignInLayout>
+  );
+}
+
+/** One read-modify-write of the stored login record; `change` returns false to write nothing. */
+function updateStoredLoginData(
+  change: (record: LoginData) => boolean,
+): Promise<string | undefined> {
+  return StorageHelper.updateValueInStore('loginData', (stored) => {
+    if (typeof stored !== 'string' || stored === '') return undefined;
+    let record: LoginData;
+    try {
+      record = JSON.parse(stored) as LoginData;
+    } catch {
+      return undefined;
+    }
+    if (record === null || typeof record !== 'object') return undefined;
+    return change(record) ? JSON.stringify(record) : undefined;
+  });
+}
+
+/** After a creation: the new student goes first in the stored list (a new parent's details too). */
+export function addNewStudentToStudentListInKeychainStore(
+  source: unknown,
+  email: string,
+  parentName: string,
+  student: StudentRecord | null,
+): Promise<string | undefined> {
+  return updateStoredLoginData((record) => {
+    if (source === 'NewParent') {
+      const user: ParentUserData =
+        record.user_data && typeof record.user_data === 'object' ? record.user_data : {};
+      user.email = normalizeEmail(email).toLowerCase();
+      const { first, second } = splitName(parentName);
+      user.first_name = first;
+      if (second !== undefined) user.last_name = second;
+      record.user_data = user;
+    }
+    if (Array.isArray(record.students)) record.students.unshift(student as StudentRecord);
+    else record.students = [student as StudentRecord];
+    return true;
+  });
+}
+
+/** After a grade change: the first stored student with the same id takes the picked grade. */
+export function updateStudentInStudentListInKeychainStore(
+  student: StudentRecord | null,
+  picked: GradeRecord | null,
+): Promise<string | undefined> {
+  return updateStoredLoginData((record) => {
+    if (!Array.isArray(record.students)) return false;
+    const match = record.students.find((s) => s && student && s.id === student.id);
+    if (match && picked) match.grade = picked.name;
+    return true;
+  });
+}
+
+const styles = StyleSheet.create({
+  fields: { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 20 },
+  bottom: { alignItems: 'center', paddingTop: 10, paddingBottom: 10 },
+});
+
+export default Registration;

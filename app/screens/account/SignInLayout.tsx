@@ -1,0 +1,123 @@
+// The look shared by the sign-in forms: a diagonal blue gradient under the status-bar strip, and
+// on it a white card whose header holds an optional back arrow, the title and a subtitle.
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppStatusBar } from '../../components/AppStatusBar';
+import { AppText } from '../../components/AppText';
+import { ImageButton } from '../../components/Buttons';
+import { AppColors } from '../../core/AppColors';
+import { AppConstants } from '../../core/AppConstants';
+import { FONTS } from '../../platform/fonts';
+import { Gradient } from '../../platform/gradient';
+import { AccountImages } from './images';
+
+export const TITLE_SIZE = Math.min(AppConstants.SCREEN_WIDTH * 0.07, 20);
+export const SUBTITLE_SIZE = Math.min(AppConstants.SCREEN_WIDTH * 0.05, 18);
+
+export interface SignInLayoutProps {
+  screen: string;
+  /** Shown with one blank before and after it. */
+  title?: string;
+  subtitle?: string;
+  onBackPress?: () => void;
+  gradient?: readonly [string, string];
+  cardStyle?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+  /** Drawn over the card: the loader, the snackbar, the picker. */
+  overlays?: React.ReactNode;
+}
+
+export function SignInLayout({
+  screen,
+  title,
+  subtitle,
+  onBackPress,
+  gradient = [AppColors.headerBlueGradientStart, AppColors.headerBlueGradientEnd],
+  cardStyle,
+  children,
+  overlays,
+}: SignInLayoutProps) {
+  return (
+    <View style={styles.screen} testID={screen}>
+      <Gradient
+        colors={gradient}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <AppStatusBar />
+      <View style={[styles.card, cardStyle]}>
+        {title !== undefined || onBackPress ? (
+          <View style={styles.header}>
+            {onBackPress ? (
+              <ImageButton
+                source={AccountImages.backarrow}
+                onPress={onBackPress}
+                style={styles.back}
+                testID={`${screen}.back`}
+              />
+            ) : null}
+            {title !== undefined ? (
+              <AppText style={styles.title} testID={`${screen}.title`}>
+                {` ${title} `}
+              </AppText>
+            ) : null}
+            {subtitle !== undefined ? (
+              <AppText style={styles.subtitle} testID={`${screen}.subtitle`}>
+                {subtitle}
+              </AppText>
+            ) : null}
+          </View>
+        ) : null}
+        {children}
+      </View>
+      {overlays}
+    </View>
+  );
+}
+
+export function PoweredBy({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.poweredBy, style]}>
+      <ImageButton source={AccountImages.poweredBy} style={styles.poweredByImage} disabled />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  card: {
+    flex: 1,
+    margin: 15,
+    marginBottom: 20,
+    borderRadius: 8,
+    backgroundColor: AppColors.white,
+    overflow: 'hidden',
+  },
+  header: {
+    paddingTop: 20,
+    paddingHorizontal: 50,
+    minHeight: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  back: { position: 'absolute', left: 10, top: 14, width: 36, height: 36 },
+  title: {
+    fontFamily: FONTS.semibold,
+    fontSize: TITLE_SIZE,
+    color: AppColors.appTextBlack,
+    textAlign: 'center',
+  },
+  subtitle: {
+    fontFamily: FONTS.regular,
+    fontSize: SUBTITLE_SIZE,
+    color: AppColors.appTextGrey,
+    textAlign: 'center',
+    marginTop: 6,
+  },
+  poweredBy: { alignItems: 'center', marginVertical: 10 },
+  poweredByImage: { width: 96, height: 18 },
+});
+
+export default SignInLayout;

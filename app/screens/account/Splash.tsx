@@ -1,0 +1,57 @@
+// The initial route: decides once whether the app opens on the tabs (a student is stored) or on
+// the introduction, which leads to sign-in.
+import React, { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Analytics } from '../../core/Analytics';
+import { AppConstants } from '../../core/AppConstants';
+import { Globals } from '../../core/Globals';
+import { navigate, useFocusListener } from '../../core/navigation';
+import { StorageHelper, storedTextOrNothing } from '../../core/StorageHelper';
+import { apiLevel, hideLaunchScreen, lockPortrait } from '../../platform/device';
+import { Gradient } from '../../platform/gradient';
+
+export async function selectNavigation(): Promise<void> {
+  const reading = StorageHelper.getValueFromStore('selectedStudent');
+  hideLaunchScreen();
+  // A read that failed counts as no student, like an absent key or "".
+  if (storedTextOrNothing(await reading) !== undefined) {
+    Globals.profileChanged = true;
+    navigate('Zone');
+  } else {
+    navigate('Introduction');
+  }
+}
+
+export function Splash() {
+  const decided = useRef(false);
+  useEffect(() => {
+    if (decided.current) return;
+    decided.current = true;
+    void apiLevel().then((level) => {
+      if (typeof level === 'number') AppConstants.API_LEVEL = level;
+    });
+    void selectNavigation();
+  }, []);
+
+  useFocusListener(
+    useCallback(() => {
+      lockPortrait();
+      Analytics.trackScreen({ routeName: 'Splash' });
+    }, []),
+  );
+
+  return (
+    <Gradient
+      colors={['#3666d0', '#358ff3']}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 0, y: 1 }}
+      style={styles.fill}
+      testID="Splash"
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export default Splash;
