@@ -1,10 +1,48 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+// The root component: crash reports, the store provider around the navigator, push set-up.
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { crashReports } from '../platform/crashReports';
+import { exposeTestHook, keepLaunchScreen } from '../platform/device';
+import { useAppFonts } from '../platform/fonts';
+import { store } from '../state/store';
+import AppContainer from './AppContainer';
+import { Settings } from './Config';
+import {
+  checkPermission,
+  createNotificationListeners,
+  removeNotificationListeners,
+  type ListenerHandles,
+} from './startup';
+
+// Splash hides the launch screen once it has started its read.
+keepLaunchScreen();
+
+// Browser tests dispatch requests through the store; only STAGING builds served from this machine.
+if (Settings.APP_ENV === 'STAGING') exposeTestHook('__vordaStore', store);
 
 export default function App() {
+  // Initialised once per start (the call is idempotent), before the first screen.
+  crashReports.init(Settings.SENTRY_DSN);
+  const fonts = useAppFonts();
+
+  useEffect(() => {
+    const handles: ListenerHandles = {};
+    void checkPermission();
+    void createNotificationListeners(handles);
+    return () => removeNotificationListeners(handles);
+  }, []);
+
   return (
-    <View testID="App.placeholder" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>QuorbitVORDA</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>{fonts.ready ? <AppContainer /> : null}</Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -36,3 +36,8 @@ export function keepLaunchScreen(): void {
 export function hideLaunchScreen(): void {
   SplashScreen.hideAsync().catch(() => undefined);
 }
+
+/** Test hooks exist only in the web build, for browser tests. */
+export function exposeTestHook(_name: string, _value: unknown): boolean {
+  return false;
+}
