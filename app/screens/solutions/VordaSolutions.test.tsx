@@ -1,0 +1,365 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { Analytics } from '../../core/Analytics';
+import { Globals, resetGlobals } from '../../core/Globals';
+import { analyticsSink } from '../../platform/analyticsSdk';
+import { createAppStore, type AppStore } from '../../state/store';
+import { installFakeFetch, type FakeFetch } from '../../test-utils/fakeFetch';
+import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { resetVordaSolutionsModule, VordaSolutions } from './VordaSolutions';
+
+jest.mock('../../platform/storeReview', () => ({ requestStoreRating: jest.fn(async () => true) }));
+const { requestStoreRating } = jest.requireMock('../../platform/storeReview') as { requestStoreRating: jest.Mock };
+
+const STUDENT = { id: 42, first_name: 'Asha', last_name: 'K', grade: '6', parent_id: 9, isSelected: true };
+const LOGIN = { access_token: 'tok-1', app_code: 'APP7', parent: { id: 9 }, user_data: { phone: '9000000000' }, students: [STUDENT] };
+const GRADES = { GRADE: [{ id: 5, name: '5' }, { id: 6, name: '6' }, { id: 7, name: '7' }] };
+const BOOKS = { GRADE: [{ id: 90, name: 'Olympiad Book' }] };
+const chaptersOf = (gradeId: number) => ({
+  CHAPTER: [
+    {
+      id: gradeId * 100 + 1,
+      name: `Sets of ${gradeId}`,
+      parent_category_id: gradeId,
+      EXERCISE: [{ id: 11, name: '1.1' }, { id: 12, name: '1.2' }],
+      TOPIC: [{ id: 31, name: 'Intro' }],
+    },
+    { id: gradeId * 100 + 2, name: 'Number line', parent_category_id: gradeId, EXERCISE: [] },
+    { id: gradeId * 100 + 3, name: 'Third one', parent_category_id: gradeId, EXERCISE: [{ id: 13, name: '3.1' }] },
+  ],
+});
+
+let fetchFake: FakeFetch;
+let store: AppStore;
+
+// Time passes in small steps, each in its own act, so effects run between timers as they would.
+async function settle(ms = 0) {
+  let left = ms;
+  do {
+    const step = Math.min(left, 50);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(step);
+    });
+    left -= step;
+  } while (left > 0);
+}
+
+async function seed(extra: Record<string, string> = {}) {
+  await AsyncStorage.multiSet([
+    ['selectedStudent', JSON.stringify(STUDENT)],
+    ['loginData', JSON.stringify(LOGIN)],
+    ...Object.entries(extra),
+  ]);
+}
+
+function answerAll() {
+  fetchFake
+    .respond('mathsresources/grades/', { body: GRADES })
+    .respond('mathsresources/books', { body: BOOKS })
+    .respond('mathsresources/chapters/?grade_id=6&depth=3&bookmark_and_list_data=true&user_id=42', { body: chaptersOf(6) })
+    .respond('mathsresources/chapters/?grade_id=7&depth=3&bookmark_and_list_data=true&user_id=42', { body: chaptersOf(7) })
+    .respond('feedbacks', { body: { value: 'ok' } });
+}
+
+function renderTab(params?: Record<string, unknown>) {
+  return renderWithProviders(<VordaSolutions />, { store, route: 'VordaSolutions', params });
+}
+
+const events = () => analyticsSink.recorded().flatMap((c) => (c.op === 'track' ? [c] : []));
+const clicks = () => events().filter((e) => e.event === 'clicked');
+const screensViewed = () => events().filter((e) => e.event === 'Screen_Viewed').map((e) => e.attributes.screen_name);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fetchFake = installFakeFetch();
+  store = createAppStore();
+  analyticsSink.reset();
+  Analytics.reset();
+  resetGlobals();
+  resetVordaSolutionsModule();
+  requestStoreRating.mockReset().mockResolvedValue(true);
+});
+
+afterEach(() => {
+  fetchFake.restore();
+  jest.useRealTimers();
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true, type: 'wifi' });
+});
+
+describe('Study Material tab', () => {
+  it('chains grades, other grades and chapters; renames the grades; hides the loader 1 s after the chapters', async () => {
+    await seed();
+    answerAll();
+    renderTab();
+    await settle(200);
+
+    expect(fetchFake.requests.map((r) => r.path)).toEqual([
+      'mathsresources/grades/',
+      'mathsresources/books',
+      'mathsresources/chapters/?grade_id=6&depth=3&bookmark_and_list_data=true&user_id=42',
+    ]);
+    const chaptersRequest = fetchFake.requests[2];
+    expect(chaptersRequest.headers.find(([k]) => k === 'access-token')).toEqual(['access-token', 'tok-1']);
+    expect(fetchFake.requests[0].headers.find(([k]) => k === 'access-token')).toBeUndefined();
+
+    // the rows stand behind the loader for a second
+    expect(screen.getByText('Sets of 6')).toBeTruthy();
+    expect(screen.getByTestId('VordaSolutions.loader')).toBeTruthy();
+    await settle(700);
+    expect(screen.getByTestId('VordaSolutions.loader')).toBeTruthy();
+    await settle(500);
+    expect(screen.queryByTestId('VordaSolutions.loader')).toBeNull();
+
+    expect(screen.getByTestId('VordaSolutions.header.title')).toHaveTextContent('VORDA Math Solutions');
+    expect(screen.getByTestId('VordaSolutions.header.dropdown')).toHaveTextContent('Grade VI');
+    // the slice's records were renamed in place; the global holds the selected one
+    expect(store.getState().grade.grades.map((g) => [g.name, g.value])).toEqual([
+      ['Grade V', '5'],
+      ['Grade VI', '6'],
+      ['Grade VII', '7'],
+    ]);
+    expect(Globals.selectedGrade).toBe(store.getState().grade.grades[1]);
+    expect(Globals.UserData?.access_token).toBe('tok-1');
+    expect(screensViewed()).toContain('VORDA math solutions');
+    expect(analyticsSink.recorded().some((c) => c.op === 'login')).toBe(true);
+    expect(events().some((e) => e.event === 'Update_Student_Profile')).toBe(true);
+  });
+
+  it('expands a chapter, opens an exercise with its params, and the lessons cell with its params', async () => {
+    await seed();
+    answerAll();
+    const { currentRoute } = renderTab();
+    await settle(1500);
+
+    expect(screen.getByText('1 Topics')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('VordaSolutions.chapterRow.0'));
+    expect(screen.queryByText('1 Topics')).toBeNull();
+    expect(clicks().pop()?.attributes).toMatchObject({ CTA: 'G6_Ch1_Sets_of_6', chapter_id: 601, grade_id: 6, grade_name: '6', student_id: 42, type: 'chapter' });
+
+    fireEvent.press(screen.getByTestId('VordaSolutions.exerciseCard.0.1'));
+    await settle();
+    expect(clicks().pop()?.attributes).toMatchObject({ CTA: 'G6_Ch1_Ex1.2_Sets_of_6', exercise_id: 12, type: 'exercise' });
+    expect(currentRoute()?.name).toBe('ExerciseList');
+    expect(currentRoute()?.params).toMatchObject({
+      gradeId: 6,
+      gradeValue: '6',
+      gradeName: 'Grade VI',
+      exercise: { id: 12, name: '1.2' },
+      exerciseIndex: 1,
+      chapterNumber: 1,
+      chapterName: 'Sets of 6',
+      chapterId: 601,
+      source: 'VordaSolutions',
+    });
+  });
+
+  it('opens "Lessons & more" with the chapter, its topics and a callback that expands it again', async () => {
+    await seed();
+    answerAll();
+    const { currentRoute } = renderTab();
+    await settle(1500);
+    fireEvent.press(screen.getByTestId('VordaSolutions.chapterRow.0'));
+    fireEvent.press(screen.getByTestId('VordaSolutions.lessonsCell.0'));
+    await settle();
+    const params = currentRoute()?.params as Record<string, unknown>;
+    expect(currentRoute()?.name).toBe('LessonsAndMore');
+    expect(params).toMatchObject({ topicList: [{ id: 31, name: 'Intro' }], gradeId: 6, gradeName: 'Grade VI', chapterId: 601, chapterNumber: 1 });
+    expect(typeof params.onGoBack).toBe('function');
+  });
+
+  it('the grade drawer switches grade: chip click, "Loading" text, chapters of the new grade, no row expanded', async () => {
+    await seed();
+    answerAll();
+    renderTab();
+    await settle(1500);
+    fireEvent.press(screen.getByTestId('VordaSolutions.chapterRow.0'));
+
+    fireEvent.press(screen.getByTestId('VordaSolutions.header.dropdown'));
+    expect(screensViewed().pop()).toBe('Grade Drawer');
+    expect(screen.getByTestId('VordaSolutions.gradeChip.1')).toHaveProp('accessibilityState', { selected: true, disabled: false });
+    // picking the selected grade again only closes the drawer
+    fireEvent.press(screen.getByTestId('VordaSolutions.gradeChip.1'));
+    await settle(10);
+    expect(fetchFake.requests).toHaveLength(3);
+    expect(screensViewed().pop()).toBe('VORDA math solutions');
+
+    fireEvent.press(screen.getByTestId('VordaSolutions.header.dropdown'));
+    fireEvent.press(screen.getByTestId('VordaSolutions.gradeChip.2'));
+    expect(clicks().pop()?.attributes).toMatchObject({ CTA: 'Grade: 7', grade_id: 7, grade_name: '7', student_id: 42 });
+    await settle(10);
+    expect(fetchFake.requests.pop()?.path).toBe('mathsresources/chapters/?grade_id=7&depth=3&bookmark_and_list_data=true&user_id=42');
+    expect(screen.getByText('Loading Grade VII')).toBeTruthy();
+    await settle(1500);
+    expect(screen.getByText('Sets of 7')).toBeTruthy();
+    expect(screen.queryByText('Loading Grade VII')).toBeNull();
+    expect(screen.getByText('1 Topics')).toBeTruthy(); // collapsed
+    // a pick does not move the global grade
+    expect(Globals.selectedGrade?.id).toBe(6);
+
+    // an other book names the header "Lessons"; its empty chapter answer still ends the wait
+    fetchFake.respond('mathsresources/chapters/?grade_id=90&depth=3&bookmark_and_list_data=true&user_id=42', { body: { CHAPTER: [] } });
+    fireEvent.press(screen.getByTestId('VordaSolutions.header.dropdown'));
+    fireEvent.press(screen.getByTestId('VordaSolutions.gradeChip.3'));
+    expect(clicks().pop()?.attributes).toMatchObject({ CTA: 'Grade: Olympiad Book', grade_name: 'Olympiad Book' });
+    await settle(1500);
+    expect(screen.getByTestId('VordaSolutions.header.title')).toHaveTextContent('Lessons');
+    expect(screen.queryByTestId('VordaSolutions.loader')).toBeNull();
+    expect(screen.queryByTestId('VordaSolutions.chapters')).toBeNull();
+  });
+
+  it('ends the wait when its only chapters answer names another grade', async () => {
+    await seed();
+    answerAll();
+    fetchFake.reset();
+    fetchFake
+      .respond('mathsresources/grades/', { body: GRADES })
+      .respond('mathsresources/books', { body: BOOKS })
+      .respond('mathsresources/chapters/', { body: chaptersOf(5) });
+    renderTab();
+    await settle(1500);
+    expect(screen.queryByTestId('VordaSolutions.loader')).toBeNull();
+    expect(screen.getByText('Sets of 5')).toBeTruthy();
+  });
+
+  it('reselects the grade whose numeric id was stored as recentGradeId text, and empties the key', async () => {
+    await seed();
+    answerAll();
+    Globals.profileChanged = false;
+    await AsyncStorage.setItem('recentGradeId', '7');
+    renderTab({ chapterNumber: 3 });
+    await settle(1500);
+    expect(fetchFake.requests.pop()?.path).toContain('grade_id=7&');
+    expect(screen.getByTestId('VordaSolutions.header.dropdown')).toHaveTextContent('Grade VII');
+    expect(Globals.selectedGrade?.id).toBe(7);
+    expect(await AsyncStorage.getItem('recentGradeId')).toBe('');
+    // the chapterNumber param expands the third chapter
+    expect(screen.getByTestId('VordaSolutions.exerciseCard.2.0')).toBeTruthy();
+  });
+
+  it('without a stored student requests nothing and reads "Grade "', async () => {
+    answerAll();
+    renderTab();
+    await settle(1500);
+    expect(fetchFake.requests).toHaveLength(0);
+    expect(screen.getByTestId('VordaSolutions.header.dropdown')).toHaveTextContent('Grade');
+  });
+
+  it('offline: the no-internet form; "Reload page" repeats the grade load', async () => {
+    await seed();
+    answerAll();
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false });
+    renderTab();
+    await settle(10);
+    expect(screen.getByText('Reload page')).toBeTruthy();
+    expect(fetchFake.requests).toHaveLength(0);
+    fireEvent.press(screen.getByText('Reload page'));
+    await settle(1500);
+    expect(fetchFake.requests).toHaveLength(3);
+    expect(screen.getByText('Sets of 6')).toBeTruthy();
+  });
+
+  it('a 401 on the chapters shows the logged-out form; "Login" signs out', async () => {
+    await seed();
+    answerAll();
+    fetchFake.respond('mathsresources/chapters/?grade_id=6&depth=3&bookmark_and_list_data=true&user_id=42', { status: 401, body: {} });
+    fetchFake.reset();
+    fetchFake
+      .respond('mathsresources/grades/', { body: GRADES })
+      .respond('mathsresources/books', { body: BOOKS })
+      .respond('mathsresources/chapters/', { status: 401, body: {} });
+    const { currentRoute } = renderTab();
+    await settle(10);
+    expect(screen.getByText('Login')).toBeTruthy();
+    expect(screen.queryByText('Go back')).toBeNull();
+    fireEvent.press(screen.getByText('Login'));
+    await settle(10);
+    expect(currentRoute()?.name).toBe('Introduction');
+    expect(await AsyncStorage.getItem('selectedStudent')).toBe('');
+  });
+});
+
+describe('rate prompt', () => {
+  const feedbackBodies = () => fetchFake.sentTo('feedbacks').map((r) => (r.body as { feedback: unknown }).feedback);
+
+  test.each([
+    [undefined, '1', false],
+    ['48', '49', false],
+    ['49', '50', true],
+    ['50', '50', false],
+  ])('rateCounter %p: stores %p, prompt %p', async (stored, after, prompt) => {
+    await seed(stored === undefined ? {} : { rateCounter: stored });
+    answerAll();
+    renderTab();
+    await settle(1500);
+    expect(await AsyncStorage.getItem('rateCounter')).toBe(after);
+    expect(screen.queryByTestId('RateUSModal') !== null).toBe(prompt);
+  });
+
+  it('a successful store rating sends {rated: true} once and nothing else', async () => {
+    await seed({ rateCounter: '49' });
+    answerAll();
+    renderTab();
+    await settle(1500);
+    fireEvent.press(screen.getByText('Yes, I am'));
+    expect(screen.getByText('Maybe, later')).toBeTruthy();
+    fireEvent.press(screen.getByText('Yes, I would'));
+    await settle(10);
+    expect(requestStoreRating).toHaveBeenCalledTimes(1);
+    expect(feedbackBodies()).toEqual([{ rated: true }]);
+    const sent = fetchFake.sentTo('feedbacks')[0];
+    expect(sent.body).toEqual({ user_id: 42, feedback: { rated: true }, feedback_type: 'VORDA_APP', app_code: 'APP7', app_version: expect.any(String) });
+    expect(screen.queryByTestId('RateUSModal')).toBeNull();
+  });
+
+  it('a failed store rating and "Maybe, later" send {rated: false}', async () => {
+    requestStoreRating.mockResolvedValue(false);
+    await seed({ rateCounter: '49' });
+    answerAll();
+    renderTab();
+    await settle(1500);
+    fireEvent.press(screen.getByText('Yes, I am'));
+    fireEvent.press(screen.getByText('Yes, I would'));
+    await settle(10);
+    expect(feedbackBodies()).toEqual([{ rated: false }]);
+    expect(screen.queryByTestId('RateUSModal')).toBeNull();
+  });
+
+  it('"No, I am not" restarts the count and sends {rated: false}; "Submit" sends the trimmed suggestion and confirms', async () => {
+    await seed({ rateCounter: '49' });
+    answerAll();
+    renderTab();
+    await settle(1500);
+    fireEvent.press(screen.getByText('No, I am not'));
+    await settle(10);
+    expect(await AsyncStorage.getItem('rateCounter')).toBe('');
+    expect(feedbackBodies()).toEqual([{ rated: false }]);
+    // blanks only: Submit stays inactive
+    fireEvent.changeText(screen.getByTestId('RateUSModal.suggestion'), '   ');
+    fireEvent.press(screen.getByTestId('RateUSModal.submit'));
+    await settle(10);
+    expect(feedbackBodies()).toHaveLength(1);
+    fireEvent.changeText(screen.getByTestId('RateUSModal.suggestion'), '  more videos  ');
+    fireEvent.press(screen.getByTestId('RateUSModal.submit'));
+    await settle(10);
+    expect(feedbackBodies()).toEqual([{ rated: false }, { suggestion: 'more videos' }]);
+    await settle(200);
+    expect(screen.getByText('Suggestion submitted successfully!')).toBeTruthy();
+  });
+
+  it('"Cancel" sends {suggestion_cancelled: true} whatever was typed, with no success snackbar', async () => {
+    await seed({ rateCounter: '49' });
+    answerAll();
+    renderTab();
+    await settle(1500);
+    fireEvent.press(screen.getByText('No, I am not'));
+    await settle(10);
+    fireEvent.changeText(screen.getByTestId('RateUSModal.suggestion'), 'half a thought');
+    fireEvent.press(screen.getByText('Cancel'));
+    await settle(500);
+    expect(feedbackBodies()).toEqual([{ rated: false }, { suggestion_cancelled: true }]);
+    expect(screen.queryByText('Suggestion submitted successfully!')).toBeNull();
+  });
+});

@@ -1,0 +1,560 @@
+// The "Study Material" tab: grade selection, the chapter list, the grade drawer and the rate prompt.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, FlatList, StyleSheet, View } from 'react-native';
+
+import { AppSnackbar } from '../../components/AppSnackbar';
+import { AppStatusBar } from '../../components/AppStatusBar';
+import {
+  HeaderWithLeftDropdownButton,
+  type HeaderWithLeftDropdownButtonHandle,
+} from '../../components/HeaderWithLeftDropdownButton';
+import { LoaderView } from '../../components/LoaderView';
+import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
+import { Analytics, EVENT_ATTRIBUTES } from '../../core/Analytics';
+import { AppColors } from '../../core/AppColors';
+import { AppConstants } from '../../core/AppConstants';
+import { AppMessages } from '../../core/AppMessages';
+import { ApiCallKind } from '../../core/ApiCallKind';
+import { Globals, setProfileChanged, setSelectedGrade as setGlobalGrade, setUserData } from '../../core/Globals';
+import { navigate, useBlurListener, useFocusListener, useRouteParams } from '../../core/navigation';
+import { StorageHelper, storedTextOrNothing } from '../../core/StorageHelper';
+import { appVersion } from '../../platform/device';
+import { exitApp, useHardwareBack } from '../../platform/hardwareBack';
+import { getChapters, getGrades, getOtherGrades, saveFeedback } from '../../state/actions';
+import type { RootState } from '../../state/store';
+import type { ChapterRecord, FeedbackValue, GradeRecord, LoginData, StudentRecord } from '../../state/types';
+import { useStoreObserver } from '../../state/useStoreObserver';
+import { ChapterExpandedRow } from './ChapterExpandedRow';
+import { ChaptersRow } from './ChaptersRow';
+import { GradeDrawer } from './GradeDrawer';
+import { gradeKind, gradeOfStoredId, gradeOfStudent, renameGrades, type GradeKind } from './gradeSelection';
+import { nextRateCounter } from './rateCounter';
+import { RateUSModal } from './RateUSModal';
+
+export const SCREEN_NAME = 'VORDA math solutions';
+const ROW_HEIGHT = 80;
+const LOADER_HIDE_DELAY_MS = 1000;
+
+// Request bookkeeping and drawer flag outlive the screen instance.
+const kinds = createRequestKinds();
+let currentStudent: StudentRecord | undefined;
+let pendingRecentGradeId: string | undefined;
+let isDrawerOpen = false;
+let suggestionPending = false;
+
+// Module-level writes go through these, outside the component.
+function setCurrentStudent(student: StudentRecord): void {
+  currentStudent = student;
+}
+function takePendingRecentGradeId(): string | undefined {
+  const id = pendingRecentGradeId;
+  pendingRecentGradeId = undefined;
+  return id;
+}
+function setPendingRecentGradeId(id: string): void {
+  pendingRecentGradeId = id;
+}
+function toggleDrawerFlag(): boolean {
+  isDrawerOpen = !isDrawerOpen;
+  return isDrawerOpen;
+}
+function setSuggestionPending(v: boolean): void {
+  suggestionPending = v;
+}
+function setPendingCallKind(kind: ApiCallKind): void {
+  kinds.pendingCallKind = kind;
+}
+
+/** Test seam: back to the values the app starts with. */
+export function resetVordaSolutionsModule(): void {
+  Object.assign(kinds, createRequestKinds());
+  currentStudent = undefined;
+  pendingRecentGradeId = undefined;
+  isDrawerOpen = false;
+  suggestionPending = false;
+}
+
+async function readStudent(): Promise<StudentRecord | undefined> {
+  const text = storedTextOrNothing(await StorageHelper.getValueFromStore('selectedStudent'));
+  if (text === undefined) return undefined;
+  try {
+    return JSON.parse(text) as StudentRecord;
+  } catch {
+    return undefined;
+  }
+}
+
+type Entry = { kind: 'row'; index: number; chapter: ChapterRecord } | { kind: 'body'; index: number; chapter: ChapterRecord };
+
+interface TabParams extends Record<string, unknown> {
+  chapterNumber?: number;
+}
+
+export function VordaSolutions() {
+  const params = useRouteParams<TabParams>();
+  const [grades, setGradesState] = useState<GradeRecord[]>([]);
+  const [selectedGrade, setSelectedGradeState] = useState<GradeRecord | undefined>(undefined);
+  const [chapters, setChapters] = useState<ChapterRecord[]>([]);
+  const [selectedChapterRow, setSelectedChapterRow] = useState(-1);
+  const [gradeChange, setGradeChange] = useState(false);
+  const [gradeMessage, setGradeMessage] = useState('');
+  const [gradeType, setGradeType] = useState<GradeKind>('Grade');
+  const [ratePopupVisible, setRatePopupVisible] = useState(false);
+
+  // Values read by store handlers and timers, kept in step with the state above.
+  const gradesRef = useRef<GradeRecord[]>([]);
+  const selectedGradeRef = useRef<GradeRecord | undefined>(undefined);
+  const paramsRef = useRef(params);
+  useEffect(() => {
+    paramsRef.current = params;
+  });
+  const setGrades = (list: GradeRecord[]) => {
+    gradesRef.current = list;
+    setGradesState(list);
+  };
+  const setSelectedGrade = (grade: GradeRecord | undefined) => {
+    selectedGradeRef.current = grade;
+    setSelectedGradeState(grade);
+  };
+
+  const listRef = useRef<FlatList<Entry>>(null);
+  const headerRef = useRef<HeaderWithLeftDropdownButtonHandle>(null);
+  const [spinValue] = useState(() => new Animated.Value(0));
+
+  // The tab's own chapters requests still unanswered. An answer that leaves none outstanding ends
+  // the wait whatever grade its first chapter names, so the loader cannot stay up for good.
+  const outstandingChapters = useRef(0);
+  const lastChaptersSlice = useRef<unknown>(null);
+  const noteChaptersAnswer = useCallback((state: RootState) => {
+    const slice = state.chapters;
+    if (slice === lastChaptersSlice.current) return;
+    lastChaptersSlice.current = slice;
+    const t = slice.action_type;
+    if ((t === 'GET_CHAPTERS_RESULT' || t === 'GET_CHAPTERS_ERROR') && outstandingChapters.current > 0) {
+      outstandingChapters.current -= 1;
+    }
+  }, []);
+  useStoreObserver(noteChaptersAnswer);
+  const chaptersSettled = useRef(false);
+
+  const accessToken = () => Globals.UserData?.access_token ?? '';
+
+  const frame = useRequestFrame({
+    kinds,
+    handlers: {
+      GET_GRADE: {
+        onResult: (state) => {
+          const list = state.grade.grades ?? [];
+          setGrades(list);
+          if (list.length > 0) setSelectedGrade(getGradeObjectOfSelectedStudent(list));
+          setGlobalGrade(selectedGradeRef.current);
+        },
+        followUp: () => void makeOtherGradeApiCall(),
+        retry: () => void makeGetGradeApiCall(),
+      },
+      GET_OTHER_GRADES: {
+        onResult: (state) => {
+          setGrades([...gradesRef.current, ...(state.grade.otherGrades ?? [])]);
+        },
+        followUp: (state) => {
+          const selected = selectedGradeRef.current;
+          if ((state.grade.grades ?? []).length > 0 && (state.grade.otherGrades ?? []).length > 0 && selected) {
+            void getChaptersApiCall(selected);
+          }
+        },
+      },
+      GET_CHAPTERS: {
+        keepLoader: true,
+        onResult: (state) => {
+          noteChaptersAnswer(state);
+          const list = state.chapters.chapters ?? [];
+          const selected = selectedGradeRef.current;
+          const matches = list.length > 0 && selected !== undefined && list[0].parent_category_id === selected.id;
+          chaptersSettled.current = matches || outstandingChapters.current === 0;
+          if (!chaptersSettled.current) {
+            // An older answer while a newer request of the tab is out: keep waiting for that one.
+            setPendingCallKind('GET_CHAPTERS');
+            return;
+          }
+          setChapters(list);
+        },
+        followUp: () => {
+          if (!chaptersSettled.current) return;
+          listRef.current?.scrollToOffset({ offset: 0, animated: false });
+          frame.later(LOADER_HIDE_DELAY_MS, () => {
+            frame.setLoader({ loading: false, error: false });
+            setGradeChange(false);
+            headerRef.current?.animateGradeTitle();
+          });
+          const chapterNumber = paramsRef.current.chapterNumber;
+          if (typeof chapterNumber === 'number') scrollToExpandedLater();
+        },
+        onError: (state) => noteChaptersAnswer(state),
+        retry: () => {
+          const selected = selectedGradeRef.current;
+          if (selected) void getChaptersApiCall(selected);
+          else frame.setLoader({ loading: false, error: false });
+        },
+      },
+      FEEDBACK: {
+        onResult: () => {
+          if (suggestionPending) {
+            setSuggestionPending(false);
+            frame.showAlertLater('positive', AppMessages.a723);
+          }
+        },
+      },
+    },
+  });
+
+  // Set when new rows should scroll to the expanded chapter once drawn.
+  const scrollToExpanded = useRef(false);
+  const scrollToExpandedLater = () => {
+    scrollToExpanded.current = true;
+  };
+  useEffect(() => {
+    if (!scrollToExpanded.current || chapters.length === 0) return;
+    scrollToExpanded.current = false;
+    // every entry counts as one fixed height instead of being measured
+    listRef.current?.scrollToOffset({ offset: selectedChapterRow >= 0 ? selectedChapterRow * ROW_HEIGHT : 0, animated: true });
+  });
+
+  // ---- grade selection ----
+
+  const getGradeObjectOfSelectedStudent = (list: GradeRecord[]): GradeRecord | undefined => {
+    renameGrades(list);
+    const stored = takePendingRecentGradeId();
+    if (stored !== undefined) {
+      void StorageHelper.saveValueInStore('recentGradeId', '');
+      return gradeOfStoredId(list, stored);
+    }
+    return gradeOfStudent(list, currentStudent?.grade);
+  };
+
+  // ---- requests ----
+
+  const makeGetGradeApiCall = async () => {
+    const student = await readStudent();
+    if (!student) return;
+    setCurrentStudent(student);
+    await frame.request('GET_GRADE', () => getGrades(), { prepare: () => setGrades([]) });
+  };
+
+  const makeOtherGradeApiCall = () => frame.request('GET_OTHER_GRADES', () => getOtherGrades());
+
+  const getChaptersApiCall = (grade: GradeRecord) =>
+    frame.request(
+      'GET_CHAPTERS',
+      () => {
+        outstandingChapters.current += 1;
+        return getChapters(grade.id, accessToken(), currentStudent?.id ?? '');
+      },
+      { prepare: () => setChapters([]) },
+    );
+
+  const sendFeedback = (feedback: FeedbackValue) =>
+    frame.request('FEEDBACK', () =>
+      saveFeedback(
+        currentStudent?.id ?? '',
+        feedback,
+        'VORDA_APP',
+        Globals.UserData?.app_code,
+        appVersion(),
+        accessToken(),
+      ),
+    );
+
+  // ---- creation ----
+
+  useEffect(() => {
+    setSuggestionPending(false);
+    void StorageHelper.getValueFromStore('loginData').then((v) => {
+      const text = storedTextOrNothing(v);
+      if (text === undefined) return;
+      try {
+        setUserData(JSON.parse(text) as LoginData);
+      } catch {
+        // an unreadable record leaves UserData as it was
+      }
+    });
+    // the rate counter step (showRatingDialog), once per creation
+    void StorageHelper.getValueFromStore('rateCounter').then((stored) => {
+      if (stored instanceof Error) return;
+      const step = nextRateCounter(stored);
+      if (step.showPrompt) setRatePopupVisible(true);
+      if (step.store !== null) void StorageHelper.saveValueInStore('rateCounter', step.store);
+    });
+  }, []);
+
+  // ---- focus and blur ----
+
+  useFocusListener(() => {
+    const profileChanged = Globals.profileChanged !== false;
+    if (profileChanged) {
+      void readStudent().then((student) => {
+        if (!student) return;
+        setCurrentStudent(student);
+        void makeGetGradeApiCall();
+        Analytics.login(Globals.UserData);
+        Analytics.updateStudentProfile(student, Globals.UserData);
+      });
+      setProfileChanged(false);
+      setSelectedChapterRow(-1);
+    } else {
+      void StorageHelper.getValueFromStore('recentGradeId').then((v) => {
+        const id = storedTextOrNothing(v);
+        if (id === undefined) return;
+        setPendingRecentGradeId(id);
+        void makeGetGradeApiCall();
+      });
+      if (typeof paramsRef.current.chapterNumber === 'number') setSelectedChapterRow(paramsRef.current.chapterNumber - 1);
+    }
+    void readStudent().then((student) => {
+      if (!student) return;
+      setCurrentStudent(student);
+      Analytics.trackScreen(
+        { routeName: SCREEN_NAME },
+        { [EVENT_ATTRIBUTES.STUDENT_ID]: student.id, [EVENT_ATTRIBUTES.GRADE_NAME]: student.grade },
+      );
+    });
+  });
+
+  // ---- grade drawer ----
+
+  const drawerAttributes = () => ({
+    ...(currentStudent ? { [EVENT_ATTRIBUTES.STUDENT_ID]: currentStudent.id } : {}),
+    [EVENT_ATTRIBUTES.GRADE_NAME]: currentStudent?.grade ?? '',
+  });
+
+  const trackButtonClick = (label: string) => {
+    const grade = selectedGradeRef.current;
+    Analytics.trackClickWithData(label, {
+      [EVENT_ATTRIBUTES.GRADE_NAME]: grade ? (grade.value ?? grade.name) : '',
+      [EVENT_ATTRIBUTES.GRADE_ID]: grade ? grade.id : '',
+      [EVENT_ATTRIBUTES.STUDENT_ID]: currentStudent?.id ?? '',
+    });
+  };
+
+  const openDrawer = (open: boolean) => {
+    if (open) {
+      trackButtonClick('Drawer open');
+      spinValue.setValue(0);
+      Animated.timing(spinValue, { toValue: 1, duration: 200, easing: Easing.linear, useNativeDriver: false }).start();
+      Analytics.trackScreen({ routeName: 'Grade Drawer' }, drawerAttributes());
+    } else {
+      Analytics.trackScreen({ routeName: SCREEN_NAME }, drawerAttributes());
+      Animated.timing(spinValue, { toValue: 0, duration: 300, easing: Easing.linear, useNativeDriver: false }).start();
+    }
+  };
+
+  const onCloseDrawe = () => openDrawer(toggleDrawerFlag());
+
+  const drawerClose = () => {
+    if (isDrawerOpen) trackButtonClick('Drawer close');
+    onCloseDrawe();
+  };
+
+  const onDoneModal = (index: number, picked: GradeRecord) => {
+    const selected = selectedGradeRef.current;
+    const list = gradesRef.current;
+    let switched: GradeRecord | undefined;
+    if (list.length > 0 && (selected === undefined || picked.id !== selected.id)) {
+      switched = list[index];
+      setSelectedGrade(switched);
+      setSelectedChapterRow(-1);
+      setGradeChange(true);
+      setGradeType(gradeKind(picked));
+      setGradeMessage(`Loading ${picked.name}`);
+    }
+    onCloseDrawe();
+    if (switched) void getChaptersApiCall(switched);
+  };
+
+  useBlurListener(() => {
+    if (isDrawerOpen) onCloseDrawe();
+  });
+
+  useHardwareBack(() => {
+    // the prompt swallows the key; otherwise the tab leaves the app
+    if (!ratePopupVisible) exitApp();
+    return true;
+  });
+
+  // ---- chapter list ----
+
+  const labelParts = (chapterIndex: number, chapter: ChapterRecord) => {
+    const grade = selectedGradeRef.current as GradeRecord;
+    const g = grade.value ?? grade.name;
+    const head = gradeKind(grade) === 'Grade' ? `G${g}` : g.replace(/ /g, '_');
+    return { head, c: chapterIndex + 1, n: chapter.name.replace(/ /g, '_') };
+  };
+
+  const rowClicked = (index: number) => {
+    if (index === selectedChapterRow) {
+      setSelectedChapterRow(-1);
+      return;
+    }
+    setSelectedChapterRow(index);
+    const grade = selectedGradeRef.current;
+    const chapter = chapters[index];
+    if (!grade || !chapter) return;
+    const { head, c, n } = labelParts(index, chapter);
+    Analytics.trackClickWithData(`${head}_Ch${c}_${n}`, {
+      [EVENT_ATTRIBUTES.STUDENT_ID]: currentStudent?.id ?? '',
+      [EVENT_ATTRIBUTES.CHAPTER_ID]: chapter.id,
+      [EVENT_ATTRIBUTES.GRADE_NAME]: grade.value ?? '',
+      [EVENT_ATTRIBUTES.CHAPTER_NAME]: chapter.name,
+      [EVENT_ATTRIBUTES.GRADE_ID]: grade.id,
+      [EVENT_ATTRIBUTES.TYPE]: 'chapter',
+    });
+  };
+
+  const onExerciseClicked = (chapterIndex: number, exerciseIndex: number) => {
+    const grade = selectedGradeRef.current;
+    const chapter = chapters[chapterIndex];
+    const exercise = chapter?.EXERCISE?.[exerciseIndex];
+    // rows of an earlier load may stand while no grade is selected: they lead nowhere then
+    if (!grade || !chapter || !exercise) return;
+    const { head, c, n } = labelParts(chapterIndex, chapter);
+    Analytics.trackClickWithData(`${head}_Ch${c}_Ex${exercise.name}_${n}`, {
+      [EVENT_ATTRIBUTES.STUDENT_ID]: currentStudent?.id ?? '',
+      [EVENT_ATTRIBUTES.GRADE_ID]: grade.id,
+      [EVENT_ATTRIBUTES.GRADE_NAME]: grade.value ?? '',
+      [EVENT_ATTRIBUTES.CHAPTER_ID]: chapter.id,
+      [EVENT_ATTRIBUTES.CHAPTER_NAME]: chapter.name,
+      [EVENT_ATTRIBUTES.EXERCISE_ID]: exercise.id,
+      [EVENT_ATTRIBUTES.EXERCISE_NAME]: exercise.name,
+      [EVENT_ATTRIBUTES.TYPE]: 'exercise',
+    });
+    navigate('ExerciseList', {
+      gradeId: grade.id,
+      gradeValue: gradeKind(grade) === 'Grade' ? grade.value : undefined,
+      gradeName: grade.name,
+      exercise,
+      exerciseIndex,
+      chapterNumber: chapterIndex + 1,
+      chapterName: chapter.name,
+      chapterId: chapter.id,
+      source: 'VordaSolutions',
+    });
+  };
+
+  const onLessonsClicked = (chapterIndex: number) => {
+    const grade = selectedGradeRef.current;
+    const chapter = chapters[chapterIndex];
+    if (!grade || !chapter) return;
+    Analytics.trackClickWithData('LessonsAndMore', {
+      [EVENT_ATTRIBUTES.GRADE_ID]: grade.id,
+      [EVENT_ATTRIBUTES.CHAPTER_ID]: chapter.id,
+      [EVENT_ATTRIBUTES.CHAPTER_NAME]: chapter.name,
+      [EVENT_ATTRIBUTES.GRADE_NAME]: grade.value ?? '',
+      [EVENT_ATTRIBUTES.TYPE]: 'chapter',
+    });
+    navigate('LessonsAndMore', {
+      selectedChapter: chapter,
+      topicList: chapter.TOPIC ?? [],
+      gradeId: grade.id,
+      gradeName: grade.name,
+      chapterId: chapter.id,
+      chapterNumber: chapterIndex + 1,
+      onGoBack: () => setSelectedChapterRow(chapterIndex),
+    });
+  };
+
+  // ---- rate prompt ----
+
+  const onRateButtonClick = (rated: boolean) => void sendFeedback({ rated });
+
+  const onDismissRatePopup = () => {
+    setPendingCallKind('NONE');
+    setRatePopupVisible(false);
+    void sendFeedback({ rated: false });
+  };
+
+  const onSuggestionButtonClick = (text?: string) => {
+    if (text !== undefined) setSuggestionPending(true);
+    setRatePopupVisible(false);
+    void sendFeedback(text !== undefined ? { suggestion: text } : { suggestion_cancelled: true });
+  };
+
+  // ---- drawing ----
+
+  const entries: Entry[] = [];
+  chapters.forEach((chapter, index) => {
+    entries.push({ kind: 'row', index, chapter });
+    if (index === selectedChapterRow) entries.push({ kind: 'body', index, chapter });
+  });
+
+  const renderEntry = ({ item }: { item: Entry }) =>
+    item.kind === 'row' ? (
+      <ChaptersRow
+        testID={`VordaSolutions.chapterRow.${item.index}`}
+        index={item.index}
+        chapterObject={item.chapter}
+        shouldShowExpanded={item.index === selectedChapterRow}
+        onRowClick={() => rowClicked(item.index)}
+      />
+    ) : (
+      <ChapterExpandedRow
+        index={item.index}
+        exercise={item.chapter.EXERCISE ?? []}
+        topics={item.chapter.TOPIC ?? []}
+        onExerciseClicked={onExerciseClicked}
+        onLessonsClicked={onLessonsClicked}
+      />
+    );
+
+  const [translateX] = useState(() =>
+    spinValue.interpolate({
+      inputRange: [0, 0.5, 1],
+      outputRange: [0, -AppConstants.SCREEN_WIDTH / 2, -AppConstants.SCREEN_WIDTH],
+    }),
+  );
+
+  return (
+    <View style={styles.screen} testID="VordaSolutions">
+      <AppStatusBar />
+      <HeaderWithLeftDropdownButton
+        ref={headerRef}
+        testID="VordaSolutions.header"
+        title={gradeType === 'Grade' ? 'VORDA Math Solutions' : 'Lessons'}
+        shouldShowDropdown
+        text={selectedGrade ? selectedGrade.name : 'Grade '}
+        onPress={onCloseDrawe}
+      />
+      {chapters.length > 0 && (
+        <FlatList
+          ref={listRef}
+          testID="VordaSolutions.chapters"
+          data={entries}
+          keyExtractor={(e) => `${e.kind}-${String(e.chapter.id)}-${e.index}`}
+          renderItem={renderEntry}
+        />
+      )}
+      <GradeDrawer
+        style={{ transform: [{ translateX }] }}
+        grades={grades}
+        selectedGrade={selectedGrade}
+        selectedStudent={currentStudent}
+        onCloseDrawe={drawerClose}
+        onGradeSelect={onDoneModal}
+      />
+      {ratePopupVisible && (
+        <RateUSModal
+          onDismissRatePopup={onDismissRatePopup}
+          onRateButtonClick={onRateButtonClick}
+          onSuggestionButtonClick={onSuggestionButtonClick}
+          onRatePopupClosed={() => setRatePopupVisible(false)}
+        />
+      )}
+      <LoaderView {...frame.loaderProps} gradeChange={gradeChange} gradeMessage={gradeMessage} testID="VordaSolutions.loader" />
+      <AppSnackbar {...frame.snackbarProps} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
+});
+
+export default VordaSolutions;
