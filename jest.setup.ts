@@ -6,7 +6,10 @@ import 'react-native-gesture-handler/jestSetup';
 jest.mock('@react-native-async-storage/async-storage', () => {
   const mock = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
   // The stock mock reads a stored "" back as null; a sign-out stores "" and readers must see it.
-  mock.multiGet = async (keys: string[], callback?: (e: null, v: [string, string | null][]) => void) => {
+  mock.multiGet = async (
+    keys: string[],
+    callback?: (e: null, v: [string, string | null][]) => void,
+  ) => {
     const stored: Record<string, string> = mock.__INTERNAL_MOCK_STORAGE__;
     const values = keys.map((k): [string, string | null] => [k, k in stored ? stored[k] : null]);
     callback?.(null, values);
@@ -14,7 +17,9 @@ jest.mock('@react-native-async-storage/async-storage', () => {
   };
   return mock;
 });
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
 jest.mock('expo-secure-store');
 jest.mock('expo-notifications');
 jest.mock('@sentry/react-native');
@@ -43,7 +48,10 @@ jest.mock('expo-constants', () => {
   const mocked = { ...base, expoConfig };
   return { __esModule: true, ...mocked, default: mocked };
 });
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 beforeEach(() => {
   // Every test starts from empty device storage.

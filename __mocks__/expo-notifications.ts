@@ -12,18 +12,32 @@ export const __state = {
 const received = new Set<Listener>();
 const responses = new Set<Listener>();
 
-export const AndroidNotificationPriority = { MIN: 'min', LOW: 'low', DEFAULT: 'default', HIGH: 'high', MAX: 'max' };
+export const AndroidNotificationPriority = {
+  MIN: 'min',
+  LOW: 'low',
+  DEFAULT: 'default',
+  HIGH: 'high',
+  MAX: 'max',
+};
 export const AndroidImportance = { NONE: 0, MIN: 1, LOW: 2, DEFAULT: 3, HIGH: 4, MAX: 5 };
 
-export const getPermissionsAsync = jest.fn(async () => ({ granted: __state.granted, status: __state.granted ? 'granted' : 'undetermined' }));
+export const getPermissionsAsync = jest.fn(async () => ({
+  granted: __state.granted,
+  status: __state.granted ? 'granted' : 'undetermined',
+}));
 export const requestPermissionsAsync = jest.fn(async () => {
   __state.granted = __state.grantOnRequest;
   return { granted: __state.granted, status: __state.granted ? 'granted' : 'denied' };
 });
-export const getDevicePushTokenAsync = jest.fn(async () => ({ type: 'android', data: __state.token }));
+export const getDevicePushTokenAsync = jest.fn(async () => ({
+  type: 'android',
+  data: __state.token,
+}));
 export const setNotificationHandler = jest.fn();
 export const setNotificationChannelAsync = jest.fn(async () => null);
-export const scheduleNotificationAsync = jest.fn(async (req: { identifier?: string }) => req.identifier ?? 'local-id');
+export const scheduleNotificationAsync = jest.fn(
+  async (req: { identifier?: string }) => req.identifier ?? 'local-id',
+);
 export const getLastNotificationResponseAsync = jest.fn(async () => __state.initialResponse);
 
 export const addNotificationReceivedListener = jest.fn((l: Listener) => {

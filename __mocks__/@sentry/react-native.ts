@@ -3,4 +3,4 @@ export const init = jest.fn();
 export const captureException = jest.fn();
 export const captureMessage = jest.fn();
 export const setUser = jest.fn();
-export const wrap = <T,>(c: T): T => c;
+export const wrap = <T>(c: T): T => c;

@@ -65,7 +65,10 @@ function trackEvent(name: string, data?: Attributes | null, _logText?: string): 
 function trackScreen(route: TrackedRoute, extra: Attributes = {}): void {
   const { gestures: _gestures, ...params } = route.params ?? {};
   currentScreen = { name: route.routeName, attributes: { ...params, ...extra } };
-  trackEvent(EVENTS.SCREEN_VIEWED, { [EVENT_ATTRIBUTES.SCREEN_NAME]: currentScreen.name, ...currentScreen.attributes });
+  trackEvent(EVENTS.SCREEN_VIEWED, {
+    [EVENT_ATTRIBUTES.SCREEN_NAME]: currentScreen.name,
+    ...currentScreen.attributes,
+  });
 }
 
 function trackClick(label: string): void {
@@ -100,7 +103,10 @@ function logout(): void {
   sdk.logout();
 }
 
-function updateStudentProfile(student: StudentRecord | null | undefined, loginData: LoginData | null | undefined): void {
+function updateStudentProfile(
+  student: StudentRecord | null | undefined,
+  loginData: LoginData | null | undefined,
+): void {
   if (!student) return;
   const user = loginData?.user_data ?? {};
   const email = user.email ? user.email : '';

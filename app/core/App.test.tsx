@@ -11,7 +11,9 @@ it('initialises crash reports with the DSN setting, shows Splash, installs and r
   const { unmount } = render(<App />);
   expect(await screen.findByTestId('Splash.placeholder')).toBeTruthy();
   expect(Sentry.init).toHaveBeenCalledTimes(1);
-  expect(Sentry.init).toHaveBeenCalledWith(expect.objectContaining({ dsn: 'https://public@crash.test/1' }));
+  expect(Sentry.init).toHaveBeenCalledWith(
+    expect.objectContaining({ dsn: 'https://public@crash.test/1' }),
+  );
   await screen.findByTestId('Splash.placeholder');
   expect(fake.__listenerCount()).toBe(3);
   unmount();

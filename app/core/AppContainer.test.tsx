@@ -35,24 +35,32 @@ describe('navigator', () => {
     await screen.findByTestId('Splash.placeholder');
     act(() => navigate('Zone'));
     expect(await screen.findByTestId('VordaSolutions.placeholder')).toBeTruthy();
-    const tabs = ['MyDesk', 'VordaSolutions', 'MyAccount'].map((t) => screen.getByTestId(`Zone.tab.${t}`));
-    const labels = screen.getAllByText(/^(My Desk|Study Material|My Account)$/).map((n) => n.props.children);
+    const tabs = ['MyDesk', 'VordaSolutions', 'MyAccount'].map((t) =>
+      screen.getByTestId(`Zone.tab.${t}`),
+    );
+    const labels = screen
+      .getAllByText(/^(My Desk|Study Material|My Account)$/)
+      .map((n) => n.props.children);
     expect(labels).toEqual(['My Desk', 'Study Material', 'My Account']);
     // The tab bar draws each icon twice (focused and not) and fades one out: take the visible one.
     const opacityOf = (n: ReactTestInstance | null): number => {
       for (let p = n; p; p = p.parent) {
-        const o = [p.props.style].flat(3).find((st: { opacity?: number }) => st?.opacity !== undefined)?.opacity;
+        const o = [p.props.style]
+          .flat(3)
+          .find((st: { opacity?: number }) => st?.opacity !== undefined)?.opacity;
         if (o !== undefined) return o;
       }
       return 1;
     };
-    const icon = (t: string) => screen.getAllByTestId(`Zone.icon.${t}`).find((n) => opacityOf(n) !== 0)!;
+    const icon = (t: string) =>
+      screen.getAllByTestId(`Zone.icon.${t}`).find((n) => opacityOf(n) !== 0)!;
     const glyph = (t: string) => [icon(t).props.children].flat()[0];
     // The icon font renders its glyph as a text character.
     expect(glyph('VordaSolutions')).toBe(String.fromCodePoint(988407));
     expect(glyph('MyDesk')).toBe(String.fromCodePoint(984274));
     expect(glyph('MyAccount')).toBe(String.fromCodePoint(983059));
-    const colorOf = (t: string) => [icon(t).props.style].flat(3).find((s: { color?: string }) => s?.color)?.color;
+    const colorOf = (t: string) =>
+      [icon(t).props.style].flat(3).find((s: { color?: string }) => s?.color)?.color;
     expect(colorOf('VordaSolutions')).toBe('#3656c3');
     expect(colorOf('MyDesk')).toBe('#bec3c9');
     expect(TAB_LABEL_FONT_SIZE).toBeCloseTo(0.03 * AppConstants.SCREEN_WIDTH);

@@ -19,10 +19,30 @@ const Tab = createBottomTabNavigator();
 /** No swipe-back out of these. */
 const NO_GESTURE = new Set<string>(['Introduction', 'SelectStudent', 'Zone']);
 
-export const TABS: { name: TabRouteName; label: string; focused: TabGlyphName; unfocused: TabGlyphName }[] = [
-  { name: 'MyDesk', label: 'My Desk', focused: 'Nav_MyDesk_Selected', unfocused: 'Nav_MyDesk_Unselected' },
-  { name: 'VordaSolutions', label: 'Study Material', focused: 'Nav_VORDA_Selected', unfocused: 'Nav_VORDA_Unselected' },
-  { name: 'MyAccount', label: 'My Account', focused: 'Nav_Account_Selected', unfocused: 'Nav_Account_Unselected' },
+export const TABS: {
+  name: TabRouteName;
+  label: string;
+  focused: TabGlyphName;
+  unfocused: TabGlyphName;
+}[] = [
+  {
+    name: 'MyDesk',
+    label: 'My Desk',
+    focused: 'Nav_MyDesk_Selected',
+    unfocused: 'Nav_MyDesk_Unselected',
+  },
+  {
+    name: 'VordaSolutions',
+    label: 'Study Material',
+    focused: 'Nav_VORDA_Selected',
+    unfocused: 'Nav_VORDA_Unselected',
+  },
+  {
+    name: 'MyAccount',
+    label: 'My Account',
+    focused: 'Nav_Account_Selected',
+    unfocused: 'Nav_Account_Unselected',
+  },
 ];
 
 export const TAB_LABEL_FONT_SIZE = (IS_IOS ? 0.035 : 0.03) * AppConstants.SCREEN_WIDTH;

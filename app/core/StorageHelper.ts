@@ -27,7 +27,9 @@ const asError = (e: unknown): Error => (e instanceof Error ? e : new Error(Strin
 function parseRecord(text: string): Record<string, unknown> | undefined {
   try {
     const v: unknown = JSON.parse(text);
-    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
+    return v !== null && typeof v === 'object' && !Array.isArray(v)
+      ? (v as Record<string, unknown>)
+      : undefined;
   } catch {
     return undefined;
   }
@@ -121,7 +123,10 @@ export const StorageHelper = {
    * (undefined when absent, an Error when unreadable) and returns the value to store, or
    * undefined to write nothing. Resolves with what was stored (undefined when nothing).
    */
-  updateArrayInStore<V>(key: string, change: (stored: StoredValue) => V | undefined): Promise<V | undefined> {
+  updateArrayInStore<V>(
+    key: string,
+    change: (stored: StoredValue) => V | undefined,
+  ): Promise<V | undefined> {
     return enqueue(async () => {
       const next = change(parseStored(await safeRead(key)));
       if (next === undefined) return undefined;
@@ -135,7 +140,10 @@ export const StorageHelper = {
   },
 
   /** The same for a text value: `change` returns the new text, or undefined to write nothing. */
-  updateValueInStore(key: string, change: (stored: StoredText) => string | undefined): Promise<string | undefined> {
+  updateValueInStore(
+    key: string,
+    change: (stored: StoredText) => string | undefined,
+  ): Promise<string | undefined> {
     return enqueue(async () => {
       const next = change(await safeRead(key));
       if (next === undefined) return undefined;

@@ -59,7 +59,8 @@ export function navigate(name: RouteName, params?: RouteParams): void {
   whenReady(`navigate(${name})`, () => navigateWith(navigationRef, name, params));
 }
 
-const isTab = (name: string): name is TabRouteName => (TAB_ROUTES as readonly string[]).includes(name);
+const isTab = (name: string): name is TabRouteName =>
+  (TAB_ROUTES as readonly string[]).includes(name);
 
 type Navigator = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 

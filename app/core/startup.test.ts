@@ -18,13 +18,23 @@ const fake = N as unknown as {
   __listenerCount(): number;
 };
 
-const remote = (id: string, content: Record<string, unknown>) => ({ request: { identifier: id, content } });
+const remote = (id: string, content: Record<string, unknown>) => ({
+  request: { identifier: id, content },
+});
 
 beforeEach(() => jest.clearAllMocks());
 
 describe('permission and token', () => {
   it.each([
-    ['granted, nothing stored: fetches and stores the token', true, true, null, 'tok-A', 'tok-A', true],
+    [
+      'granted, nothing stored: fetches and stores the token',
+      true,
+      true,
+      null,
+      'tok-A',
+      'tok-A',
+      true,
+    ],
     ['granted, a token stored: fetches nothing', true, true, 'old', 'tok-A', 'old', false],
     ['granted, "" stored: fetches again', true, true, '', 'tok-A', 'tok-A', true],
     ['granted, the client has no token: stores nothing', true, true, null, '', null, true],

@@ -21,7 +21,8 @@ const defaultSink: SdkSink =
       }
     : (call) => {
         // Only names and attribute keys: profile values (phone, e-mail) stay out of the console.
-        if (__DEV__) Logger.info(`analytics ${call.op}${call.op === 'track' ? ` ${call.event}` : ''}`);
+        if (__DEV__)
+          Logger.info(`analytics ${call.op}${call.op === 'track' ? ` ${call.event}` : ''}`);
       };
 
 let sink: SdkSink = defaultSink;

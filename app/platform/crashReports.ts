@@ -35,7 +35,12 @@ export const crashReports = {
     if (enabled) Sentry.captureMessage(message, { extra: { value } });
   },
   setUser(user: CrashUser): void {
-    if (enabled) Sentry.setUser({ id: user.id === undefined ? undefined : String(user.id), email: user.email, phone: user.phone } as Sentry.User);
+    if (enabled)
+      Sentry.setUser({
+        id: user.id === undefined ? undefined : String(user.id),
+        email: user.email,
+        phone: user.phone,
+      } as Sentry.User);
   },
   get enabled(): boolean {
     return enabled;

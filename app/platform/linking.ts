@@ -6,6 +6,7 @@ import { Logger } from '../core/Logger';
 export function openExternalUrl(url: string): Promise<void> {
   return Linking.openURL(url).then(
     () => undefined,
-    (e: unknown) => Logger.warn('Could not open the address', e instanceof Error ? e.message : String(e)),
+    (e: unknown) =>
+      Logger.warn('Could not open the address', e instanceof Error ? e.message : String(e)),
   );
 }

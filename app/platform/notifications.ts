@@ -19,7 +19,12 @@ function configure(): void {
   Notifications.setNotificationHandler({
     handleNotification: async (n) => {
       const show = shownAgain.has(n.request.identifier);
-      return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: false };
+      return {
+        shouldShowBanner: show,
+        shouldShowList: show,
+        shouldPlaySound: show,
+        shouldSetBadge: false,
+      };
     },
   });
   if (Platform.OS === 'android') {
@@ -104,7 +109,9 @@ export const notifications: PushMessaging = {
     });
   },
   onNotificationOpened(listener) {
-    const sub = Notifications.addNotificationResponseReceivedListener((r) => listener(fromNotification(r.notification)));
+    const sub = Notifications.addNotificationResponseReceivedListener((r) =>
+      listener(fromNotification(r.notification)),
+    );
     return { remove: () => sub.remove() };
   },
   async getInitialNotification() {

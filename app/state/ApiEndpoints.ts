@@ -22,7 +22,8 @@ export const ApiEndpoints = {
   getChapterDetail: (chapterId: Id) => `mathsresources/chapters/${enc(chapterId)}`,
   getQuestions: (exerciseId: Id, userId: Id) =>
     `mathsresources/questions/?exercise_id=${enc(exerciseId)}&user_id=${enc(userId)}`,
-  getVideos: (videoTopicId: Id) => `mathsresources/concept-videos/?video_topic_id=${enc(videoTopicId)}`,
+  getVideos: (videoTopicId: Id) =>
+    `mathsresources/concept-videos/?video_topic_id=${enc(videoTopicId)}`,
   getTextOtp: 'parent-login/',
   validateOtp: 'parent-login/',
   getVoiceOtp: 'parent-login/',
@@ -41,7 +42,8 @@ export const ApiEndpoints = {
   setMarkAsDone: 'mathsresources/mark-complete',
   setMarkAsNotDone: (completedItemId: Id) =>
     `mathsresources/userlistitem/${enc(completedItemId)}/?action=remove_user_item`,
-  getTopicDetail: (topicId: Id, userId: Id) => `mathsresources/topic/${enc(topicId)}/?user_id=${enc(userId)}`,
+  getTopicDetail: (topicId: Id, userId: Id) =>
+    `mathsresources/topic/${enc(topicId)}/?user_id=${enc(userId)}`,
   updateStudent: (studentId: Id) => `students/${enc(studentId)}`,
   createStudent: 'students',
   feedback: 'feedbacks',

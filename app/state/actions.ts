@@ -46,8 +46,16 @@ export const getVideos = (video_topic_id: Id, access_token: string) => ({
   access_token,
 });
 
-export const getTextOtp = (phone: string, action: string) => ({ type: T.GET_TEXT_OTP, phone, action });
-export const getVoiceOtp = (phone: string, action: string) => ({ type: T.GET_VOICE_OTP, phone, action });
+export const getTextOtp = (phone: string, action: string) => ({
+  type: T.GET_TEXT_OTP,
+  phone,
+  action,
+});
+export const getVoiceOtp = (phone: string, action: string) => ({
+  type: T.GET_VOICE_OTP,
+  phone,
+  action,
+});
 export const validateOtp = (phone: string, otp: string, action: string) => ({
   type: T.VALIDATE_OTP,
   phone,
@@ -57,7 +65,11 @@ export const validateOtp = (phone: string, otp: string, action: string) => ({
 
 export const logout = (access_token: string) => ({ type: T.LOGOUT, access_token });
 
-export const getList = (userId: Id, access_token: string) => ({ type: T.GET_LIST, userId, access_token });
+export const getList = (userId: Id, access_token: string) => ({
+  type: T.GET_LIST,
+  userId,
+  access_token,
+});
 
 export const createList = (userId: Id, listName: string, access_token: string) => ({
   type: T.CREATE_LIST,
@@ -113,7 +125,12 @@ export const getBookmarkData = (listId: Id, access_token: string) => ({
 });
 
 /** `ids`: "question_ids=" + first id, then "&question_ids=" + each further id. */
-export const getBookmarkedQuestions = (ids: string, user_id: Id, list_id: Id, access_token: string) => ({
+export const getBookmarkedQuestions = (
+  ids: string,
+  user_id: Id,
+  list_id: Id,
+  access_token: string,
+) => ({
   type: T.GET_BOOKMARKED_QUESTIONS,
   ids,
   user_id,

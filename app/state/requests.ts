@@ -9,12 +9,7 @@ import type { ApiErrorValue, Id } from './types';
 type Fields = Record<string, unknown> & { type: string };
 
 export type SuccessTest =
-  | 'valueAbsent'
-  | 'dataNull'
-  | 'dataPresent'
-  | 'successMessage'
-  | 'valueNotEmpty'
-  | 'anyBody';
+  'valueAbsent' | 'dataNull' | 'dataPresent' | 'successMessage' | 'valueNotEmpty' | 'anyBody';
 
 export interface RequestKind {
   build(a: Fields): ApiRequest;
@@ -30,18 +25,30 @@ const P = (a: Fields) => ({ place: 'P' as const, value: a.access_token });
 const C = (a: Fields) => ({ place: 'C' as const, value: a.access_token });
 
 export const REQUEST_KINDS: Record<RequestType, RequestKind> = {
-  [T.GET_GRADES]: { build: () => ({ method: 'GET', path: E.getGrades }), test: 'valueAbsent', reportFailure: true },
+  [T.GET_GRADES]: {
+    build: () => ({ method: 'GET', path: E.getGrades }),
+    test: 'valueAbsent',
+    reportFailure: true,
+  },
   [T.GET_OTHER_GRADES]: {
     build: () => ({ method: 'GET', path: E.getOtherGrades }),
     test: 'valueAbsent',
     reportFailure: true,
   },
   [T.GET_CHAPTERS]: {
-    build: (a) => ({ method: 'GET', path: E.getChapters(id(a.grade_id), id(a.user_id)), token: P(a) }),
+    build: (a) => ({
+      method: 'GET',
+      path: E.getChapters(id(a.grade_id), id(a.user_id)),
+      token: P(a),
+    }),
     test: 'valueAbsent',
   },
   [T.GET_QUESTION]: {
-    build: (a) => ({ method: 'GET', path: E.getQuestions(id(a.exercise_id), id(a.user_id)), token: P(a) }),
+    build: (a) => ({
+      method: 'GET',
+      path: E.getQuestions(id(a.exercise_id), id(a.user_id)),
+      token: P(a),
+    }),
     test: 'valueAbsent',
   },
   [T.GET_CHAPTER_DETAIL]: {
@@ -53,15 +60,27 @@ export const REQUEST_KINDS: Record<RequestType, RequestKind> = {
     test: 'valueAbsent',
   },
   [T.GET_TEXT_OTP]: {
-    build: (a) => ({ method: 'POST', path: E.getTextOtp, body: { phone: a.phone, action: a.action } }),
+    build: (a) => ({
+      method: 'POST',
+      path: E.getTextOtp,
+      body: { phone: a.phone, action: a.action },
+    }),
     test: 'dataNull',
   },
   [T.VALIDATE_OTP]: {
-    build: (a) => ({ method: 'POST', path: E.validateOtp, body: { phone: a.phone, otp: a.otp, action: a.action } }),
+    build: (a) => ({
+      method: 'POST',
+      path: E.validateOtp,
+      body: { phone: a.phone, otp: a.otp, action: a.action },
+    }),
     test: 'dataPresent',
   },
   [T.GET_VOICE_OTP]: {
-    build: (a) => ({ method: 'POST', path: E.getVoiceOtp, body: { phone: a.phone, action: a.action } }),
+    build: (a) => ({
+      method: 'POST',
+      path: E.getVoiceOtp,
+      body: { phone: a.phone, action: a.action },
+    }),
     test: 'dataNull',
   },
   [T.LOGOUT]: { build: (a) => ({ method: 'POST', path: E.logout, token: C(a) }), test: 'dataNull' },
@@ -74,7 +93,10 @@ export const REQUEST_KINDS: Record<RequestType, RequestKind> = {
     }),
     test: 'successMessage',
   },
-  [T.GET_LIST]: { build: (a) => ({ method: 'GET', path: E.getList(id(a.userId)), token: C(a) }), test: 'valueAbsent' },
+  [T.GET_LIST]: {
+    build: (a) => ({ method: 'GET', path: E.getList(id(a.userId)), token: C(a) }),
+    test: 'valueAbsent',
+  },
   [T.EDIT_LIST]: {
     build: (a) => ({
       method: 'PATCH',
@@ -85,7 +107,12 @@ export const REQUEST_KINDS: Record<RequestType, RequestKind> = {
     test: 'successMessage',
   },
   [T.DELETE_LIST]: {
-    build: (a) => ({ method: 'PATCH', path: E.deleteList(id(a.listId)), token: C(a), body: { action: a.action } }),
+    build: (a) => ({
+      method: 'PATCH',
+      path: E.deleteList(id(a.listId)),
+      token: C(a),
+      body: { action: a.action },
+    }),
     test: 'successMessage',
   },
   [T.ADD_TO_STARRED_LIST]: {
@@ -186,7 +213,11 @@ export const REQUEST_KINDS: Record<RequestType, RequestKind> = {
     test: 'valueAbsent',
   },
   [T.GET_TOPIC_DETAIL]: {
-    build: (a) => ({ method: 'GET', path: E.getTopicDetail(id(a.topic_id), id(a.user_id)), token: P(a) }),
+    build: (a) => ({
+      method: 'GET',
+      path: E.getTopicDetail(id(a.topic_id), id(a.user_id)),
+      token: P(a),
+    }),
     test: 'valueAbsent',
   },
 };
@@ -194,7 +225,9 @@ export const REQUEST_KINDS: Record<RequestType, RequestKind> = {
 const present = (v: unknown) => v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
 
 function member(body: unknown, key: string): unknown {
-  return body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined;
+  return body !== null && typeof body === 'object'
+    ? (body as Record<string, unknown>)[key]
+    : undefined;
 }
 
 export type Judgement = { ok: true } | { ok: false; error: ApiErrorValue };
@@ -202,7 +235,10 @@ export type Judgement = { ok: true } | { ok: false; error: ApiErrorValue };
 /** Applies the kind's success test to a parsed (non-null) body. */
 export function judge(kind: RequestKind, body: unknown): Judgement {
   const value = member(body, 'value');
-  const failure = (): Judgement => ({ ok: false, error: kind.failWithBody ? (body as ApiErrorValue) : (value as ApiErrorValue) });
+  const failure = (): Judgement => ({
+    ok: false,
+    error: kind.failWithBody ? (body as ApiErrorValue) : (value as ApiErrorValue),
+  });
   switch (kind.test) {
     case 'valueAbsent':
       return present(value) ? failure() : { ok: true };

@@ -14,8 +14,7 @@ export const REQUEST_TIMEOUT_MS = 30000;
 export const TIMEOUT_MESSAGE = 'The server did not answer in time.';
 
 export type Outcome =
-  | { ok: true; result: unknown }
-  | { ok: false; error: ApiErrorValue; report?: 'value' };
+  { ok: true; result: unknown } | { ok: false; error: ApiErrorValue; report?: 'value' };
 
 interface RequestActionLike {
   type: string;
@@ -33,7 +32,8 @@ export async function exchange(action: RequestActionLike, signal?: AbortSignal):
   const body = await response.json();
   if (body === null) throw new Error('The server answered with an empty body.');
   const verdict = judge(kind, body);
-  if (!verdict.ok) return { ok: false, error: verdict.error, report: kind.reportFailure ? 'value' : undefined };
+  if (!verdict.ok)
+    return { ok: false, error: verdict.error, report: kind.reportFailure ? 'value' : undefined };
   // A server error is a failure even when its body would pass the kind's test.
   if (response.status >= 500) return { ok: false, error: `Server error (HTTP ${response.status})` };
   return { ok: true, result: body };

@@ -1,5 +1,10 @@
 // The central store: 11 slices and the request middleware, created when the app's script loads.
-import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Store } from 'redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Store,
+} from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
 import * as slices from './reducers';
@@ -25,7 +30,11 @@ export type AppStore = Store<RootState>;
 /** A fresh store with its workers running (the app has one; tests make their own). */
 export function createAppStore(preloaded?: Partial<RootState>): AppStore {
   const saga = createSagaMiddleware();
-  const s = createStore(rootReducer, preloaded as RootState | undefined, applyMiddleware(saga)) as AppStore;
+  const s = createStore(
+    rootReducer,
+    preloaded as RootState | undefined,
+    applyMiddleware(saga),
+  ) as AppStore;
   saga.run(rootWatcher);
   return s;
 }

@@ -178,11 +178,16 @@ export interface VideosResponse {
  * What an `_ERROR` action carries: 401, an exception text, or the failed body's `value`
  * (the whole body for UPDATE_STUDENT; null or "" for CREATE_STUDENT; undefined when the body had none).
  */
-export type ApiErrorValue = number | string | boolean | ApiFailureValue | unknown[] | null | undefined;
+export type ApiErrorValue =
+  number | string | boolean | ApiFailureValue | unknown[] | null | undefined;
 
 /** The user-facing text of an error value: its `message` when it has one. */
 export function errorMessageOf(error: unknown): string | undefined {
-  if (error && typeof error === 'object' && typeof (error as ApiFailureValue).message === 'string') {
+  if (
+    error &&
+    typeof error === 'object' &&
+    typeof (error as ApiFailureValue).message === 'string'
+  ) {
     return (error as ApiFailureValue).message;
   }
   return undefined;
@@ -196,9 +201,7 @@ export interface UserListChange {
 }
 
 export type FeedbackValue =
-  | { rated: boolean }
-  | { suggestion: string }
-  | { suggestion_cancelled: true };
+  { rated: boolean } | { suggestion: string } | { suggestion_cancelled: true };
 
 export interface StudentActionData {
   grade: string | number;
@@ -278,4 +281,5 @@ export interface LessonActivityEntry {
   selectedSectionTitle?: string;
 }
 
-export type RecentActivityEntry = ExerciseActivityEntry | ConceptVideoActivityEntry | LessonActivityEntry;
+export type RecentActivityEntry =
+  ExerciseActivityEntry | ConceptVideoActivityEntry | LessonActivityEntry;

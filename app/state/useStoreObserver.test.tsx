@@ -30,13 +30,20 @@ it('sees each of two answers that land in the same tick, where rendered props se
     .respond('mathsresources/books', { body: { GRADE: [{ id: 9, name: 'Other' }] } });
   const seen: string[] = [];
   const renders: string[] = [];
-  const { store } = renderWithProviders(<Watcher seen={seen} renders={renders} />, { route: 'MyDesk' });
+  const { store } = renderWithProviders(<Watcher seen={seen} renders={renders} />, {
+    route: 'MyDesk',
+  });
   await act(async () => {
     store.dispatch(getGrades());
     store.dispatch(getOtherGrades());
     await new Promise((r) => setTimeout(r, 0));
   });
-  expect(seen).toEqual(['GET_GRADES', 'GET_OTHER_GRADES', 'GET_GRADES_RESULT', 'GET_OTHER_GRADES_RESULT']);
+  expect(seen).toEqual([
+    'GET_GRADES',
+    'GET_OTHER_GRADES',
+    'GET_GRADES_RESULT',
+    'GET_OTHER_GRADES_RESULT',
+  ]);
   expect(renders).not.toContain('GET_GRADES_RESULT');
   expect(screen.getByTestId('Watcher.type').props.children).toBe('GET_OTHER_GRADES_RESULT');
   expect(store.getState().grade.grades).toEqual([{ id: 1, name: '1' }]);

@@ -65,7 +65,9 @@ export function installFakeFetch(): FakeFetch {
     const path = base && url.startsWith(base) ? url.slice(base.length) : url;
     const h = init?.headers;
     const headers: [string, string][] =
-      h && !(h instanceof Array) ? Object.entries(h as Record<string, string>) : ((h as [string, string][]) ?? []);
+      h && !(h instanceof Array)
+        ? Object.entries(h as Record<string, string>)
+        : ((h as [string, string][]) ?? []);
     const rawBody = typeof init?.body === 'string' ? init.body : undefined;
     requests.push({
       method: init?.method ?? 'GET',
@@ -78,7 +80,9 @@ export function installFakeFetch(): FakeFetch {
     const key = [...queues.keys()].find((k) => keyMatches(k, path));
     const queue = key === undefined ? undefined : queues.get(key);
     if (!queue || queue.length === 0) {
-      return Promise.reject(new Error(`fakeFetch: no answer queued for ${init?.method ?? 'GET'} ${path}`));
+      return Promise.reject(
+        new Error(`fakeFetch: no answer queued for ${init?.method ?? 'GET'} ${path}`),
+      );
     }
     const answer = queue.length > 1 ? queue.shift()! : queue[0];
     if (answer.hang) {
@@ -87,7 +91,9 @@ export function installFakeFetch(): FakeFetch {
       });
     }
     const settle = (): Promise<Response> =>
-      answer.networkError ? Promise.reject(new TypeError(answer.networkError)) : Promise.resolve(makeResponse(answer));
+      answer.networkError
+        ? Promise.reject(new TypeError(answer.networkError))
+        : Promise.resolve(makeResponse(answer));
     if (answer.delayMs) return new Promise((r) => setTimeout(r, answer.delayMs)).then(settle);
     return settle();
   });

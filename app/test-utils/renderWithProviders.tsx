@@ -49,7 +49,10 @@ export function renderWithProviders(ui: React.ReactElement, options: ProviderOpt
 
   function TestZone() {
     return (
-      <Tab.Navigator initialRouteName={isTab ? route : 'VordaSolutions'} screenOptions={{ headerShown: false }}>
+      <Tab.Navigator
+        initialRouteName={isTab ? route : 'VordaSolutions'}
+        screenOptions={{ headerShown: false }}
+      >
         {TAB_ROUTES.map((name: TabRouteName) => (
           <Tab.Screen
             key={name}
@@ -81,7 +84,15 @@ export function renderWithProviders(ui: React.ReactElement, options: ProviderOpt
               <Stack.Screen
                 key={name}
                 name={name}
-                component={name === top ? (isTab ? TestZone : Screen) : name === 'Zone' ? TestZone : placeholderFor(name)}
+                component={
+                  name === top
+                    ? isTab
+                      ? TestZone
+                      : Screen
+                    : name === 'Zone'
+                      ? TestZone
+                      : placeholderFor(name)
+                }
               />
             ))}
           </Stack.Navigator>

@@ -29,7 +29,11 @@ function listOf<R>(body: unknown, key: string): R[] {
   return [];
 }
 
-function merge<S extends { action_type: ActionType }>(state: S, type: string, fields: Partial<S>): S {
+function merge<S extends { action_type: ActionType }>(
+  state: S,
+  type: string,
+  fields: Partial<S>,
+): S {
   return { ...state, ...fields, action_type: type };
 }
 
@@ -47,13 +51,19 @@ export function grade(state: GradeState = initialGradeState, action: SliceAction
     case T.GET_GRADES:
       return merge(state, action.type, { grades: [], error: null });
     case T.GET_GRADES_RESULT:
-      return merge(state, action.type, { grades: listOf<GradeRecord>(action.result, 'GRADE'), error: null });
+      return merge(state, action.type, {
+        grades: listOf<GradeRecord>(action.result, 'GRADE'),
+        error: null,
+      });
     case T.GET_GRADES_ERROR:
       return merge(state, action.type, { grades: [], error: action.error });
     case T.GET_OTHER_GRADES:
       return merge(state, action.type, { otherGrades: [], error: null });
     case T.GET_OTHER_GRADES_RESULT:
-      return merge(state, action.type, { otherGrades: listOf<GradeRecord>(action.result, 'GRADE'), error: null });
+      return merge(state, action.type, {
+        otherGrades: listOf<GradeRecord>(action.result, 'GRADE'),
+        error: null,
+      });
     case T.GET_OTHER_GRADES_ERROR:
       return merge(state, action.type, { otherGrades: [], error: action.error });
     default:
@@ -75,18 +85,27 @@ export const initialChaptersState: ChaptersState = {
   action_type: null,
 };
 
-export function chapters(state: ChaptersState = initialChaptersState, action: SliceAction): ChaptersState {
+export function chapters(
+  state: ChaptersState = initialChaptersState,
+  action: SliceAction,
+): ChaptersState {
   switch (action.type) {
     case T.GET_CHAPTERS:
       return merge(state, action.type, { chapters: [], error: null });
     case T.GET_CHAPTERS_RESULT:
-      return merge(state, action.type, { chapters: listOf<ChapterRecord>(action.result, 'CHAPTER'), error: null });
+      return merge(state, action.type, {
+        chapters: listOf<ChapterRecord>(action.result, 'CHAPTER'),
+        error: null,
+      });
     case T.GET_CHAPTERS_ERROR:
       return merge(state, action.type, { chapters: [], error: action.error });
     case T.GET_CHAPTER_DETAIL:
       return merge(state, action.type, { chapterDetail: null, error: null });
     case T.GET_CHAPTER_DETAIL_RESULT:
-      return merge(state, action.type, { chapterDetail: action.result as ChapterDetailResponse, error: null });
+      return merge(state, action.type, {
+        chapterDetail: action.result as ChapterDetailResponse,
+        error: null,
+      });
     case T.GET_CHAPTER_DETAIL_ERROR:
       return merge(state, action.type, { chapterDetail: null, error: action.error });
     default:
@@ -102,20 +121,33 @@ export interface QuestionsState {
   error: ApiErrorValue;
   action_type: ActionType;
 }
-export const initialQuestionsState: QuestionsState = { questions: [], error: null, action_type: null };
+export const initialQuestionsState: QuestionsState = {
+  questions: [],
+  error: null,
+  action_type: null,
+};
 
-export function questions(state: QuestionsState = initialQuestionsState, action: SliceAction): QuestionsState {
+export function questions(
+  state: QuestionsState = initialQuestionsState,
+  action: SliceAction,
+): QuestionsState {
   switch (action.type) {
     case T.GET_QUESTION:
       return merge(state, action.type, { questions: [], error: null });
     case T.GET_QUESTION_RESULT:
-      return merge(state, action.type, { questions: listOf<QuestionRecord>(action.result, 'QUESTION'), error: null });
+      return merge(state, action.type, {
+        questions: listOf<QuestionRecord>(action.result, 'QUESTION'),
+        error: null,
+      });
     case T.GET_QUESTION_ERROR:
       return merge(state, action.type, { questions: [], error: action.error });
     case T.ADD_TO_STARRED_LIST:
       return merge(state, action.type, { error: null });
     case T.ADD_TO_STARRED_LIST_RESULT:
-      return merge(state, action.type, { bookmarkId: action.result as BookmarkAddResponse, error: null });
+      return merge(state, action.type, {
+        bookmarkId: action.result as BookmarkAddResponse,
+        error: null,
+      });
     case T.ADD_TO_STARRED_LIST_ERROR:
       return merge(state, action.type, { error: action.error });
     case T.ADD_TO_QUESTION_LIST:
@@ -141,7 +173,10 @@ export function videos(state: VideosState = initialVideosState, action: SliceAct
     case T.GET_VIDEOS:
       return merge(state, action.type, { videos: [], error: null });
     case T.GET_VIDEOS_RESULT:
-      return merge(state, action.type, { videos: listOf<ConceptVideoRecord>(action.result, 'VIDEO'), error: null });
+      return merge(state, action.type, {
+        videos: listOf<ConceptVideoRecord>(action.result, 'VIDEO'),
+        error: null,
+      });
     case T.GET_VIDEOS_ERROR:
       return merge(state, action.type, { videos: [], error: action.error });
     default:
@@ -205,7 +240,12 @@ export interface ListState {
   error: ApiErrorValue;
   action_type: ActionType;
 }
-export const initialListState: ListState = { list: [], message: null, error: null, action_type: null };
+export const initialListState: ListState = {
+  list: [],
+  message: null,
+  error: null,
+  action_type: null,
+};
 
 export function list(state: ListState = initialListState, action: SliceAction): ListState {
   switch (action.type) {
@@ -241,7 +281,10 @@ export interface StudentState {
 }
 export const initialStudentState: StudentState = { message: null, error: null, action_type: null };
 
-export function student(state: StudentState = initialStudentState, action: SliceAction): StudentState {
+export function student(
+  state: StudentState = initialStudentState,
+  action: SliceAction,
+): StudentState {
   switch (action.type) {
     case T.CREATE_STUDENT:
     case T.UPDATE_STUDENT:
@@ -264,7 +307,10 @@ export interface FeedbackState {
 }
 export const initialFeedbackState: FeedbackState = { error: null, action_type: null };
 
-export function feedback(state: FeedbackState = initialFeedbackState, action: SliceAction): FeedbackState {
+export function feedback(
+  state: FeedbackState = initialFeedbackState,
+  action: SliceAction,
+): FeedbackState {
   switch (action.type) {
     case T.FEEDBACK:
     case T.FEEDBACK_RESULT:
@@ -285,7 +331,10 @@ export interface BookmarkState {
 }
 export const initialBookmarkState: BookmarkState = { data: [], error: null, action_type: null };
 
-export function bookmark(state: BookmarkState = initialBookmarkState, action: SliceAction): BookmarkState {
+export function bookmark(
+  state: BookmarkState = initialBookmarkState,
+  action: SliceAction,
+): BookmarkState {
   switch (action.type) {
     case T.GET_BOOKMARK_DATA:
     case T.GET_BOOKMARKED_QUESTIONS:
