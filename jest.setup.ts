@@ -63,3 +63,39 @@ afterEach(() => {
   require('expo-secure-store').__reset();
   require('expo-notifications').__reset();
 });
+
+// The native pager: pages drawn side by side; setPage reports the page as a swipe would.
+jest.mock('react-native-pager-view', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class PagerView extends React.Component<{
+    initialPage?: number;
+    onPageSelected?: (e: { nativeEvent: { position: number } }) => void;
+  }> {
+    page = this.props.initialPage ?? 0;
+    select = (position: number) => {
+      if (position === this.page) return;
+      this.page = position;
+      this.props.onPageSelected?.({ nativeEvent: { position } });
+    };
+    setPage(position: number) {
+      this.select(position);
+    }
+    setPageWithoutAnimation(position: number) {
+      this.select(position);
+    }
+    render() {
+      const { onPageSelected: _ignored, ...rest } = this.props;
+      // a swipe in a test: fireEvent(pager, 'pageSelected', { nativeEvent: { position } })
+      return React.createElement(View, { ...rest, onPageSelected: (e: { nativeEvent: { position: number } }) => this.select(e.nativeEvent.position) });
+    }
+  }
+  return { __esModule: true, default: PagerView };
+});
+
+// The store's rating prompt: available and answered unless a test says otherwise.
+jest.mock('expo-store-review', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  requestReview: jest.fn(async () => undefined),
+  hasAction: jest.fn(async () => true),
+}));

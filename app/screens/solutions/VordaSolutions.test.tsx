@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Linking } from 'react-native';
 
 import { Analytics } from '../../core/Analytics';
 import { Globals, resetGlobals } from '../../core/Globals';
@@ -11,8 +12,7 @@ import { installFakeFetch, type FakeFetch } from '../../test-utils/fakeFetch';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { resetVordaSolutionsModule, VordaSolutions } from './VordaSolutions';
 
-jest.mock('../../platform/storeReview', () => ({ requestStoreRating: jest.fn(async () => true) }));
-const { requestStoreRating } = jest.requireMock('../../platform/storeReview') as { requestStoreRating: jest.Mock };
+const storeReview = jest.requireMock('expo-store-review') as { isAvailableAsync: jest.Mock; requestReview: jest.Mock };
 
 const STUDENT = { id: 42, first_name: 'Asha', last_name: 'K', grade: '6', parent_id: 9, isSelected: true };
 const LOGIN = { access_token: 'tok-1', app_code: 'APP7', parent: { id: 9 }, user_data: { phone: '9000000000' }, students: [STUDENT] };
@@ -80,7 +80,9 @@ beforeEach(() => {
   Analytics.reset();
   resetGlobals();
   resetVordaSolutionsModule();
-  requestStoreRating.mockReset().mockResolvedValue(true);
+  storeReview.isAvailableAsync.mockResolvedValue(true);
+  storeReview.requestReview.mockClear();
+  (Linking.openURL as jest.Mock).mockReset?.();
 });
 
 afterEach(() => {
@@ -307,7 +309,7 @@ describe('rate prompt', () => {
     expect(screen.getByText('Maybe, later')).toBeTruthy();
     fireEvent.press(screen.getByText('Yes, I would'));
     await settle(10);
-    expect(requestStoreRating).toHaveBeenCalledTimes(1);
+    expect(storeReview.requestReview).toHaveBeenCalledTimes(1);
     expect(feedbackBodies()).toEqual([{ rated: true }]);
     const sent = fetchFake.sentTo('feedbacks')[0];
     expect(sent.body).toEqual({ user_id: 42, feedback: { rated: true }, feedback_type: 'VORDA_APP', app_code: 'APP7', app_version: expect.any(String) });
@@ -315,7 +317,9 @@ describe('rate prompt', () => {
   });
 
   it('a failed store rating and "Maybe, later" send {rated: false}', async () => {
-    requestStoreRating.mockResolvedValue(false);
+    // no prompt in the app, and no store page or web site can be opened
+    storeReview.isAvailableAsync.mockResolvedValue(false);
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
     await seed({ rateCounter: '49' });
     answerAll();
     renderTab();
