@@ -44,7 +44,10 @@
  *   "/api/v4/" unless it starts with "/"; with "?" the query must match too; trailing "/" ignored)
  *   waits delayMs, then answers status with the JSON body or the non-JSON text raw; with neither it
  *   is answered normally after the delay. Several faults queue up; each serves one request.
- * - reset(): server state back to its start, recorded requests and faults cleared.
+ * - servePage(path, html): the server answers GET path (from "/") with html until the next reset.
+ *   Test pages that load from the server (MathJax, say) must come from it: Chromium keeps pages
+ *   from elsewhere, page.route() ones included, and their frames away from loopback addresses.
+ * - reset(): server state back to its start, recorded requests, faults and test pages cleared.
  * - tid(id): the CSS selector of a testID ('[data-testid="id"]').
  * - SAMPLE_OTP, SAMPLE_PHONES: the sample server's OTP and sample parents.
  *
@@ -316,6 +319,10 @@ export async function reset(): Promise<void> {
 
 export async function fault(f: Fault): Promise<void> {
   await post('/__fault', f);
+}
+
+export async function servePage(pagePath: string, html: string): Promise<void> {
+  await post('/__page', { path: pagePath, html });
 }
 
 export async function requests(opts: { all?: boolean } = {}): Promise<ApiRequest[]> {

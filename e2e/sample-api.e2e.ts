@@ -326,7 +326,7 @@ describe('test endpoints', () => {
 });
 
 describe('static files', () => {
-  test('the web export at "/", index.html for unknown paths, MathJax with CORS, nothing outside', async () => {
+  test('the web export at "/", index.html for unknown paths, MathJax with CORS, nothing outside, test pages until reset', async () => {
     assert.equal(await (await fetch(`${origin}/app.js`)).text(), 'console.log(1)');
     assert.equal(await (await fetch(`${origin}/Zone/MyDesk`)).text(), '<html>the app</html>');
     const mj = await fetch(`${origin}/mathjax/MathJax.js`);
@@ -338,5 +338,9 @@ describe('static files', () => {
     const escaped = await fetch(`${origin}/mathjax/..%2f..%2f..%2fpackage.json`);
     assert.ok(!(await escaped.text()).includes('vorda-solutions'));
     assert.equal((await call('GET', 'no/such/kind')).status, 404);
+    await fetch(`${origin}/__page`, { method: 'POST', body: JSON.stringify({ path: '/t/page.html', html: '<p>test page</p>' }) });
+    assert.equal(await (await fetch(`${origin}/t/page.html`)).text(), '<p>test page</p>');
+    await fetch(`${origin}/__reset`, { method: 'POST' });
+    assert.equal(await (await fetch(`${origin}/t/page.html`)).text(), '<html>the app</html>');
   });
 });

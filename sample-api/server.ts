@@ -12,6 +12,9 @@
 //                     waits delayMs, then answers status with JSON body or the text raw; with neither
 //                     it goes on normally after the delay. Faults queue up and each serves once.
 //   POST /__login     {phone}: signs the phone in as the OTP check would and answers its LoginData
+//   POST /__page      {path, html}: serves html at path (from "/") until the next reset, for test pages
+//                     that must come from this loopback server (Chromium keeps frames of pages from
+//                     elsewhere away from loopback addresses)
 import http from 'node:http';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -165,6 +168,7 @@ export function createServer(options: ServerOptions = {}): http.Server {
   let state = new SampleState();
   let recorded: RecordedRequest[] = [];
   let faults: Fault[] = [];
+  let pages = new Map<string, string>();
 
   function studentOf(token: string, userId: unknown): Student {
     const parent = state.parentOfToken(token)!;
@@ -523,12 +527,19 @@ export function createServer(options: ServerOptions = {}): http.Server {
       state = new SampleState();
       recorded = [];
       faults = [];
+      pages = new Map();
       return sendJson(res, 200, { ok: true });
     }
     if (pathname === '/__fault' && method === 'POST') {
       const f = objectBody(safeParse(rawBody)) as unknown as Fault;
       if (typeof f.path !== 'string') return sendJson(res, 400, { error: 'path is required' });
       faults.push(f);
+      return sendJson(res, 200, { ok: true });
+    }
+    if (pathname === '/__page' && method === 'POST') {
+      const page = objectBody(safeParse(rawBody));
+      if (typeof page.path !== 'string' || !page.path.startsWith('/') || typeof page.html !== 'string') return sendJson(res, 400, { error: 'path and html are required' });
+      pages.set(page.path, page.html);
       return sendJson(res, 200, { ok: true });
     }
     if (pathname === '/__login' && method === 'POST') {
@@ -580,6 +591,12 @@ export function createServer(options: ServerOptions = {}): http.Server {
     }
 
     if (method !== 'GET' && method !== 'HEAD') return sendJson(res, 405, { error: 'Method not allowed' });
+    const testPage = pages.get(pathname);
+    if (testPage !== undefined) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.end(testPage);
+      return;
+    }
 
     if (pathname === '/mathjax' || pathname.startsWith('/mathjax/')) {
       // the maths page runs in a sandboxed frame (origin "null"): its font loads need CORS
