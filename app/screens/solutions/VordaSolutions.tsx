@@ -1,6 +1,6 @@
 // The "Study Material" tab: grade selection, the chapter list, the grade drawer and the rate prompt.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppSnackbar } from '../../components/AppSnackbar';
 import { AppStatusBar } from '../../components/AppStatusBar';
@@ -12,7 +12,6 @@ import { LoaderView } from '../../components/LoaderView';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { Analytics, EVENT_ATTRIBUTES } from '../../core/Analytics';
 import { AppColors } from '../../core/AppColors';
-import { AppConstants } from '../../core/AppConstants';
 import { AppMessages } from '../../core/AppMessages';
 import { ApiCallKind } from '../../core/ApiCallKind';
 import { Globals, setProfileChanged, setSelectedGrade as setGlobalGrade, setUserData } from '../../core/Globals';
@@ -29,6 +28,7 @@ import { ChaptersRow } from './ChaptersRow';
 import { GradeDrawer } from './GradeDrawer';
 import { gradeKind, gradeOfStoredId, gradeOfStudent, renameGrades, type GradeKind } from './gradeSelection';
 import { nextRateCounter } from './rateCounter';
+import { readSelectedStudent, useSideDrawerSlide } from './shared';
 import { RateUSModal } from './RateUSModal';
 
 export const SCREEN_NAME = 'VORDA math solutions';
@@ -74,15 +74,6 @@ export function resetVordaSolutionsModule(): void {
   suggestionPending = false;
 }
 
-async function readStudent(): Promise<StudentRecord | undefined> {
-  const text = storedTextOrNothing(await StorageHelper.getValueFromStore('selectedStudent'));
-  if (text === undefined) return undefined;
-  try {
-    return JSON.parse(text) as StudentRecord;
-  } catch {
-    return undefined;
-  }
-}
 
 type Entry = { kind: 'row'; index: number; chapter: ChapterRecord } | { kind: 'body'; index: number; chapter: ChapterRecord };
 
@@ -119,7 +110,7 @@ export function VordaSolutions() {
 
   const listRef = useRef<FlatList<Entry>>(null);
   const headerRef = useRef<HeaderWithLeftDropdownButtonHandle>(null);
-  const [spinValue] = useState(() => new Animated.Value(0));
+  const drawerSlide = useSideDrawerSlide();
 
   // The tab's own chapters requests still unanswered. An answer that leaves none outstanding ends
   // the wait whatever grade its first chapter names, so the loader cannot stay up for good.
@@ -234,7 +225,7 @@ export function VordaSolutions() {
   // ---- requests ----
 
   const makeGetGradeApiCall = async () => {
-    const student = await readStudent();
+    const student = await readSelectedStudent();
     if (!student) return;
     setCurrentStudent(student);
     await frame.request('GET_GRADE', () => getGrades(), { prepare: () => setGrades([]) });
@@ -291,7 +282,7 @@ export function VordaSolutions() {
   useFocusListener(() => {
     const profileChanged = Globals.profileChanged !== false;
     if (profileChanged) {
-      void readStudent().then((student) => {
+      void readSelectedStudent().then((student) => {
         if (!student) return;
         setCurrentStudent(student);
         void makeGetGradeApiCall();
@@ -309,7 +300,7 @@ export function VordaSolutions() {
       });
       if (typeof paramsRef.current.chapterNumber === 'number') setSelectedChapterRow(paramsRef.current.chapterNumber - 1);
     }
-    void readStudent().then((student) => {
+    void readSelectedStudent().then((student) => {
       if (!student) return;
       setCurrentStudent(student);
       Analytics.trackScreen(
@@ -338,12 +329,11 @@ export function VordaSolutions() {
   const openDrawer = (open: boolean) => {
     if (open) {
       trackButtonClick('Drawer open');
-      spinValue.setValue(0);
-      Animated.timing(spinValue, { toValue: 1, duration: 200, easing: Easing.linear, useNativeDriver: false }).start();
+      drawerSlide.slide(true);
       Analytics.trackScreen({ routeName: 'Grade Drawer' }, drawerAttributes());
     } else {
       Analytics.trackScreen({ routeName: SCREEN_NAME }, drawerAttributes());
-      Animated.timing(spinValue, { toValue: 0, duration: 300, easing: Easing.linear, useNativeDriver: false }).start();
+      drawerSlide.slide(false);
     }
   };
 
@@ -504,12 +494,6 @@ export function VordaSolutions() {
       />
     );
 
-  const [translateX] = useState(() =>
-    spinValue.interpolate({
-      inputRange: [0, 0.5, 1],
-      outputRange: [0, -AppConstants.SCREEN_WIDTH / 2, -AppConstants.SCREEN_WIDTH],
-    }),
-  );
 
   return (
     <View style={styles.screen} testID="VordaSolutions">
@@ -532,7 +516,7 @@ export function VordaSolutions() {
         />
       )}
       <GradeDrawer
-        style={{ transform: [{ translateX }] }}
+        style={{ transform: [{ translateX: drawerSlide.translateX }] }}
         grades={grades}
         selectedGrade={selectedGrade}
         selectedStudent={currentStudent}
