@@ -1,0 +1,153 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { Session } from './Session';
+import { insertRecentActivity, StorageHelper } from './StorageHelper';
+
+const secret = (SecureStore as unknown as { __store: Map<string, string> }).__store;
+const login = {
+  access_token: 'TOKEN-1',
+  parent: { id: 3 },
+  user_data: { phone: '9876', email: 'a@b.c' },
+  students: [{ id: 5, first_name: 'Ann', last_name: '', grade: '4' }],
+  app_code: 'APP',
+};
+
+describe('StorageHelper', () => {
+  it('gives nothing for an absent key, "" as stored, and the failure object when a read fails', async () => {
+    expect(await StorageHelper.getValueFromStore('nope')).toBeUndefined();
+    await StorageHelper.saveValueInStore('selectedStudent', '');
+    expect(await StorageHelper.getValueFromStore('selectedStudent')).toBe('');
+    (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('disk'));
+    const v = await StorageHelper.getValueFromStore('selectedStudent');
+    expect(v).toBeInstanceOf(Error);
+  });
+
+  it('swallows a failed write and keeps the old value', async () => {
+    await StorageHelper.saveValueInStore('rateCounter', '4');
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('full'));
+    await expect(StorageHelper.saveValueInStore('rateCounter', '5')).resolves.toBeUndefined();
+    expect(await StorageHelper.getValueFromStore('rateCounter')).toBe('4');
+  });
+
+  it('arrays: JSON round trip, nothing when absent, the failure for text that is not JSON', async () => {
+    await StorageHelper.saveArrayInStore('k', [{ a: 1 }]);
+    expect(await StorageHelper.getArrayFromStore('k')).toEqual([{ a: 1 }]);
+    expect(await StorageHelper.getArrayFromStore('absent')).toBeUndefined();
+    await StorageHelper.saveValueInStore('bad', '{oops');
+    expect(await StorageHelper.getArrayFromStore('bad')).toBeInstanceOf(Error);
+  });
+
+  it('a write issued before a read is seen by it, even when the write is slow', async () => {
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const real = setItem.getMockImplementation()!;
+    setItem.mockImplementationOnce(
+      (k: string, v: string) => new Promise((r) => setTimeout(() => r(real(k, v)), 30)),
+    );
+    void StorageHelper.saveValueInStore('selectedStudent', '{"id":1}');
+    expect(await StorageHelper.getValueFromStore('selectedStudent')).toBe('{"id":1}');
+  });
+});
+
+describe('recent-activity insert rule', () => {
+  const q = (id: unknown) => ({
+    activityType: 'EXERCISE',
+    exercise: true,
+    questionId: id,
+    date: `d${String(id)}`,
+  });
+  const lesson = (id: unknown) => ({
+    activityType: 'NOTE',
+    exercise: false,
+    questionId: id,
+    date: 'l',
+  });
+  const sameQuestion = (id: unknown) => (e: unknown) =>
+    (e as { exercise?: boolean }).exercise === true &&
+    (e as { questionId?: unknown }).questionId === id;
+  const sameItem = (id: unknown) => (e: unknown) =>
+    (e as { exercise?: boolean }).exercise === false &&
+    (e as { questionId?: unknown }).questionId === id;
+  const stored = async () => JSON.parse((await AsyncStorage.getItem('5')) ?? 'null');
+
+  it('first visit stores one entry; a fourth drops the oldest; newest first', async () => {
+    await insertRecentActivity('5', q(1), sameQuestion(1));
+    expect(await stored()).toEqual([q(1)]);
+    await insertRecentActivity('5', q(2), sameQuestion(2));
+    await insertRecentActivity('5', q(3), sameQuestion(3));
+    await insertRecentActivity('5', q(4), sameQuestion(4));
+    expect((await stored()).map((e: { questionId: number }) => e.questionId)).toEqual([4, 3, 2]);
+  });
+
+  it('a revisit changes nothing; ids compare without conversion; a lesson item with a question id is added', async () => {
+    await insertRecentActivity('5', q(1), sameQuestion(1));
+    await insertRecentActivity('5', q(2), sameQuestion(2));
+    await insertRecentActivity('5', { ...q(1), date: 'later' }, sameQuestion(1));
+    expect(await stored()).toEqual([q(2), q(1)]);
+    await insertRecentActivity('5', q('2'), sameQuestion('2'));
+    await insertRecentActivity('5', lesson(2), sameItem(2));
+    expect((await stored()).map((e: { questionId: unknown }) => e.questionId)).toEqual([2, '2', 2]);
+  });
+
+  it('writes nothing over a stored value that is not an array or cannot be read', async () => {
+    await AsyncStorage.setItem('5', '{"not":"a list"}');
+    expect(await insertRecentActivity('5', q(1), sameQuestion(1))).toBeUndefined();
+    expect(await AsyncStorage.getItem('5')).toBe('{"not":"a list"}');
+    await AsyncStorage.setItem('5', 'garbage');
+    await insertRecentActivity('5', q(1), sameQuestion(1));
+    expect(await AsyncStorage.getItem('5')).toBe('garbage');
+  });
+
+  it('quick inserts issued together lose no entry', async () => {
+    await Promise.all([1, 2, 3].map((id) => insertRecentActivity('5', q(id), sameQuestion(id))));
+    expect((await stored()).map((e: { questionId: number }) => e.questionId)).toEqual([3, 2, 1]);
+  });
+});
+
+describe('loginData and Session', () => {
+  it('keeps the token in the secure store and out of the plain copy; getInstance gives the whole record', async () => {
+    await StorageHelper.saveValueInStore('loginData', JSON.stringify(login));
+    const plain = JSON.parse((await AsyncStorage.getItem('loginData'))!);
+    expect(plain.access_token).toBeUndefined();
+    expect(plain).toEqual({ ...login, access_token: undefined });
+    expect(secret.get('accessToken')).toBe('TOKEN-1');
+    expect(await Session.getInstance()).toEqual(login);
+    expect(JSON.parse((await StorageHelper.getValueFromStore('loginData')) as string)).toEqual(
+      login,
+    );
+  });
+
+  it('moves the token of a plain record written before (or seeded) and reads it as it is', async () => {
+    await AsyncStorage.setItem('loginData', JSON.stringify(login));
+    expect(await Session.getInstance()).toEqual(login);
+    expect(JSON.parse((await AsyncStorage.getItem('loginData'))!).access_token).toBeUndefined();
+    expect(secret.get('accessToken')).toBe('TOKEN-1');
+    expect(await Session.getInstance()).toEqual(login);
+  });
+
+  it('sign-out ("") clears the token; getInstance then gives nothing', async () => {
+    await StorageHelper.saveValueInStore('loginData', JSON.stringify(login));
+    await StorageHelper.saveValueInStore('loginData', '');
+    expect(secret.has('accessToken')).toBe(false);
+    expect(await AsyncStorage.getItem('loginData')).toBe('');
+    expect(await Session.getInstance()).toBeUndefined();
+  });
+
+  it('absent gives nothing; text that is not JSON or a failed read make getInstance fail', async () => {
+    expect(await Session.getInstance()).toBeUndefined();
+    await AsyncStorage.setItem('loginData', 'not json');
+    await expect(Session.getInstance()).rejects.toThrow();
+    (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('disk'));
+    await expect(Session.getInstance()).rejects.toThrow('disk');
+  });
+
+  it('a keystore that refuses the token leaves the old record whole', async () => {
+    await StorageHelper.saveValueInStore('loginData', JSON.stringify(login));
+    (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('locked'));
+    await StorageHelper.saveValueInStore(
+      'loginData',
+      JSON.stringify({ ...login, access_token: 'TOKEN-2', app_code: 'B' }),
+    );
+    expect(await Session.getInstance()).toEqual(login);
+  });
+});
