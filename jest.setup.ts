@@ -99,3 +99,21 @@ jest.mock('expo-store-review', () => ({
   requestReview: jest.fn(async () => undefined),
   hasAction: jest.fn(async () => true),
 }));
+
+// Screenshot share: a capture file, its base64 text, the delete and the share sheet (shared unless told).
+jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'file:///tmp/capture-1.jpg') }));
+jest.mock('expo-file-system/legacy', () => ({
+  EncodingType: { Base64: 'base64', UTF8: 'utf8' },
+  readAsStringAsync: jest.fn(async () => 'QkFTRTY0'),
+  deleteAsync: jest.fn(async () => undefined),
+}));
+jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn(async () => ({ success: true })) } }));
+
+// The web view: a plain view holding its props; a test posts a page message with
+// fireEvent(view, 'message', { nativeEvent: { data: '812#360' } }).
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => React.createElement(View, { ...props, ref }));
+  return { __esModule: true, default: WebView, WebView };
+});
