@@ -209,7 +209,7 @@ async function buildExport(port: number): Promise<void> {
   const code = await new Promise<number>((resolve) => {
     // Metro's transform cache keeps the settings of an earlier build (they are inlined at transform
     // time), so the export is built with a cleared cache of its own.
-    const cacheTmp = path.join(TMP, 'metro-tmp');
+    const cacheTmp = path.join(TMP, `web-${port}.tmp`);
     mkdirSync(cacheTmp, { recursive: true });
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', building], {
       cwd: ROOT,
@@ -240,7 +240,7 @@ async function buildExport(port: number): Promise<void> {
   // drop exports built from older sources
   const current = new Set(reusablePorts().map((p) => `web-${p}`));
   for (const name of readdirSync(TMP)) {
-    const of = /^(web-\d+)(\.build\.log)?$/.exec(name);
+    const of = /^(web-\d+)(\.build\.log|\.tmp)?$/.exec(name);
     if (of && of[1] !== path.basename(dir) && !current.has(of[1])) rmSync(path.join(TMP, name), { recursive: true, force: true });
   }
 }

@@ -222,6 +222,13 @@ describe('per-student state', () => {
     assert.equal((await call('GET', 'mathsresources/userlists?user_id=41', { token: t })).status, 401);
     const lists = (await call('GET', 'mathsresources/userlists?user_id=41', { token: t2 })).json;
     assert.deepEqual(lists.map((l: any) => l.list_name), ['Starred', 'Revision', 'Tricky ones']);
+    // the seeded "Revision" list, grouped by grade, chapter and exercise
+    const tree = (await call('GET', `mathsresources/userlist/${lists[1].list_id}`, { token: t2 })).json;
+    const flat = tree.map((g: any) => [g.name, g.CHAPTER.map((c: any) => [c.name, c.EXERCISE.map((e: any) => [e.name, e.QUESTION.map((q: any) => q.name)])])]);
+    assert.deepEqual(flat, [
+      ['9', [['Number Systems', [['1.1', ['Question 2', 'Question 5']]]]]],
+      ['10', [['Quadratic Equations', [['2.2', ['Question 1']]]]]],
+    ]);
   });
 });
 

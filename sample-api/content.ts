@@ -70,6 +70,8 @@ export interface GradeContent {
   id: Id;
   // grade key as text for the grades list, a display name for the other books
   name: string;
+  // a book's grade key, named in bookmark lists
+  key?: string;
   chapters: ChapterContent[];
 }
 
@@ -259,7 +261,7 @@ export const GRADES: GradeContent[] = [
 export const BOOKS: GradeContent[] = [
   // no "Grade" in the name: the app shows it as the "Lessons" kind
   { id: 201, name: 'Olympiad Starter', chapters: [] },
-  { id: 202, name: 'Grade XI Bridge Course', chapters: [] },
+  { id: 202, name: 'Grade XI Bridge Course', key: '11', chapters: [] },
 ];
 BOOKS[0].chapters = chapters(201, [
   { name: 'Puzzles with Numbers', topics: [['Magic Squares', few], ['Digit Puzzles', more]] },

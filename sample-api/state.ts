@@ -284,7 +284,7 @@ export class SampleState {
         }
         if (exercises.length) chapters.push({ id: c.id, name: c.name, EXERCISE: exercises });
       }
-      if (chapters.length) grades.push({ id: g.id, name: g.name, CHAPTER: chapters });
+      if (chapters.length) grades.push({ id: g.id, name: g.key ?? g.name, CHAPTER: chapters });
     }
     return grades;
   }
