@@ -5,17 +5,15 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { wrapMathjax } from '../app/components/wrapMathjax';
-import { messageShim } from '../app/platform/webview.web';
-import { openApp, setupApp, startServer } from './harness';
+import { messageShim } from '../app/platform/webviewPage';
+import { openApp, servePage, setupApp, startServer } from './harness';
 
 setupApp();
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-// Its own origin, as a web view's page (no base address) is not the server's.
-const PAGE_URL = 'http://maths-page.test/page.html';
 
 const CONTENT = `
 <p id="inline1">Inline $x^2+1$ here.</p>
@@ -26,179 +24,178 @@ const CONTENT = `
 <p id="faulty">Broken $\\frac{1}$ and unknown $\\nosuchmacro{x}$, then fine $y=3$.</p>
 <p id="plain">No maths at all.</p>`;
 
-async function mathjaxUrl(): Promise<string> {
-  const { origin } = await startServer();
-  return `${origin}/mathjax/MathJax.js`;
+// Page-side code is given as text: functions would be rewritten by the TypeScript loader with
+// helpers that the page lacks.
+const MESSAGE_CHANNEL_STAND_IN = `
+  window.__messages = [];
+  window.ReactNativeWebView = { postMessage: function (m) { window.__messages.push(String(m)); } };`;
+const MESSAGES = 'window.__messages';
+const HAS_MESSAGES = (n: number) => `window.__messages && window.__messages.length >= ${n}`;
+
+interface Where {
+  mathjaxUrl: string;
+  origin: string;
 }
 
-/** A clean page of the harness's browser with the native message channel stood in for. */
-async function pageWith(html: string): Promise<Page> {
-  const app = await openApp({ path: '/mathjax/LICENSE' });
+async function where(): Promise<Where> {
+  const { origin } = await startServer();
+  return { mathjaxUrl: `${origin}/mathjax/MathJax.js`, origin };
+}
+
+let pageCount = 0;
+
+/**
+ * A clean page of the harness's browser showing `html`, served by the sample server (Chromium keeps
+ * pages from elsewhere, and their frames, away from its loopback address).
+ */
+async function pageWith(
+  html: string,
+  opts: {
+    standIn?: boolean;
+    mathjax?: { url: string; serve: (route: Route) => Promise<void> };
+  } = {},
+): Promise<Page> {
+  pageCount += 1;
+  const pagePath = `/maths-page-${pageCount}.html`;
+  await servePage(pagePath, html);
+  const app = await openApp({ path: '/mathjax/MathJax.js' });
   const { page } = app;
-  await page.addInitScript(() => {
-    const w = window as unknown as {
-      __messages: string[];
-      ReactNativeWebView: { postMessage: (m: string) => void };
-    };
-    w.__messages = [];
-    w.ReactNativeWebView = { postMessage: (m: string) => w.__messages.push(m) };
-  });
-  await page.route(PAGE_URL, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: html }),
-  );
-  await page.goto(PAGE_URL, { waitUntil: 'load' });
+  if (opts.standIn !== false) await page.addInitScript(MESSAGE_CHANNEL_STAND_IN);
+  if (opts.mathjax) await page.route(opts.mathjax.url, opts.mathjax.serve);
+  await page.goto((await where()).origin + pagePath, { waitUntil: 'load' });
   return page;
 }
 
-const messages = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __messages: string[] }).__messages);
+const messages = (page: Page) => page.evaluate(MESSAGES) as Promise<string[]>;
 
-async function firstMessage(page: Page): Promise<string> {
-  await page.waitForFunction(
-    () => (window as unknown as { __messages: string[] }).__messages.length > 0,
-    null,
-    {
-      timeout: 20000,
-    },
-  );
-  return (await messages(page))[0];
+async function waitForMessages(page: Page, n = 1): Promise<string[]> {
+  await page.waitForFunction(HAS_MESSAGES(n), null, { timeout: 20000 });
+  return messages(page);
+}
+
+const TYPESET_REPORT = `(() => {
+  const inside = (id, sel) => document.querySelectorAll('#' + id + ' ' + sel).length;
+  return {
+    inline1: inside('inline1', 'span.MathJax'),
+    inline2: inside('inline2', 'span.MathJax'),
+    display1: inside('display1', 'div.MathJax_Display'),
+    display2: inside('display2', 'div.MathJax_Display'),
+    inlineAsDisplay: inside('inline1', 'div.MathJax_Display') + inside('inline2', 'div.MathJax_Display'),
+    dollarMath: inside('dollar', '.MathJax'),
+    dollarText: document.getElementById('dollar').textContent,
+    faultyMath: inside('faulty', 'span.MathJax'),
+    faultyText: document.getElementById('faulty').textContent,
+    plainMath: inside('plain', '.MathJax'),
+    sourceLeft: document.body.innerHTML.includes('$x^2+1$'),
+    size: document.documentElement.scrollHeight + '#' + document.documentElement.scrollWidth,
+  };
+})()`;
+
+interface TypesetReport {
+  inline1: number;
+  inline2: number;
+  display1: number;
+  display2: number;
+  inlineAsDisplay: number;
+  dollarMath: number;
+  dollarText: string;
+  faultyMath: number;
+  faultyText: string;
+  plainMath: number;
+  sourceLeft: boolean;
+  size: string;
 }
 
 test('inline and displayed TeX is typeset, \\$ stays a dollar, faulty TeX spares the rest, height#width is posted', async () => {
-  const page = await pageWith(wrapMathjax(CONTENT, { mathjaxUrl: await mathjaxUrl() }));
-  const message = await firstMessage(page);
+  const w = await where();
+  const page = await pageWith(wrapMathjax(CONTENT, { mathjaxUrl: w.mathjaxUrl }));
+  const [message] = await waitForMessages(page);
+  const r = (await page.evaluate(TYPESET_REPORT)) as TypesetReport;
 
-  const typeset = await page.evaluate(() => {
-    const inside = (id: string, sel: string) => document.querySelectorAll(`#${id} ${sel}`).length;
-    return {
-      inline1: inside('inline1', 'span.MathJax'),
-      inline2: inside('inline2', 'span.MathJax'),
-      display1: inside('display1', 'div.MathJax_Display'),
-      display2: inside('display2', 'div.MathJax_Display'),
-      inlineAsDisplay:
-        inside('inline1', 'div.MathJax_Display') + inside('inline2', 'div.MathJax_Display'),
-      dollarMath: inside('dollar', '.MathJax'),
-      dollarText: document.getElementById('dollar')!.textContent,
-      faultyMath: inside('faulty', 'span.MathJax'),
-      faultyText: document.getElementById('faulty')!.textContent,
-      plainMath: inside('plain', '.MathJax'),
-      sourceLeft: document.body.innerHTML.includes('$x^2+1$'),
-      size: `${document.documentElement.scrollHeight}#${document.documentElement.scrollWidth}`,
-    };
-  });
-  assert.equal(typeset.inline1, 1);
-  assert.equal(typeset.inline2, 1);
-  assert.equal(typeset.display1, 1);
-  assert.equal(typeset.display2, 1);
-  assert.equal(typeset.inlineAsDisplay, 0);
-  assert.equal(typeset.sourceLeft, false);
-  assert.equal(typeset.dollarMath, 0);
-  assert.equal(typeset.dollarText, 'It costs $5, or $6 with tax.');
-  // noErrors shows the broken formula as its source, noUndefined the unknown macro by name; both stay
-  // MathJax elements, and the good formula after them is typeset too.
-  assert.equal(typeset.faultyMath, 3);
-  assert.match(typeset.faultyText ?? '', /nosuchmacro/);
-  assert.equal(typeset.plainMath, 0);
+  assert.deepEqual(
+    [r.inline1, r.inline2, r.display1, r.display2, r.inlineAsDisplay, r.sourceLeft],
+    [1, 1, 1, 1, 0, false],
+  );
+  assert.equal(r.dollarMath, 0);
+  assert.equal(r.dollarText, 'It costs $5, or $6 with tax.');
+  // noErrors shows the broken formula as its source and noUndefined the unknown macro by its name;
+  // both stay MathJax elements, and the good formula after them is typeset as well.
+  assert.equal(r.faultyMath, 3);
+  assert.match(r.faultyText, /nosuchmacro/);
+  assert.equal(r.plainMath, 0);
 
   assert.match(message, /^\d+#\d+$/);
-  assert.equal(message, typeset.size);
+  assert.equal(message, r.size);
   assert.equal((await messages(page)).length, 1);
 });
 
 test('content without TeX still posts its height', async () => {
+  const w = await where();
   const page = await pageWith(
-    wrapMathjax('<p style="height:900px">Plain text</p>', { mathjaxUrl: await mathjaxUrl() }),
+    wrapMathjax('<p style="height:900px;margin:0">Plain text</p>', { mathjaxUrl: w.mathjaxUrl }),
   );
-  const [height] = (await firstMessage(page)).split('#').map(Number);
+  const [message] = await waitForMessages(page);
+  const [height, width] = message.split('#').map(Number);
   assert.ok(height >= 900, `height ${height}`);
+  assert.ok(width > 0);
 });
 
-test('no message when MathJax cannot be loaded or is not the pinned file', async () => {
-  const url = await mathjaxUrl();
+test('no message arrives when MathJax is unreachable or is not the pinned file', async () => {
+  const w = await where();
   const original = readFileSync(path.join(ROOT, 'node_modules/mathjax/MathJax.js'), 'utf8');
-  const cases: { name: string; serve: Parameters<Page['route']>[1] }[] = [
-    { name: 'unreachable', serve: (route) => route.abort('connectionrefused') },
+  const copy = (body: string) => (route: Route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/javascript',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body,
+    });
+  const cases: { name: string; serve: (route: Route) => Promise<void>; posts: boolean }[] = [
+    { name: 'unreachable', serve: (route) => route.abort('connectionrefused'), posts: false },
     {
       name: 'altered copy',
-      serve: (route) =>
-        route.fulfill({
-          status: 200,
-          contentType: 'application/javascript',
-          headers: { 'Access-Control-Allow-Origin': '*' },
-          body: original.replace('MathJax.version', 'MathJax.altered=1;MathJax.version'),
-        }),
+      serve: copy(original.replace('MathJax.version', 'MathJax.altered=1;MathJax.version')),
+      posts: false,
     },
+    // The same way of serving, with the pinned file, does typeset: the refusal above is the hash's.
+    { name: 'pinned copy', serve: copy(original), posts: true },
   ];
   for (const c of cases) {
-    const app = await openApp({ path: '/mathjax/LICENSE' });
-    const { page } = app;
-    await page.addInitScript(() => {
-      const w = window as unknown as {
-        __messages: string[];
-        ReactNativeWebView: { postMessage: (m: string) => void };
-      };
-      w.__messages = [];
-      w.ReactNativeWebView = { postMessage: (m: string) => w.__messages.push(m) };
+    const page = await pageWith(wrapMathjax(CONTENT, { mathjaxUrl: w.mathjaxUrl }), {
+      mathjax: { url: w.mathjaxUrl, serve: c.serve },
     });
-    await page.route(url, c.serve);
-    await page.route(PAGE_URL, (route) =>
-      route.fulfill({
-        status: 200,
-        contentType: 'text/html',
-        body: wrapMathjax(CONTENT, { mathjaxUrl: url }),
-      }),
-    );
-    await page.goto(PAGE_URL, { waitUntil: 'load' });
+    if (c.posts) {
+      assert.match((await waitForMessages(page))[0], /^\d+#\d+$/, c.name);
+      continue;
+    }
     await page.waitForTimeout(3000);
     assert.deepEqual(await messages(page), [], c.name);
-    assert.equal(
-      await page.evaluate(() => document.querySelectorAll('.MathJax').length),
-      0,
-      c.name,
-    );
-    await app.close();
+    assert.equal(await page.evaluate("document.querySelectorAll('.MathJax').length"), 0, c.name);
   }
 });
 
-test('in the web form the sandboxed frame reaches the app only by its message, never its storage', async () => {
-  const url = await mathjaxUrl();
-  const app = await openApp({ path: '/mathjax/LICENSE' });
-  const { page } = app;
+test('in the web form the sandboxed frame reaches its host only by the message, never its storage', async () => {
+  const w = await where();
   const host = `<!doctype html><body><script>
     window.__messages = [];
     window.addEventListener('message', function (e) { window.__messages.push(String(e.data)); });
   </script></body>`;
-  await page.route(PAGE_URL, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: host }),
-  );
-  await page.goto(PAGE_URL, { waitUntil: 'load' });
+  const page = await pageWith(host, { standIn: false });
   const probe = `<script>
-    var reach = 'none';
+    var reach = 'open';
     try { reach = String(window.parent.localStorage.length); } catch (e) { reach = 'blocked'; }
-    var own = 'none';
+    var own = 'open';
     try { own = String(window.localStorage.length); } catch (e) { own = 'blocked'; }
     window.ReactNativeWebView.postMessage('probe:' + reach + ':' + own);
   </script>`;
-  await page.evaluate(
-    ({ doc }) => {
-      const frame = document.createElement('iframe');
-      frame.setAttribute('sandbox', 'allow-scripts');
-      frame.srcdoc = doc;
-      document.body.appendChild(frame);
-    },
-    {
-      doc:
-        messageShim(new URL(PAGE_URL).origin) + probe + wrapMathjax(CONTENT, { mathjaxUrl: url }),
-    },
-  );
-  await page.waitForFunction(
-    () => (window as unknown as { __messages: string[] }).__messages.length >= 2,
-    null,
-    {
-      timeout: 20000,
-    },
-  );
-  const got = await messages(page);
+  const doc = messageShim(w.origin) + probe + wrapMathjax(CONTENT, { mathjaxUrl: w.mathjaxUrl });
+  await page.evaluate(`(() => {
+    const frame = document.createElement('iframe');
+    frame.setAttribute('sandbox', 'allow-scripts');
+    frame.srcdoc = ${JSON.stringify(doc)};
+    document.body.appendChild(frame);
+  })()`);
+  const got = await waitForMessages(page, 2);
   assert.equal(got[0], 'probe:blocked:blocked');
   assert.match(got[1], /^\d+#\d+$/);
 });

@@ -4,6 +4,10 @@ import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
+import { isOwnPage } from './webviewPage';
+
+export { isOwnPage } from './webviewPage';
+
 export interface PageWebViewProps {
   html: string;
   style?: StyleProp<ViewStyle>;
@@ -12,11 +16,6 @@ export interface PageWebViewProps {
   /** Further web-view settings (textZoom, ...); they win over the display defaults, not over the safety ones. */
   settings?: Record<string, unknown>;
   testID?: string;
-}
-
-// The page itself: html sources load as about:blank; fragment links stay on it.
-export function isOwnPage(url: string): boolean {
-  return /^about:(blank|srcdoc)(#.*)?$/.test(url);
 }
 
 export function PageWebView({

@@ -3,6 +3,10 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { messageShim } from './webviewPage';
+
+export { isOwnPage, messageShim } from './webviewPage';
+
 export interface PageWebViewProps {
   html: string;
   style?: StyleProp<ViewStyle>;
@@ -10,23 +14,6 @@ export interface PageWebViewProps {
   onMessage?: (data: string) => void;
   settings?: Record<string, unknown>;
   testID?: string;
-}
-
-export function isOwnPage(url: string): boolean {
-  return /^about:(blank|srcdoc)(#.*)?$/.test(url);
-}
-
-/** The shim put before the page: postMessage goes to the app's origin only; links do not navigate. */
-export function messageShim(appOrigin: string): string {
-  const target = JSON.stringify(appOrigin).replace(/</g, '\\u003c');
-  return `<script>
-  window.ReactNativeWebView = { postMessage: function (data) { window.parent.postMessage(String(data), ${target}); } };
-  document.addEventListener('click', function (e) {
-    var el = e.target;
-    while (el && el.tagName !== 'A') el = el.parentElement;
-    if (el && el.getAttribute('href') && el.getAttribute('href').charAt(0) !== '#') e.preventDefault();
-  }, true);
-</script>`;
 }
 
 export function PageWebView({ html, style, onLoadStart, onMessage, testID }: PageWebViewProps) {
