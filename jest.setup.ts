@@ -114,6 +114,8 @@ jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => React.createElement(View, { ...props, ref }));
+  const WebView = React.forwardRef(function WebView(props: Record<string, unknown>, ref: unknown) {
+    return React.createElement(View, { ...props, ref });
+  });
   return { __esModule: true, default: WebView, WebView };
 });

@@ -86,6 +86,10 @@ export function AppTextSolutionWebView({ textSolutionSource, onStartLoad, onEndL
 // (or drawn without its renderers) keeps its size.
 const keptHeights = new WeakMap<object, { question: number; solution: number }>();
 
+function keepHeight(record: object, part: 'question' | 'solution', height: number): void {
+  keptFor(record)[part] = height;
+}
+
 function keptFor(record: object) {
   let kept = keptHeights.get(record);
   if (!kept) {
@@ -122,7 +126,6 @@ export function ExerciseDetailRow(props: ExerciseDetailRowProps) {
   const kept = keptFor(questionObject);
 
   const isSelected = selectedQuestionId !== -1 && selectedQuestionId === questionObject.id;
-  if (!shouldShareScreenshot || !isSelected) shareTried.current = false;
 
   const shareScreenshot = async () => {
     shareBusy.current = true;
@@ -153,7 +156,9 @@ export function ExerciseDetailRow(props: ExerciseDetailRowProps) {
     } else {
       scrollRef.current?.scrollTo({ x: 0, y: 0, animated: true });
     }
-    if (shouldShareScreenshot && isSelected && !shareBusy.current && !shareTried.current) {
+    if (!shouldShareScreenshot || !isSelected) {
+      shareTried.current = false;
+    } else if (!shareBusy.current && !shareTried.current) {
       shareTried.current = true;
       void shareScreenshot();
     }
@@ -170,7 +175,7 @@ export function ExerciseDetailRow(props: ExerciseDetailRowProps) {
           <View
             style={[styles.questionArea, { minHeight: kept.question }]}
             onLayout={(e: LayoutChangeEvent) => {
-              if (live) kept.question = e.nativeEvent.layout.height;
+              if (live) keepHeight(questionObject, 'question', e.nativeEvent.layout.height);
             }}
             testID={`ExerciseDetailRow.question.${index}`}
           >
@@ -197,7 +202,7 @@ export function ExerciseDetailRow(props: ExerciseDetailRowProps) {
             live={live}
             keptHeight={kept.solution}
             onMeasured={(h) => {
-              if (live) kept.solution = h;
+              if (live) keepHeight(questionObject, 'solution', h);
             }}
             testID={`ExerciseDetailRow.solution.${index}`}
           />
