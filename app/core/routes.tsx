@@ -2,6 +2,7 @@
 import type React from 'react';
 
 import type { StackRouteName, TabRouteName } from './navigation';
+import { VordaSolutions } from '../screens/solutions/VordaSolutions';
 import { placeholder } from './PlaceholderScreen';
 
 // Screens take their own prop shapes.
@@ -27,6 +28,6 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Zone'>, ScreenCompon
 
 export const TAB_SCREENS: Record<TabRouteName, ScreenComponent> = {
   MyDesk: placeholder('MyDesk'),
-  VordaSolutions: placeholder('VordaSolutions'),
+  VordaSolutions: VordaSolutions,
   MyAccount: placeholder('MyAccount'),
 };
