@@ -204,13 +204,15 @@ async function buildExport(port: number): Promise<void> {
   rmSync(building, { recursive: true, force: true });
   const origin = `http://127.0.0.1:${port}`;
   process.stdout.write(`building the web export for ${origin} (log: ${path.relative(ROOT, log)})\n`);
+  // taken before building, so an edit made meanwhile makes the next run build again
+  const sources = fingerprint(port);
   const fd = openSync(log, 'w');
   const started = Date.now();
+  const cacheTmp = path.join(TMP, `web-${port}.tmp`);
+  mkdirSync(cacheTmp, { recursive: true });
   const code = await new Promise<number>((resolve) => {
     // Metro's transform cache keeps the settings of an earlier build (they are inlined at transform
     // time), so the export is built with a cleared cache of its own.
-    const cacheTmp = path.join(TMP, `web-${port}.tmp`);
-    mkdirSync(cacheTmp, { recursive: true });
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', building], {
       cwd: ROOT,
       stdio: ['ignore', fd, fd],
@@ -227,6 +229,7 @@ async function buildExport(port: number): Promise<void> {
     child.on('error', () => resolve(1));
   });
   closeSync(fd);
+  rmSync(cacheTmp, { recursive: true, force: true });
   if (code !== 0) {
     const tail = readFileSync(log, 'utf8').split('\n').slice(-40).join('\n');
     throw new Error(`web export failed (exit ${code}); end of ${log}:\n${tail}`);
@@ -235,12 +238,12 @@ async function buildExport(port: number): Promise<void> {
   if (stale.length) throw new Error(`the web export points at port ${stale.join(', ')} instead of ${port}: stale bundler cache`);
   rmSync(dir, { recursive: true, force: true });
   renameSync(building, dir);
-  writeFileSync(stampOf(dir), JSON.stringify({ fingerprint: fingerprint(port), at: Date.now() }));
+  writeFileSync(stampOf(dir), JSON.stringify({ fingerprint: sources, at: Date.now() }));
   process.stdout.write(`web export built in ${Math.round((Date.now() - started) / 1000)} s\n`);
   // drop exports built from older sources
   const current = new Set(reusablePorts().map((p) => `web-${p}`));
   for (const name of readdirSync(TMP)) {
-    const of = /^(web-\d+)(\.build\.log|\.tmp)?$/.exec(name);
+    const of = /^(web-\d+)(\.build\.log|\.tmp|\.building)?$/.exec(name);
     if (of && of[1] !== path.basename(dir) && !current.has(of[1])) rmSync(path.join(TMP, name), { recursive: true, force: true });
   }
 }
