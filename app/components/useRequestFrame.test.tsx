@@ -205,7 +205,7 @@ describe('screen request frame', () => {
     fireEvent.press(screen.getByTestId('List.loader.retry'));
     await settle(10);
     expect(screen.getByTestId('Introduction.placeholder')).toBeTruthy();
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Introduction']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Introduction']);
     expect(analyticsSink.recorded().some((c) => c.op === 'logout')).toBe(true);
     // (The storage fake reads "" back as null, so the writes are checked as they are made.)
     expect(saves.mock.calls).toEqual([
