@@ -3,25 +3,31 @@ import type React from 'react';
 
 import type { StackRouteName, TabRouteName } from './navigation';
 import { VordaSolutions } from '../screens/solutions/VordaSolutions';
+import { Introduction } from '../screens/account/Introduction';
+import { Login } from '../screens/account/Login';
+import { Registration } from '../screens/account/Registration';
+import { SelectStudent } from '../screens/account/SelectStudent';
+import { Splash } from '../screens/account/Splash';
+import { VerifyPhone } from '../screens/account/VerifyPhone';
 import { placeholder } from './PlaceholderScreen';
 
 // Screens take their own prop shapes.
 export type ScreenComponent = React.ComponentType<any>;
 
 export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Zone'>, ScreenComponent> = {
-  Introduction: placeholder('Introduction'),
-  Registration: placeholder('Registration'),
-  Login: placeholder('Login'),
-  VerifyPhone: placeholder('VerifyPhone'),
+  Introduction,
+  Registration,
+  Login,
+  VerifyPhone,
   ExerciseList: placeholder('ExerciseList'),
   BookmarksList: placeholder('BookmarksList'),
   BookmarkExerciseList: placeholder('BookmarkExerciseList'),
   ConceptVideos: placeholder('ConceptVideos'),
   YoutubePlayer: placeholder('YoutubePlayer'),
   EditProfile: placeholder('EditProfile'),
-  SelectStudent: placeholder('SelectStudent'),
+  SelectStudent,
   Coachmarks: placeholder('Coachmarks'),
-  Splash: placeholder('Splash'),
+  Splash,
   LessonsAndMore: placeholder('LessonsAndMore'),
   TopicDetail: placeholder('TopicDetail'),
 };

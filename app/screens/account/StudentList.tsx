@@ -110,7 +110,10 @@ export function StudentListRow({
       accessibilityState={{ selected, disabled: !inRange }}
     >
       <View style={[styles.strip, { backgroundColor: selected ? color : 'transparent' }]} />
-      <View style={[styles.circle, { backgroundColor: color }]}>
+      <View
+        style={[styles.circle, { backgroundColor: color }]}
+        testID={`SelectStudent.row${index}.circle`}
+      >
         {selected ? (
           <Image
             source={AccountImages.tick}
