@@ -16,7 +16,10 @@ test('the app loads and draws its first screen', async () => {
 test('a bundle that does not load draws no screen', async () => {
   // proves the check above can fail: the same page without its script shows nothing
   const probe = await openApp();
-  const script = await probe.page.locator('script[src*="/_expo/static/js/"]').first().getAttribute('src');
+  const script = await probe.page
+    .locator('script[src*="/_expo/static/js/"]')
+    .first()
+    .getAttribute('src');
   assert.ok(script, 'the export has a bundle script');
   await probe.close();
   await fault({ path: new URL(script, 'http://x').pathname, status: 404, raw: 'not here' });

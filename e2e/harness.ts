@@ -60,7 +60,18 @@
 import { after, afterEach, before, beforeEach } from 'node:test';
 import { spawn, execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { closeSync, existsSync, mkdirSync, openSync, readFileSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  closeSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -70,8 +81,27 @@ import { createServer, type Fault, type RecordedRequest } from '../sample-api/se
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const TMP = path.join(ROOT, '.e2e-tmp');
-const SOURCES = ['app', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package.json', 'package-lock.json', 'tsconfig.json'];
-const SETTINGS = ['APP_ENV', 'SENTRY_DSN', 'YOUTUBE_API_KEY', 'WEB_BASE_URL', 'PLAY_STORE_ID', 'APP_STORE_ID', 'OTHER_APP_PLAY_STORE_ID', 'OTHER_APP_APP_STORE_ID', 'SHARE_DOWNLOAD_LINK'];
+const SOURCES = [
+  'app',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+  'package-lock.json',
+  'tsconfig.json',
+];
+const SETTINGS = [
+  'APP_ENV',
+  'SENTRY_DSN',
+  'YOUTUBE_API_KEY',
+  'WEB_BASE_URL',
+  'PLAY_STORE_ID',
+  'APP_STORE_ID',
+  'OTHER_APP_PLAY_STORE_ID',
+  'OTHER_APP_APP_STORE_ID',
+  'SHARE_DOWNLOAD_LINK',
+];
 
 export const SAMPLE_OTP = process.env.SAMPLE_OTP ?? '1234';
 export const SAMPLE_PHONES = {
@@ -89,7 +119,13 @@ export interface LoginData {
   access_token: string;
   parent: { id: number | '' };
   user_data: { phone: string; email: string; first_name: string; last_name: string };
-  students: { id: number; first_name: string; last_name: string; grade: string; parent_id: number }[];
+  students: {
+    id: number;
+    first_name: string;
+    last_name: string;
+    grade: string;
+    parent_id: number;
+  }[];
   app_code: string;
 }
 
@@ -156,8 +192,12 @@ function reusablePorts(): number[] {
     const m = /^web-(\d+)$/.exec(name);
     if (!m) continue;
     try {
-      const stamp = JSON.parse(readFileSync(stampOf(path.join(TMP, name)), 'utf8')) as { fingerprint: string; at: number };
-      if (stamp.fingerprint === fingerprint(Number(m[1]))) found.push({ port: Number(m[1]), at: stamp.at });
+      const stamp = JSON.parse(readFileSync(stampOf(path.join(TMP, name)), 'utf8')) as {
+        fingerprint: string;
+        at: number;
+      };
+      if (stamp.fingerprint === fingerprint(Number(m[1])))
+        found.push({ port: Number(m[1]), at: stamp.at });
     } catch {
       /* no stamp: an unfinished build */
     }
@@ -189,7 +229,9 @@ function bakedPorts(dir: string): number[] {
     for (const e of readdirSync(d, { withFileTypes: true })) {
       const p = path.join(d, e.name);
       if (e.isDirectory()) walk(p);
-      else if (e.name.endsWith('.js')) for (const m of readFileSync(p, 'utf8').matchAll(/127\.0\.0\.1:(\d+)\/api\/v4\//g)) ports.add(Number(m[1]));
+      else if (e.name.endsWith('.js'))
+        for (const m of readFileSync(p, 'utf8').matchAll(/127\.0\.0\.1:(\d+)\/api\/v4\//g))
+          ports.add(Number(m[1]));
     }
   };
   walk(dir);
@@ -203,7 +245,9 @@ async function buildExport(port: number): Promise<void> {
   const log = path.join(TMP, `web-${port}.build.log`);
   rmSync(building, { recursive: true, force: true });
   const origin = `http://127.0.0.1:${port}`;
-  process.stdout.write(`building the web export for ${origin} (log: ${path.relative(ROOT, log)})\n`);
+  process.stdout.write(
+    `building the web export for ${origin} (log: ${path.relative(ROOT, log)})\n`,
+  );
   // taken before building, so an edit made meanwhile makes the next run build again
   const sources = fingerprint(port);
   const fd = openSync(log, 'w');
@@ -213,18 +257,22 @@ async function buildExport(port: number): Promise<void> {
   const code = await new Promise<number>((resolve) => {
     // Metro's transform cache keeps the settings of an earlier build (they are inlined at transform
     // time), so the export is built with a cleared cache of its own.
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', building], {
-      cwd: ROOT,
-      stdio: ['ignore', fd, fd],
-      env: {
-        ...process.env,
-        TMPDIR: cacheTmp,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        API_BASE_URL: `${origin}/api/v4/`,
-        MATHJAX_URL: `${origin}/mathjax/MathJax.js`,
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', building],
+      {
+        cwd: ROOT,
+        stdio: ['ignore', fd, fd],
+        env: {
+          ...process.env,
+          TMPDIR: cacheTmp,
+          EXPO_OFFLINE: '1',
+          CI: '1',
+          API_BASE_URL: `${origin}/api/v4/`,
+          MATHJAX_URL: `${origin}/mathjax/MathJax.js`,
+        },
       },
-    });
+    );
     child.on('exit', (c) => resolve(c ?? 1));
     child.on('error', () => resolve(1));
   });
@@ -235,7 +283,10 @@ async function buildExport(port: number): Promise<void> {
     throw new Error(`web export failed (exit ${code}); end of ${log}:\n${tail}`);
   }
   const stale = bakedPorts(building).filter((p) => p !== port);
-  if (stale.length) throw new Error(`the web export points at port ${stale.join(', ')} instead of ${port}: stale bundler cache`);
+  if (stale.length)
+    throw new Error(
+      `the web export points at port ${stale.join(', ')} instead of ${port}: stale bundler cache`,
+    );
   rmSync(dir, { recursive: true, force: true });
   renameSync(building, dir);
   writeFileSync(stampOf(dir), JSON.stringify({ fingerprint: sources, at: Date.now() }));
@@ -244,7 +295,8 @@ async function buildExport(port: number): Promise<void> {
   const current = new Set(reusablePorts().map((p) => `web-${p}`));
   for (const name of readdirSync(TMP)) {
     const of = /^(web-\d+)(\.build\.log|\.tmp|\.building)?$/.exec(name);
-    if (of && of[1] !== path.basename(dir) && !current.has(of[1])) rmSync(path.join(TMP, name), { recursive: true, force: true });
+    if (of && of[1] !== path.basename(dir) && !current.has(of[1]))
+      rmSync(path.join(TMP, name), { recursive: true, force: true });
   }
 }
 
@@ -256,7 +308,9 @@ function chromiumPath(): string {
   try {
     return execFileSync('sh', ['-c', 'command -v "$0"', given], { encoding: 'utf8' }).trim();
   } catch {
-    throw new Error(`Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH (looked for "${given}")`);
+    throw new Error(
+      `Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH (looked for "${given}")`,
+    );
   }
 }
 
@@ -264,7 +318,14 @@ async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -283,7 +344,11 @@ export async function startServer(): Promise<RunningServer> {
   port ??= (await listen(srv, 0))!;
   webDir = webDirFor(port);
   server = srv;
-  running = { port, origin: `http://127.0.0.1:${port}`, apiBase: `http://127.0.0.1:${port}/api/v4/` };
+  running = {
+    port,
+    origin: `http://127.0.0.1:${port}`,
+    apiBase: `http://127.0.0.1:${port}/api/v4/`,
+  };
   if (!current.includes(port)) await buildExport(port);
   browser = await launchBrowser();
   return running;
@@ -305,12 +370,17 @@ export async function stopServer(): Promise<void> {
 }
 
 function origin(): string {
-  if (!running) throw new Error('the sample server is not running: call setupApp() or startServer() first');
+  if (!running)
+    throw new Error('the sample server is not running: call setupApp() or startServer() first');
   return running.origin;
 }
 
 async function post(p: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(origin() + p, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+  const res = await fetch(origin() + p, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
   const answer = await res.json();
   if (!res.ok) throw new Error(`${p} answered ${res.status}: ${JSON.stringify(answer)}`);
   return answer;
@@ -333,7 +403,10 @@ export async function requests(opts: { all?: boolean } = {}): Promise<ApiRequest
   const all = (await res.json()) as RecordedRequest[];
   return all
     .filter((r) => opts.all || r.path.startsWith('/api/v4/'))
-    .map((r) => ({ ...r, apiPath: r.path.startsWith('/api/v4/') ? r.path.slice('/api/v4/'.length) : r.path }));
+    .map((r) => ({
+      ...r,
+      apiPath: r.path.startsWith('/api/v4/') ? r.path.slice('/api/v4/'.length) : r.path,
+    }));
 }
 
 export function header(req: RecordedRequest, name: string): string | undefined {
@@ -348,10 +421,15 @@ export async function signIn(phone: string = SAMPLE_PHONES.withStudents): Promis
   return (await post('/__login', { phone })) as LoginData;
 }
 
-export async function signedInStorage(opts: { phone?: string; student?: number } = {}): Promise<Record<string, unknown>> {
+export async function signedInStorage(
+  opts: { phone?: string; student?: number } = {},
+): Promise<Record<string, unknown>> {
   const login = await signIn(opts.phone);
   const student = login.students[opts.student ?? 0];
-  if (!student) throw new Error(`the sample parent ${login.user_data.phone} has no student ${opts.student ?? 0}`);
+  if (!student)
+    throw new Error(
+      `the sample parent ${login.user_data.phone} has no student ${opts.student ?? 0}`,
+    );
   return { loginData: login, selectedStudent: { ...student, isSelected: true } };
 }
 
@@ -359,12 +437,25 @@ export const tid = (id: string) => `[data-testid="${id}"]`;
 
 // ---------- app ----------
 
-export async function openApp(opts: { storage?: Record<string, unknown>; path?: string; viewport?: { width: number; height: number } } = {}): Promise<OpenApp> {
+export async function openApp(
+  opts: {
+    storage?: Record<string, unknown>;
+    path?: string;
+    viewport?: { width: number; height: number };
+  } = {},
+): Promise<OpenApp> {
   const base = origin();
-  if (!browser) throw new Error('the browser is not running: call setupApp() or startServer() first');
-  const context = await browser.newContext({ viewport: opts.viewport ?? { width: 412, height: 860 }, serviceWorkers: 'block' });
+  if (!browser)
+    throw new Error('the browser is not running: call setupApp() or startServer() first');
+  const context = await browser.newContext({
+    viewport: opts.viewport ?? { width: 412, height: 860 },
+    serviceWorkers: 'block',
+  });
   openContexts.add(context);
-  const entries = Object.entries(opts.storage ?? {}).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]);
+  const entries = Object.entries(opts.storage ?? {}).map(([k, v]) => [
+    k,
+    typeof v === 'string' ? v : JSON.stringify(v),
+  ]);
   if (entries.length) {
     await context.addInitScript((items: string[][]) => {
       // top frame only (the maths frames are sandboxed and have no storage), and once per tab
@@ -409,7 +500,8 @@ export async function openApp(opts: { storage?: Record<string, unknown>; path?: 
     consoleErrors,
     storage,
     assertNoPageErrors() {
-      if (errors.length) throw new Error(`page errors:\n${errors.map((e) => e.stack ?? e.message).join('\n')}`);
+      if (errors.length)
+        throw new Error(`page errors:\n${errors.map((e) => e.stack ?? e.message).join('\n')}`);
     },
     async close() {
       openContexts.delete(context);

@@ -105,7 +105,12 @@ function video(title: string, description: string): Resource {
 }
 
 let questionNo = 0;
-function exercise(name: string, banner: string, count: number, opts: { withoutDataAt?: number } = {}): ExerciseContent {
+function exercise(
+  name: string,
+  banner: string,
+  count: number,
+  opts: { withoutDataAt?: number } = {},
+): ExerciseContent {
   const questions: QuestionContent[] = [];
   for (let k = 1; k <= count; k++) {
     questionNo += 1;
@@ -116,7 +121,15 @@ function exercise(name: string, banner: string, count: number, opts: { withoutDa
       banner: `Q${k}`,
       processed_data: questionTeX(n),
       // every third question has a video solution
-      resources: k % 3 === 1 ? [video(`Ex ${name} Question ${k} explained`, `Step-by-step video solution of question ${k}.`)] : [],
+      resources:
+        k % 3 === 1
+          ? [
+              video(
+                `Ex ${name} Question ${k} explained`,
+                `Step-by-step video solution of question ${k}.`,
+              ),
+            ]
+          : [],
     };
     if (opts.withoutDataAt === k) delete q.processed_data;
     questions.push(q);
@@ -125,13 +138,22 @@ function exercise(name: string, banner: string, count: number, opts: { withoutDa
 }
 
 let lessonNo = 0;
-function topic(name: string, spec: { notes: number; problems: number; videos: number }): TopicContent {
+function topic(
+  name: string,
+  spec: { notes: number; problems: number; videos: number },
+): TopicContent {
   const items: LessonItemContent[] = [];
   // priorities deliberately not in creation order, so the app's sort shows
   let priority = spec.notes + spec.problems + spec.videos;
   for (let i = 1; i <= spec.notes; i++) {
     lessonNo += 1;
-    items.push({ id: newId(), name: `${name}: note ${i}`, category_type: 'NOTE', priority: priority--, html: noteHtml(`${name}: note ${i}`, lessonNo) });
+    items.push({
+      id: newId(),
+      name: `${name}: note ${i}`,
+      category_type: 'NOTE',
+      priority: priority--,
+      html: noteHtml(`${name}: note ${i}`, lessonNo),
+    });
   }
   for (let i = 1; i <= spec.problems; i++) {
     lessonNo += 1;
@@ -160,7 +182,12 @@ function videoTopic(name: string, concepts: string[]): VideoTopicContent {
     id: newId(),
     name,
     banner: `Concept videos: ${name}`,
-    videos: concepts.map((c) => ({ id: newId(), name: c, title: `${c} explained`, resources: [video(`${c} explained`, `What ${c.toLowerCase()} means, with worked examples.`)] })),
+    videos: concepts.map((c) => ({
+      id: newId(),
+      name: c,
+      title: `${c} explained`,
+      resources: [video(`${c} explained`, `What ${c.toLowerCase()} means, with worked examples.`)],
+    })),
   };
 }
 
@@ -205,53 +232,118 @@ export const GRADES: GradeContent[] = [
       ],
       videoTopics: [['Numbers', ['Place value', 'Rounding off']]],
     },
-    { name: 'Fractions', exercises: [['2.1', 'Equivalent fractions', 6], ['2.2', 'Adding fractions', 4]], topics: [['Like and Unlike Fractions', few]] },
+    {
+      name: 'Fractions',
+      exercises: [
+        ['2.1', 'Equivalent fractions', 6],
+        ['2.2', 'Adding fractions', 4],
+      ],
+      topics: [['Like and Unlike Fractions', few]],
+    },
     { name: 'Introduction to Algebra', exercises: [['3.1', 'Variables', 5]] },
   ]),
   grade(7, [
     {
       name: 'Integers',
-      exercises: [['1.1', 'Properties of integers', 5, { withoutDataAt: 5 }], ['1.2', 'Multiplication of integers', 4]],
+      exercises: [
+        ['1.1', 'Properties of integers', 5, { withoutDataAt: 5 }],
+        ['1.2', 'Multiplication of integers', 4],
+      ],
       topics: [['Number Line', few]],
       videoTopics: [['Integers', ['Negative numbers', 'Absolute value', 'Integer multiplication']]],
     },
-    { name: 'Simple Equations', exercises: [['2.1', 'Setting up equations', 5]], topics: [['Balancing Equations', more]] },
+    {
+      name: 'Simple Equations',
+      exercises: [['2.1', 'Setting up equations', 5]],
+      topics: [['Balancing Equations', more]],
+    },
     { name: 'Lines and Angles', exercises: [['3.1', 'Pairs of angles', 4]] },
   ]),
   grade(8, [
     {
       name: 'Rational Numbers',
-      exercises: [['1.1', 'Properties', 5], ['1.2', 'Representation on the number line', 3]],
-      topics: [['Rational Numbers on a Line', few], ['Between Two Rationals', few]],
+      exercises: [
+        ['1.1', 'Properties', 5],
+        ['1.2', 'Representation on the number line', 3],
+      ],
+      topics: [
+        ['Rational Numbers on a Line', few],
+        ['Between Two Rationals', few],
+      ],
       videoTopics: [['Rationals', ['Rational numbers', 'Reciprocals']]],
     },
-    { name: 'Linear Equations in One Variable', exercises: [['2.1', 'Solving equations', 6], ['2.2', 'Applications', 4]], topics: [['Transposition', more]] },
-    { name: 'Squares and Square Roots', exercises: [['3.1', 'Perfect squares', 5]], topics: [['Finding Square Roots', few]] },
+    {
+      name: 'Linear Equations in One Variable',
+      exercises: [
+        ['2.1', 'Solving equations', 6],
+        ['2.2', 'Applications', 4],
+      ],
+      topics: [['Transposition', more]],
+    },
+    {
+      name: 'Squares and Square Roots',
+      exercises: [['3.1', 'Perfect squares', 5]],
+      topics: [['Finding Square Roots', few]],
+    },
   ]),
   grade(9, [
     {
       name: 'Number Systems',
       // the twenty-question exercise serves the pager benchmark
-      exercises: [['1.1', 'Irrational numbers', 20], ['1.2', 'Real numbers and decimals', 5]],
-      topics: [['Irrational Numbers', few], ['Laws of Exponents', more]],
+      exercises: [
+        ['1.1', 'Irrational numbers', 20],
+        ['1.2', 'Real numbers and decimals', 5],
+      ],
+      topics: [
+        ['Irrational Numbers', few],
+        ['Laws of Exponents', more],
+      ],
       videoTopics: [
         ['Real Numbers', ['Irrational numbers', 'Recurring decimals']],
         ['Exponents', ['Laws of exponents', 'Rational exponents']],
       ],
     },
-    { name: 'Polynomials', exercises: [['2.1', 'Zeroes of a polynomial', 5], ['2.2', 'Factorisation', 6]], topics: [['Remainder Theorem', few]] },
-    { name: 'Coordinate Geometry', exercises: [['3.1', 'Cartesian system', 4]], topics: [['Plotting Points', few]] },
-    { name: 'Linear Equations in Two Variables', exercises: [['4.1', 'Solutions of equations', 4]] },
+    {
+      name: 'Polynomials',
+      exercises: [
+        ['2.1', 'Zeroes of a polynomial', 5],
+        ['2.2', 'Factorisation', 6],
+      ],
+      topics: [['Remainder Theorem', few]],
+    },
+    {
+      name: 'Coordinate Geometry',
+      exercises: [['3.1', 'Cartesian system', 4]],
+      topics: [['Plotting Points', few]],
+    },
+    {
+      name: 'Linear Equations in Two Variables',
+      exercises: [['4.1', 'Solutions of equations', 4]],
+    },
   ]),
   grade(10, [
     {
       name: 'Real Numbers',
-      exercises: [['1.1', 'Euclid’s division lemma', 4], ['1.2', 'Fundamental theorem of arithmetic', 5]],
+      exercises: [
+        ['1.1', 'Euclid’s division lemma', 4],
+        ['1.2', 'Fundamental theorem of arithmetic', 5],
+      ],
       topics: [['Euclid’s Lemma', few]],
       videoTopics: [['Divisibility', ['HCF and LCM', 'Prime factorisation']]],
     },
-    { name: 'Quadratic Equations', exercises: [['2.1', 'Roots by factorisation', 5], ['2.2', 'Quadratic formula', 5]], topics: [['Nature of Roots', more]] },
-    { name: 'Introduction to Trigonometry', exercises: [['3.1', 'Trigonometric ratios', 5]], topics: [['Trigonometric Identities', few]] },
+    {
+      name: 'Quadratic Equations',
+      exercises: [
+        ['2.1', 'Roots by factorisation', 5],
+        ['2.2', 'Quadratic formula', 5],
+      ],
+      topics: [['Nature of Roots', more]],
+    },
+    {
+      name: 'Introduction to Trigonometry',
+      exercises: [['3.1', 'Trigonometric ratios', 5]],
+      topics: [['Trigonometric Identities', few]],
+    },
     // a chapter with an empty exercise list and lessons only
     { name: 'Statistics', exercises: [], topics: [['Mean of Grouped Data', few]] },
   ]),
@@ -264,11 +356,25 @@ export const BOOKS: GradeContent[] = [
   { id: 202, name: 'Grade XI Bridge Course', key: '11', chapters: [] },
 ];
 BOOKS[0].chapters = chapters(201, [
-  { name: 'Puzzles with Numbers', topics: [['Magic Squares', few], ['Digit Puzzles', more]] },
-  { name: 'Counting', topics: [['Permutations', few]], videoTopics: [['Counting', ['Counting principle']]] },
+  {
+    name: 'Puzzles with Numbers',
+    topics: [
+      ['Magic Squares', few],
+      ['Digit Puzzles', more],
+    ],
+  },
+  {
+    name: 'Counting',
+    topics: [['Permutations', few]],
+    videoTopics: [['Counting', ['Counting principle']]],
+  },
 ]);
 BOOKS[1].chapters = chapters(202, [
-  { name: 'Sets', exercises: [['1.1', 'Sets and their representation', 4]], topics: [['Venn Diagrams', few]] },
+  {
+    name: 'Sets',
+    exercises: [['1.1', 'Sets and their representation', 4]],
+    topics: [['Venn Diagrams', few]],
+  },
   { name: 'Matrices', exercises: [['2.1', 'Matrix operations', 5]] },
 ]);
 
@@ -277,7 +383,10 @@ export const ALL_GRADES: GradeContent[] = [...GRADES, ...BOOKS];
 // Look-ups by id.
 export const chapterById = new Map<Id, ChapterContent>();
 export const exerciseById = new Map<Id, { exercise: ExerciseContent; chapter: ChapterContent }>();
-export const questionById = new Map<Id, { question: QuestionContent; exercise: ExerciseContent; chapter: ChapterContent }>();
+export const questionById = new Map<
+  Id,
+  { question: QuestionContent; exercise: ExerciseContent; chapter: ChapterContent }
+>();
 export const topicById = new Map<Id, { topic: TopicContent; chapter: ChapterContent }>();
 export const lessonItemById = new Map<Id, LessonItemContent>();
 export const videoTopicById = new Map<Id, VideoTopicContent>();
@@ -328,7 +437,14 @@ export const SEED_PARENTS: SeedParent[] = [
     ],
   },
   // a registered parent without students
-  { id: 12, phone: '9123456780', email: 'rohan.das@example.com', first_name: 'Rohan', last_name: 'Das', students: [] },
+  {
+    id: 12,
+    phone: '9123456780',
+    email: 'rohan.das@example.com',
+    first_name: 'Rohan',
+    last_name: 'Das',
+    students: [],
+  },
   // one student whose grade the server no longer offers
   {
     id: 13,
@@ -346,7 +462,10 @@ export const SEED_PARENTS: SeedParent[] = [
 /** Marks and list entries present at start, for the first seeded student. */
 export const SEED_MARKS = {
   studentId: 41,
-  starred: [grade9.chapters[0].exercises![0].questions[0].id, grade9.chapters[1].exercises![0].questions[2].id],
+  starred: [
+    grade9.chapters[0].exercises![0].questions[0].id,
+    grade9.chapters[1].exercises![0].questions[2].id,
+  ],
   customLists: [
     {
       name: 'Revision',

@@ -77,8 +77,10 @@ class HttpError extends Error {
 }
 
 // Failure forms: most kinds fail on a present `value` carrying a message; the student kinds on a null `value`.
-const failure = (status: number, message: string) => new HttpError(status, { value: { message, error: message } });
-const studentFailure = (status: number, message: string) => new HttpError(status, { value: null, message });
+const failure = (status: number, message: string) =>
+  new HttpError(status, { value: { message, error: message } });
+const studentFailure = (status: number, message: string) =>
+  new HttpError(status, { value: null, message });
 
 function toId(v: unknown): Id | undefined {
   if (typeof v === 'number' && Number.isInteger(v)) return v;
@@ -91,7 +93,9 @@ function text(v: unknown): string | undefined {
 }
 
 function objectBody(body: unknown): Record<string, unknown> {
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  return body && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
 }
 
 interface Ctx {
@@ -162,7 +166,12 @@ const trimSlash = (s: string) => s.replace(/\/+$/, '');
 
 export function createServer(options: ServerOptions = {}): http.Server {
   const fixedWebDir = path.resolve(process.env.WEB_DIR ?? path.join(root, 'dist'));
-  const webDirOf = () => (typeof options.webDir === 'function' ? path.resolve(options.webDir()) : options.webDir ? path.resolve(options.webDir) : fixedWebDir);
+  const webDirOf = () =>
+    typeof options.webDir === 'function'
+      ? path.resolve(options.webDir())
+      : options.webDir
+        ? path.resolve(options.webDir)
+        : fixedWebDir;
   const mathjaxDir = options.mathjaxDir ?? defaultMathjaxDir();
   const otp = options.otp ?? process.env.SAMPLE_OTP ?? '1234';
   let state = new SampleState();
@@ -174,7 +183,8 @@ export function createServer(options: ServerOptions = {}): http.Server {
     const parent = state.parentOfToken(token)!;
     const id = toId(userId);
     const student = id === undefined ? undefined : state.students.get(id);
-    if (!student || parent.id === null || student.parent_id !== parent.id) throw failure(404, 'Student not found');
+    if (!student || parent.id === null || student.parent_id !== parent.id)
+      throw failure(404, 'Student not found');
     state.lastStudentOfToken.set(token, student.id);
     return student;
   }
@@ -195,8 +205,18 @@ export function createServer(options: ServerOptions = {}): http.Server {
   }
 
   const routes: Route[] = [
-    { method: 'GET', pattern: /^mathsresources\/grades$/, auth: false, handler: () => ({ GRADE: GRADES.map((g) => ({ id: g.id, name: g.name })) }) },
-    { method: 'GET', pattern: /^mathsresources\/books$/, auth: false, handler: () => ({ GRADE: BOOKS.map((g) => ({ id: g.id, name: g.name })) }) },
+    {
+      method: 'GET',
+      pattern: /^mathsresources\/grades$/,
+      auth: false,
+      handler: () => ({ GRADE: GRADES.map((g) => ({ id: g.id, name: g.name })) }),
+    },
+    {
+      method: 'GET',
+      pattern: /^mathsresources\/books$/,
+      auth: false,
+      handler: () => ({ GRADE: BOOKS.map((g) => ({ id: g.id, name: g.name })) }),
+    },
     {
       method: 'GET',
       pattern: /^mathsresources\/chapters$/,
@@ -229,7 +249,9 @@ export function createServer(options: ServerOptions = {}): http.Server {
         const id = toId(query.get('exercise_id'));
         const found = id === undefined ? undefined : exerciseById.get(id);
         if (!found) throw failure(404, 'Exercise not found');
-        return { QUESTION: found.exercise.questions.map((q) => state.questionRecord(q, student.id)) };
+        return {
+          QUESTION: found.exercise.questions.map((q) => state.questionRecord(q, student.id)),
+        };
       },
     },
     {
@@ -240,7 +262,14 @@ export function createServer(options: ServerOptions = {}): http.Server {
         const id = toId(query.get('video_topic_id'));
         const topic = id === undefined ? undefined : videoTopicById.get(id);
         if (!topic) throw failure(404, 'Video topic not found');
-        return { VIDEO: topic.videos.map((v) => ({ id: v.id, name: v.name, title: v.title, resources: v.resources.map((r) => ({ ...r })) })) };
+        return {
+          VIDEO: topic.videos.map((v) => ({
+            id: v.id,
+            name: v.name,
+            title: v.title,
+            resources: v.resources.map((r) => ({ ...r })),
+          })),
+        };
       },
     },
     {
@@ -252,7 +281,10 @@ export function createServer(options: ServerOptions = {}): http.Server {
         const id = toId(m[1]);
         const found = id === undefined ? undefined : topicById.get(id);
         if (!found) throw failure(404, 'Topic not found');
-        const of = (type: string) => found.topic.items.filter((i) => i.category_type === type).map((i) => state.topicItemRecord(i, student.id));
+        const of = (type: string) =>
+          found.topic.items
+            .filter((i) => i.category_type === type)
+            .map((i) => state.topicItemRecord(i, student.id));
         return { NOTE: of('NOTE'), PROBLEM: of('PROBLEM'), VIDEO: of('VIDEO') };
       },
     },
@@ -262,14 +294,18 @@ export function createServer(options: ServerOptions = {}): http.Server {
       auth: false,
       handler: ({ body }) => {
         const phone = text(body.phone);
-        if (phone === undefined || !MOBILE.test(phone)) throw failure(400, 'Please enter a valid mobile number');
+        if (phone === undefined || !MOBILE.test(phone))
+          throw failure(400, 'Please enter a valid mobile number');
         switch (body.action) {
           case 'get_otp':
             return { value: { data: null, message: 'OTP sent successfully' } };
           case 'get_voice_otp':
             return { value: { data: null, message: 'You will get the OTP on a call' } };
           case 'validate_otp': {
-            if (String(body.otp ?? '') !== otp) throw new HttpError(400, { value: { data: null, message: 'Invalid OTP', error: 'Invalid OTP' } });
+            if (String(body.otp ?? '') !== otp)
+              throw new HttpError(400, {
+                value: { data: null, message: 'Invalid OTP', error: 'Invalid OTP' },
+              });
             const token = state.signIn(phone);
             return { value: { data: state.loginData(token), message: 'OTP verified' } };
           }
@@ -328,12 +364,14 @@ export function createServer(options: ServerOptions = {}): http.Server {
         if (body.action === 'edit_name') {
           const name = text(body.list_name);
           if (!name || !name.trim()) throw failure(400, 'Please enter a list name');
-          if (list.list_type === 'BOOKMARK') throw failure(400, 'The starred list cannot be renamed');
+          if (list.list_type === 'BOOKMARK')
+            throw failure(400, 'The starred list cannot be renamed');
           list.list_name = name;
           return { message: 'success' };
         }
         if (body.action === 'delete_list') {
-          if (list.list_type === 'BOOKMARK') throw failure(400, 'The starred list cannot be deleted');
+          if (list.list_type === 'BOOKMARK')
+            throw failure(400, 'The starred list cannot be deleted');
           state.deleteList(list.list_id);
           return { message: 'success' };
         }
@@ -363,7 +401,8 @@ export function createServer(options: ServerOptions = {}): http.Server {
         const changes = body.user_lists.map((c: unknown) => {
           const change = objectBody(c);
           const list = listOf(token, change.list_id);
-          if (list.user_id !== student.id || list.list_type === 'BOOKMARK') throw failure(404, 'List not found');
+          if (list.user_id !== student.id || list.list_type === 'BOOKMARK')
+            throw failure(404, 'List not found');
           return { list, remove: change.remove_from_list === true };
         });
         for (const { list, remove } of changes) {
@@ -399,7 +438,10 @@ export function createServer(options: ServerOptions = {}): http.Server {
         const student = studentOf(token, query.get('user_id'));
         const list = listOf(token, query.get('user_list_id'));
         if (list.user_id !== student.id) throw failure(404, 'List not found');
-        const ids = query.getAll('question_ids').map(toId).filter((i): i is Id => i !== undefined);
+        const ids = query
+          .getAll('question_ids')
+          .map(toId)
+          .filter((i): i is Id => i !== undefined);
         return state.bookmarkedQuestions(list.list_id, ids, student.id);
       },
     },
@@ -419,7 +461,8 @@ export function createServer(options: ServerOptions = {}): http.Server {
       auth: true,
       handler: ({ body, token }) => {
         const parent = state.parentOfToken(token)!;
-        if (text(body.phone) !== parent.phone) throw studentFailure(403, 'Phone number does not match this account');
+        if (text(body.phone) !== parent.phone)
+          throw studentFailure(403, 'Phone number does not match this account');
         const fullName = text(body.full_name) ?? '';
         const grade = body.grade === undefined || body.grade === null ? '' : String(body.grade);
         if (!fullName.trim()) throw studentFailure(400, 'Please enter the student name');
@@ -448,7 +491,8 @@ export function createServer(options: ServerOptions = {}): http.Server {
         const data = objectBody(body.action_data);
         if (data.grade !== undefined) {
           const grade = String(data.grade);
-          if (!/^(-1|[0-9]|1[0-2])$/.test(grade)) throw studentFailure(400, 'Please choose a grade');
+          if (!/^(-1|[0-9]|1[0-2])$/.test(grade))
+            throw studentFailure(400, 'Please choose a grade');
           student.grade = grade;
         }
         const fullName = text(data.full_name);
@@ -479,7 +523,10 @@ export function createServer(options: ServerOptions = {}): http.Server {
 
   function sendJson(res: http.ServerResponse, status: number, body: unknown) {
     const data = JSON.stringify(body);
-    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Access-Control-Allow-Origin': '*' });
+    res.writeHead(status, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Access-Control-Allow-Origin': '*',
+    });
     res.end(data);
   }
 
@@ -490,11 +537,20 @@ export function createServer(options: ServerOptions = {}): http.Server {
     createReadStream(file).pipe(res);
   }
 
-  function handleApi(method: string, sub: string, query: URLSearchParams, req: http.IncomingMessage, body: unknown, res: http.ServerResponse) {
+  function handleApi(
+    method: string,
+    sub: string,
+    query: URLSearchParams,
+    req: http.IncomingMessage,
+    body: unknown,
+    res: http.ServerResponse,
+  ) {
     const candidates = routes.filter((r) => r.pattern.test(sub));
     const route = candidates.find((r) => r.method === method);
     if (!route) {
-      sendJson(res, candidates.length ? 405 : 404, { value: { message: candidates.length ? 'Method not allowed' : 'Not found' } });
+      sendJson(res, candidates.length ? 405 : 404, {
+        value: { message: candidates.length ? 'Method not allowed' : 'Not found' },
+      });
       return;
     }
     const header = req.headers['access-token'];
@@ -504,7 +560,10 @@ export function createServer(options: ServerOptions = {}): http.Server {
       return;
     }
     try {
-      const answer = route.handler({ method, sub, query, body: objectBody(body), token }, sub.match(route.pattern)!);
+      const answer = route.handler(
+        { method, sub, query, body: objectBody(body), token },
+        sub.match(route.pattern)!,
+      );
       sendJson(res, 200, answer);
     } catch (e) {
       if (e instanceof HttpError) sendJson(res, e.status, e.body);
@@ -538,13 +597,19 @@ export function createServer(options: ServerOptions = {}): http.Server {
     }
     if (pathname === '/__page' && method === 'POST') {
       const page = objectBody(safeParse(rawBody));
-      if (typeof page.path !== 'string' || !page.path.startsWith('/') || typeof page.html !== 'string') return sendJson(res, 400, { error: 'path and html are required' });
+      if (
+        typeof page.path !== 'string' ||
+        !page.path.startsWith('/') ||
+        typeof page.html !== 'string'
+      )
+        return sendJson(res, 400, { error: 'path and html are required' });
       pages.set(page.path, page.html);
       return sendJson(res, 200, { ok: true });
     }
     if (pathname === '/__login' && method === 'POST') {
       const phone = text(objectBody(safeParse(rawBody)).phone);
-      if (!phone || !MOBILE.test(phone)) return sendJson(res, 400, { error: 'a valid phone is required' });
+      if (!phone || !MOBILE.test(phone))
+        return sendJson(res, 400, { error: 'a valid phone is required' });
       return sendJson(res, 200, state.loginData(state.signIn(phone)));
     }
 
@@ -558,19 +623,31 @@ export function createServer(options: ServerOptions = {}): http.Server {
       }
     }
     const headers: [string, string][] = [];
-    for (let i = 0; i + 1 < req.rawHeaders.length; i += 2) headers.push([req.rawHeaders[i], req.rawHeaders[i + 1]]);
-    recorded.push({ method, path: fullPath, headers, body, rawBody, time: new Date().toISOString() });
+    for (let i = 0; i + 1 < req.rawHeaders.length; i += 2)
+      headers.push([req.rawHeaders[i], req.rawHeaders[i + 1]]);
+    recorded.push({
+      method,
+      path: fullPath,
+      headers,
+      body,
+      rawBody,
+      time: new Date().toISOString(),
+    });
 
     const faultAt = faults.findIndex((f) => matchesFault(f, method, pathname, fullPath));
     if (faultAt >= 0) {
       const [f] = faults.splice(faultAt, 1);
       if (f.delayMs) await new Promise((r) => setTimeout(r, f.delayMs));
       if (f.raw !== undefined) {
-        res.writeHead(f.status ?? 500, { 'Content-Type': 'text/html; charset=utf-8', 'Access-Control-Allow-Origin': '*' });
+        res.writeHead(f.status ?? 500, {
+          'Content-Type': 'text/html; charset=utf-8',
+          'Access-Control-Allow-Origin': '*',
+        });
         res.end(f.raw);
         return;
       }
-      if (f.body !== undefined || f.status !== undefined) return sendJson(res, f.status ?? 200, f.body ?? {});
+      if (f.body !== undefined || f.status !== undefined)
+        return sendJson(res, f.status ?? 200, f.body ?? {});
     }
 
     if (pathname.startsWith(API)) {
@@ -579,7 +656,8 @@ export function createServer(options: ServerOptions = {}): http.Server {
         res.writeHead(204, {
           'Access-Control-Allow-Origin': '*',
           'Access-Control-Allow-Methods': 'GET, POST, PATCH, OPTIONS',
-          'Access-Control-Allow-Headers': 'Accept, Content-Type, Cache-Control, Pragma, Expires, access-token',
+          'Access-Control-Allow-Headers':
+            'Accept, Content-Type, Cache-Control, Pragma, Expires, access-token',
         });
         res.end();
         return;
@@ -590,10 +668,14 @@ export function createServer(options: ServerOptions = {}): http.Server {
       return handleApi(method, sub, url.searchParams, req, body, res);
     }
 
-    if (method !== 'GET' && method !== 'HEAD') return sendJson(res, 405, { error: 'Method not allowed' });
+    if (method !== 'GET' && method !== 'HEAD')
+      return sendJson(res, 405, { error: 'Method not allowed' });
     const testPage = pages.get(pathname);
     if (testPage !== undefined) {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+      res.writeHead(200, {
+        'Content-Type': 'text/html; charset=utf-8',
+        'Cache-Control': 'no-store',
+      });
       res.end(testPage);
       return;
     }
@@ -657,9 +739,13 @@ if (isMain()) {
   const port = Number(process.env.PORT ?? 8088);
   const server = createServer({ log: true });
   server.listen(port, '127.0.0.1', () => {
-    console.log(`Sample API and app: http://127.0.0.1:${port}/  (API at http://127.0.0.1:${port}${API})`);
+    console.log(
+      `Sample API and app: http://127.0.0.1:${port}/  (API at http://127.0.0.1:${port}${API})`,
+    );
     console.log(`OTP: ${process.env.SAMPLE_OTP ?? '1234'}`);
-    console.log('The OTP is accepted for any valid mobile number. Sample parents: 9876543210 (two students), 9123456780 (no students); any other number is a new parent.');
+    console.log(
+      'The OTP is accepted for any valid mobile number. Sample parents: 9876543210 (two students), 9123456780 (no students); any other number is a new parent.',
+    );
   });
   const stop = () => {
     server.close(() => process.exit(0));

@@ -68,7 +68,13 @@ export class SampleState {
 
   constructor() {
     for (const p of SEED_PARENTS) {
-      this.parents.set(p.phone, { id: p.id, phone: p.phone, email: p.email, first_name: p.first_name, last_name: p.last_name });
+      this.parents.set(p.phone, {
+        id: p.id,
+        phone: p.phone,
+        email: p.email,
+        first_name: p.first_name,
+        last_name: p.last_name,
+      });
       for (const s of p.students) this.addStudent({ ...s, parent_id: p.id });
     }
     const lists = this.listsOf(SEED_MARKS.studentId);
@@ -84,7 +90,8 @@ export class SampleState {
   // --- accounts ---
 
   signIn(phone: string): string {
-    if (!this.parents.has(phone)) this.parents.set(phone, { id: null, phone, email: '', first_name: '', last_name: '' });
+    if (!this.parents.has(phone))
+      this.parents.set(phone, { id: null, phone, email: '', first_name: '', last_name: '' });
     const token = randomBytes(24).toString('hex');
     this.tokens.set(token, phone);
     return token;
@@ -110,7 +117,12 @@ export class SampleState {
     return {
       access_token: token,
       parent: { id: parent.id ?? '' },
-      user_data: { phone: parent.phone, email: parent.email, first_name: parent.first_name, last_name: parent.last_name },
+      user_data: {
+        phone: parent.phone,
+        email: parent.email,
+        first_name: parent.first_name,
+        last_name: parent.last_name,
+      },
       students: this.studentsOf(parent).map((s) => ({ ...s })),
       app_code: APP_CODE,
     };
@@ -118,12 +130,20 @@ export class SampleState {
 
   private addStudent(s: Student): Student {
     this.students.set(s.id, s);
-    this.lists.set(this.nextListId, { list_id: this.nextListId, user_id: s.id, list_name: 'Starred', list_type: 'BOOKMARK' });
+    this.lists.set(this.nextListId, {
+      list_id: this.nextListId,
+      user_id: s.id,
+      list_name: 'Starred',
+      list_type: 'BOOKMARK',
+    });
     this.nextListId += 1;
     return s;
   }
 
-  createStudent(parent: Parent, fields: { parentName: string; parentEmail: string; fullName: string; grade: string }): Student {
+  createStudent(
+    parent: Parent,
+    fields: { parentName: string; parentEmail: string; fullName: string; grade: string },
+  ): Student {
     if (parent.id === null) {
       parent.id = this.nextParentId++;
       const [first = '', ...rest] = fields.parentName.trim().split(/\s+/);
@@ -132,7 +152,13 @@ export class SampleState {
       parent.email = fields.parentEmail;
     }
     const { first, last } = splitName(fields.fullName);
-    return this.addStudent({ id: this.nextStudentId++, first_name: first, last_name: last, grade: fields.grade, parent_id: parent.id });
+    return this.addStudent({
+      id: this.nextStudentId++,
+      first_name: first,
+      last_name: last,
+      grade: fields.grade,
+      parent_id: parent.id,
+    });
   }
 
   // --- lists and items ---
@@ -140,7 +166,10 @@ export class SampleState {
   listsOf(userId: Id): UserList[] {
     // the starred list comes first, then the student's own lists in creation order
     const own = [...this.lists.values()].filter((l) => l.user_id === userId);
-    return [...own.filter((l) => l.list_type === 'BOOKMARK'), ...own.filter((l) => l.list_type !== 'BOOKMARK')];
+    return [
+      ...own.filter((l) => l.list_type === 'BOOKMARK'),
+      ...own.filter((l) => l.list_type !== 'BOOKMARK'),
+    ];
   }
 
   starredListOf(userId: Id): UserList {
@@ -148,18 +177,26 @@ export class SampleState {
   }
 
   createList(userId: Id, name: string): UserList {
-    const list: UserList = { list_id: this.nextListId++, user_id: userId, list_name: name, list_type: 'CUSTOM' };
+    const list: UserList = {
+      list_id: this.nextListId++,
+      user_id: userId,
+      list_name: name,
+      list_type: 'CUSTOM',
+    };
     this.lists.set(list.list_id, list);
     return list;
   }
 
   deleteList(listId: Id): void {
     this.lists.delete(listId);
-    for (const [id, item] of this.items) if (item.kind === 'list' && item.list_id === listId) this.items.delete(id);
+    for (const [id, item] of this.items)
+      if (item.kind === 'list' && item.list_id === listId) this.items.delete(id);
   }
 
   itemsOfList(listId: Id): ListItem[] {
-    return [...this.items.values()].filter((i): i is ListItem => i.kind === 'list' && i.list_id === listId);
+    return [...this.items.values()].filter(
+      (i): i is ListItem => i.kind === 'list' && i.list_id === listId,
+    );
   }
 
   findItem(listId: Id, categoryId: Id): ListItem | undefined {
@@ -169,33 +206,54 @@ export class SampleState {
   addItem(listId: Id, userId: Id, categoryId: Id): ListItem {
     const existing = this.findItem(listId, categoryId);
     if (existing) return existing;
-    const item: ListItem = { id: this.nextItemId++, kind: 'list', list_id: listId, user_id: userId, category_id: categoryId };
+    const item: ListItem = {
+      id: this.nextItemId++,
+      kind: 'list',
+      list_id: listId,
+      user_id: userId,
+      category_id: categoryId,
+    };
     this.items.set(item.id, item);
     return item;
   }
 
   doneMarkOf(userId: Id, categoryId: Id): DoneMark | undefined {
-    for (const i of this.items.values()) if (i.kind === 'done' && i.user_id === userId && i.category_id === categoryId) return i;
+    for (const i of this.items.values())
+      if (i.kind === 'done' && i.user_id === userId && i.category_id === categoryId) return i;
     return undefined;
   }
 
   markDone(userId: Id, categoryId: Id): DoneMark {
     const existing = this.doneMarkOf(userId, categoryId);
     if (existing) return existing;
-    const mark: DoneMark = { id: this.nextItemId++, kind: 'done', user_id: userId, category_id: categoryId };
+    const mark: DoneMark = {
+      id: this.nextItemId++,
+      kind: 'done',
+      user_id: userId,
+      category_id: categoryId,
+    };
     this.items.set(mark.id, mark);
     return mark;
   }
 
   /** The student's membership of one category: star item, own lists holding it, done mark. */
   listInfo(userId: Id | undefined, categoryId: Id) {
-    if (userId === undefined) return { bookmark_item_id: '' as Id | '', user_lists: [] as Id[], completed_item_id: '' as Id | '' };
+    if (userId === undefined)
+      return {
+        bookmark_item_id: '' as Id | '',
+        user_lists: [] as Id[],
+        completed_item_id: '' as Id | '',
+      };
     const starred = this.starredListOf(userId);
     const star = starred ? this.findItem(starred.list_id, categoryId) : undefined;
     const userLists = this.listsOf(userId)
       .filter((l) => l.list_type !== 'BOOKMARK' && this.findItem(l.list_id, categoryId))
       .map((l) => l.list_id);
-    return { bookmark_item_id: star ? star.id : ('' as Id | ''), user_lists: userLists, completed_item_id: this.doneMarkOf(userId, categoryId)?.id ?? ('' as Id | '') };
+    return {
+      bookmark_item_id: star ? star.id : ('' as Id | ''),
+      user_lists: userLists,
+      completed_item_id: this.doneMarkOf(userId, categoryId)?.id ?? ('' as Id | ''),
+    };
   }
 
   // --- answer records ---
@@ -240,7 +298,9 @@ export class SampleState {
             VIDEO: byType('VIDEO'),
           }
         : {}),
-      ...(c.videoTopics ? { VIDEO_TOPIC: c.videoTopics.map((v) => ({ id: v.id, name: v.name, banner: v.banner })) } : {}),
+      ...(c.videoTopics
+        ? { VIDEO_TOPIC: c.videoTopics.map((v) => ({ id: v.id, name: v.name, banner: v.banner })) }
+        : {}),
     };
   }
 
@@ -252,7 +312,12 @@ export class SampleState {
         banner: e.banner,
         QUESTION: e.questions.map((q) => {
           const info = this.listInfo(userId, q.id);
-          return { id: q.id, banner: q.banner, in_bookmark_list: info.bookmark_item_id !== '', in_custom_list: info.user_lists.length > 0 };
+          return {
+            id: q.id,
+            banner: q.banner,
+            in_bookmark_list: info.bookmark_item_id !== '',
+            in_custom_list: info.user_lists.length > 0,
+          };
         }),
       })),
     };
@@ -273,13 +338,23 @@ export class SampleState {
   /** A list's questions grouped by grade, chapter and exercise, in content order. */
   bookmarkTree(listId: Id) {
     const inList = new Set(this.itemsOfList(listId).map((i) => i.category_id));
-    const grades: { id: Id; name: string; CHAPTER: { id: Id; name: string; EXERCISE: { id: Id; name: string; QUESTION: { id: Id; name: string }[] }[] }[] }[] = [];
+    const grades: {
+      id: Id;
+      name: string;
+      CHAPTER: {
+        id: Id;
+        name: string;
+        EXERCISE: { id: Id; name: string; QUESTION: { id: Id; name: string }[] }[];
+      }[];
+    }[] = [];
     for (const g of gradeById.values()) {
       const chapters = [];
       for (const c of g.chapters) {
         const exercises = [];
         for (const e of c.exercises ?? []) {
-          const qs = e.questions.filter((q) => inList.has(q.id)).map((q) => ({ id: q.id, name: q.name }));
+          const qs = e.questions
+            .filter((q) => inList.has(q.id))
+            .map((q) => ({ id: q.id, name: q.name }));
           if (qs.length) exercises.push({ id: e.id, name: e.name, QUESTION: qs });
         }
         if (exercises.length) chapters.push({ id: c.id, name: c.name, EXERCISE: exercises });
@@ -294,7 +369,8 @@ export class SampleState {
     for (const id of questionIds) {
       const found = questionById.get(id);
       const item = this.findItem(listId, id);
-      if (found && item) question.push({ ...this.questionRecord(found.question, userId), list_item_id: item.id });
+      if (found && item)
+        question.push({ ...this.questionRecord(found.question, userId), list_item_id: item.id });
     }
     return [{ QUESTION: question }];
   }

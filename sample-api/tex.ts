@@ -16,7 +16,9 @@ const templates: Template[] = [
     question: p(String.raw`Simplify $\frac{${n + 2}}{${n + 3}} + \frac{1}{${2 * (n + 3)}}$.`),
     answer:
       p('Take the common denominator:') +
-      p(String.raw`$$\frac{${n + 2}}{${n + 3}} + \frac{1}{${2 * (n + 3)}} = \frac{${2 * (n + 2)} + 1}{${2 * (n + 3)}} = \frac{${2 * n + 5}}{${2 * n + 6}}$$`),
+      p(
+        String.raw`$$\frac{${n + 2}}{${n + 3}} + \frac{1}{${2 * (n + 3)}} = \frac{${2 * (n + 2)} + 1}{${2 * (n + 3)}} = \frac{${2 * n + 5}}{${2 * n + 6}}$$`,
+      ),
   }),
   (n) => ({
     question: p(String.raw`Solve for \(x\): \(${n + 1}x - ${n + 4} = ${2 * n + 5}\).`),
@@ -37,7 +39,9 @@ const templates: Template[] = [
       ),
   }),
   (n) => ({
-    question: p(String.raw`Find the roots of the quadratic equation $x^2 - ${2 * n + 3}x + ${n * (n + 3)} = 0$.`),
+    question: p(
+      String.raw`Find the roots of the quadratic equation $x^2 - ${2 * n + 3}x + ${n * (n + 3)} = 0$.`,
+    ),
     answer:
       p('By the quadratic formula,') +
       p(
@@ -51,38 +55,58 @@ const templates: Template[] = [
     ),
     answer:
       p('Adding the two equations eliminates \\(y\\):') +
-      p(String.raw`$$2x = ${2 * n + 6} \implies x = ${n + 3}, \qquad y = ${2 * n + 3} - ${n + 3} = ${n}$$`),
+      p(
+        String.raw`$$2x = ${2 * n + 6} \implies x = ${n + 3}, \qquad y = ${2 * n + 3} - ${n + 3} = ${n}$$`,
+      ),
   }),
   (n) => ({
-    question: p(String.raw`Evaluate $\sqrt{${(n + 4) ** 2}} + \left(\frac{1}{2}\right)^{-${(n % 3) + 1}}$.`),
-    answer: p(String.raw`\(\sqrt{${(n + 4) ** 2}} = ${n + 4}\) and \(\left(\frac12\right)^{-${(n % 3) + 1}} = 2^{${(n % 3) + 1}} = ${2 ** ((n % 3) + 1)}\), so the value is \(${n + 4 + 2 ** ((n % 3) + 1)}\).`),
+    question: p(
+      String.raw`Evaluate $\sqrt{${(n + 4) ** 2}} + \left(\frac{1}{2}\right)^{-${(n % 3) + 1}}$.`,
+    ),
+    answer: p(
+      String.raw`\(\sqrt{${(n + 4) ** 2}} = ${n + 4}\) and \(\left(\frac12\right)^{-${(n % 3) + 1}} = 2^{${(n % 3) + 1}} = ${2 ** ((n % 3) + 1)}\), so the value is \(${n + 4 + 2 ** ((n % 3) + 1)}\).`,
+    ),
   }),
   (n) => ({
-    question: p(String.raw`If $\sin\theta = \frac{3}{5}$ and $\theta$ is acute, find $\cos\theta$ and $\tan\theta$. (Part ${n})`),
+    question: p(
+      String.raw`If $\sin\theta = \frac{3}{5}$ and $\theta$ is acute, find $\cos\theta$ and $\tan\theta$. (Part ${n})`,
+    ),
     answer:
       p(String.raw`Using \(\sin^2\theta + \cos^2\theta = 1\):`) +
-      p(String.raw`\[\cos\theta = \sqrt{1 - \frac{9}{25}} = \frac{4}{5}, \qquad \tan\theta = \frac{\sin\theta}{\cos\theta} = \frac{3}{4}\]`),
+      p(
+        String.raw`\[\cos\theta = \sqrt{1 - \frac{9}{25}} = \frac{4}{5}, \qquad \tan\theta = \frac{\sin\theta}{\cos\theta} = \frac{3}{4}\]`,
+      ),
   }),
   (n) => ({
-    question: p(String.raw`Find the determinant of $\begin{vmatrix} ${n + 2} &amp; 1 \\ ${n} &amp; 3 \end{vmatrix}$.`),
-    answer: p(String.raw`$$\begin{vmatrix} ${n + 2} &amp; 1 \\ ${n} &amp; 3 \end{vmatrix} = ${n + 2}\cdot 3 - 1\cdot ${n} = ${2 * n + 6}$$`),
+    question: p(
+      String.raw`Find the determinant of $\begin{vmatrix} ${n + 2} &amp; 1 \\ ${n} &amp; 3 \end{vmatrix}$.`,
+    ),
+    answer: p(
+      String.raw`$$\begin{vmatrix} ${n + 2} &amp; 1 \\ ${n} &amp; 3 \end{vmatrix} = ${n + 2}\cdot 3 - 1\cdot ${n} = ${2 * n + 6}$$`,
+    ),
   }),
   (n) => ({
-    question: p(String.raw`Express $0.\overline{${n % 9 + 1}}$ in the form $\frac{p}{q}$.`),
+    question: p(String.raw`Express $0.\overline{${(n % 9) + 1}}$ in the form $\frac{p}{q}$.`),
     answer:
-      p(String.raw`Let \(x = 0.\overline{${n % 9 + 1}}\). Then`) +
-      p(String.raw`\[\begin{aligned} 10x &amp;= ${n % 9 + 1}.\overline{${n % 9 + 1}} \\ 10x - x &amp;= ${n % 9 + 1} \\ x &amp;= \frac{${n % 9 + 1}}{9} \end{aligned}\]`),
+      p(String.raw`Let \(x = 0.\overline{${(n % 9) + 1}}\). Then`) +
+      p(
+        String.raw`\[\begin{aligned} 10x &amp;= ${(n % 9) + 1}.\overline{${(n % 9) + 1}} \\ 10x - x &amp;= ${(n % 9) + 1} \\ x &amp;= \frac{${(n % 9) + 1}}{9} \end{aligned}\]`,
+      ),
   }),
   (n) => ({
     question: p(String.raw`Find the sum of the first ${n + 10} terms of the AP $3, 7, 11, \ldots$`),
-    answer: p(String.raw`Here \(a = 3\), \(d = 4\): $$S_{${n + 10}} = \frac{${n + 10}}{2}\left[2\cdot 3 + (${n + 10} - 1)\cdot 4\right] = ${((n + 10) * (6 + (n + 9) * 4)) / 2}$$`),
+    answer: p(
+      String.raw`Here \(a = 3\), \(d = 4\): $$S_{${n + 10}} = \frac{${n + 10}}{2}\left[2\cdot 3 + (${n + 10} - 1)\cdot 4\right] = ${((n + 10) * (6 + (n + 9) * 4)) / 2}$$`,
+    ),
   }),
   (n) => ({
     question: p(String.raw`Factorise $x^3 - ${n * n}x$ completely.`),
     answer: p(String.raw`$x^3 - ${n * n}x = x\left(x^2 - ${n}^2\right) = x(x - ${n})(x + ${n})$`),
   }),
   (n) => ({
-    question: p(String.raw`Find the distance between the points $P(${n}, 2)$ and $Q(${n + 3}, 6)$.`),
+    question: p(
+      String.raw`Find the distance between the points $P(${n}, 2)$ and $Q(${n + 3}, 6)$.`,
+    ),
     answer: p(String.raw`\[PQ = \sqrt{(${n + 3} - ${n})^2 + (6 - 2)^2} = \sqrt{9 + 16} = 5\]`),
   }),
 ];
@@ -94,9 +118,13 @@ export function questionTeX(n: number): QA {
 export function noteHtml(title: string, n: number): string {
   return (
     `<h3>${title}</h3>` +
-    p(String.raw`A fraction $\frac{a}{b}$ with $b \neq 0$ is in lowest terms when $\gcd(a, b) = 1$.`) +
+    p(
+      String.raw`A fraction $\frac{a}{b}$ with $b \neq 0$ is in lowest terms when $\gcd(a, b) = 1$.`,
+    ) +
     p(String.raw`For any numbers \(a\) and \(b\): $$(a + b)^2 = a^2 + 2ab + b^2$$`) +
-    p(String.raw`\[\begin{aligned} (a - b)^2 &amp;= a^2 - 2ab + b^2 \\ a^2 - b^2 &amp;= (a - b)(a + b) \end{aligned}\]`) +
+    p(
+      String.raw`\[\begin{aligned} (a - b)^2 &amp;= a^2 - 2ab + b^2 \\ a^2 - b^2 &amp;= (a - b)(a + b) \end{aligned}\]`,
+    ) +
     p(`Example ${n}: ` + String.raw`\((${n} + 1)^2 = ${n * n} + ${2 * n} + 1 = ${(n + 1) ** 2}\).`)
   );
 }

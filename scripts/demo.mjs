@@ -20,7 +20,9 @@ const port = process.env.PORT ?? '8088';
 const index = path.join(root, 'dist', 'index.html');
 const srcTime = Math.max(
   newest(path.join(root, 'app')),
-  ...['index.ts', 'app.config.ts', 'package-lock.json'].map((f) => statSync(path.join(root, f)).mtimeMs),
+  ...['index.ts', 'app.config.ts', 'package-lock.json'].map(
+    (f) => statSync(path.join(root, f)).mtimeMs,
+  ),
 );
 // the export bakes in the API address, so it is built again for another port
 const stamp = path.join(root, 'dist', '.demo-port');
@@ -29,7 +31,8 @@ if (!existsSync(index) || statSync(index).mtimeMs < srcTime || builtFor !== port
   console.log('Building the web export...');
   const env = { ...process.env, SAMPLE_API_PORT: port };
   // --clear: Metro's cache would otherwise keep the settings of an earlier build
-  if (run('EXPO_OFFLINE=1 npx expo export --platform web --clear --output-dir dist', { env }) !== 0) process.exit(1);
+  if (run('EXPO_OFFLINE=1 npx expo export --platform web --clear --output-dir dist', { env }) !== 0)
+    process.exit(1);
   writeFileSync(stamp, port);
 }
 
