@@ -95,7 +95,7 @@ describe('Analytics', () => {
       { op: 'setFirstName', value: 'Pat' },
       { op: 'setLastName', value: 'Lee' },
     ]);
-    expect(Sentry.setUser).toHaveBeenCalledWith({ id: '3', phone: '9876', email: 'p@x.org' });
+    expect(Sentry.setUser).toHaveBeenCalledWith({ id: '3', email: 'p@x.org' });
     expect(JSON.stringify(analyticsSink.recorded())).not.toContain('"T"');
   });
 
@@ -121,7 +121,7 @@ describe('Analytics', () => {
         parent_phone: '9876',
       },
     });
-    expect(Sentry.setUser).toHaveBeenCalledWith({ id: undefined, phone: '9876', email: '' });
+    expect(Sentry.setUser).toHaveBeenCalledWith({ id: undefined, email: '' });
   });
 
   it('logout ends the SDK user', () => {

@@ -34,13 +34,13 @@ export const crashReports = {
   captureValue(message: string, value: unknown): void {
     if (enabled) Sentry.captureMessage(message, { extra: { value } });
   },
+  /** The phone number is never sent with crash reports; id and e-mail identify the user. */
   setUser(user: CrashUser): void {
     if (enabled)
       Sentry.setUser({
         id: user.id === undefined ? undefined : String(user.id),
         email: user.email,
-        phone: user.phone,
-      } as Sentry.User);
+      });
   },
   get enabled(): boolean {
     return enabled;
