@@ -130,6 +130,7 @@ describe('Analytics', () => {
   });
 });
 
+/* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry needs require */
 it('crash reports stay off with a warning when the DSN setting is empty', () => {
   jest.isolateModules(() => {
     const lines: string[] = [];
