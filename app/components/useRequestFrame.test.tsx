@@ -37,7 +37,8 @@ function makeScreen(extra: Extra = {}) {
         },
       },
     });
-    const load = () => void frame.request('GET_LIST', () => getList(41, 'token-1'), { prepare: () => setNames([]) });
+    const load = () =>
+      void frame.request('GET_LIST', () => getList(41, 'token-1'), { prepare: () => setNames([]) });
     return (
       <View>
         <AppText testID="List.load" onPress={load}>
@@ -68,7 +69,11 @@ beforeEach(() => {
 afterEach(() => {
   fetchFake.restore();
   jest.useRealTimers();
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true, type: 'wifi' });
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({
+    isConnected: true,
+    isInternetReachable: true,
+    type: 'wifi',
+  });
 });
 
 const clicks = () =>
@@ -127,7 +132,11 @@ describe('screen request frame', () => {
   });
 
   it('an error shows "Something went wrong!" with "Try again" and "Go back"; retry repeats the same request', async () => {
-    fetchFake.respond(LISTS_PATH, { status: 500, body: { value: { message: 'server says no' } } }, { body: LISTS });
+    fetchFake.respond(
+      LISTS_PATH,
+      { status: 500, body: { value: { message: 'server says no' } } },
+      { body: LISTS },
+    );
     renderScreen();
     fireEvent.press(screen.getByTestId('List.load'));
     await settle(10);
@@ -275,7 +284,12 @@ describe('awaitingResult gate and error text from the slice data', () => {
       });
       return (
         <View>
-          <AppText testID="Login.send" onPress={() => void frame.request('GET_TEXT_OTP', () => getTextOtp('9876543210', 'get_otp'))}>
+          <AppText
+            testID="Login.send"
+            onPress={() =>
+              void frame.request('GET_TEXT_OTP', () => getTextOtp('9876543210', 'get_otp'))
+            }
+          >
             send
           </AppText>
           {done ? <AppText>sent</AppText> : null}
@@ -286,7 +300,7 @@ describe('awaitingResult gate and error text from the slice data', () => {
     return { kinds, OtpScreen };
   }
 
-  it('takes the first change of action_type to an answer, and shows the kept value\'s message', async () => {
+  it("takes the first change of action_type to an answer, and shows the kept value's message", async () => {
     const { kinds, OtpScreen } = makeOtpScreen();
     fetchFake.respond('parent-login/', { hang: true });
     renderWithProviders(<OtpScreen />, { store, route: 'Login' });

@@ -1,0 +1,144 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppQuestionWebView, MathJaxWebView } from './MathJaxWebView';
+import {
+  DEFAULT_MATHJAX_CONFIG,
+  MATHJAX_INTEGRITY,
+  mergeMathJaxConfig,
+  parseHeightMessage,
+  wrapMathjax,
+} from './wrapMathjax';
+
+const height = () => StyleSheet.flatten(screen.getByTestId('M').props.style).height;
+const post = (data: string) =>
+  act(() => {
+    fireEvent(screen.getByTestId('M.web'), 'message', { nativeEvent: { data } });
+  });
+
+describe('wrapMathjax', () => {
+  const page = wrapMathjax('<p>$x</script><b>$</p>', {
+    mathjaxUrl: 'https://cdn.test/mathjax/2.7.0/MathJax.js',
+  });
+
+  it('writes viewport, config with the height report, the pinned script, then the content unchanged', () => {
+    const parts = [
+      '<meta name="viewport"',
+      'text/x-mathjax-config',
+      'src="https://cdn.test/',
+      '<p>$x</script><b>$</p>',
+    ];
+    const at = parts.map((p) => page.indexOf(p));
+    expect(at.every((i) => i >= 0)).toBe(true);
+    expect([...at].sort((a, b) => a - b)).toEqual(at);
+    expect(page).toContain('width=device-width, initial-scale=1, maximum-scale=1');
+    expect(page).toContain(`integrity="${MATHJAX_INTEGRITY}" crossorigin="anonymous"`);
+    expect(page).not.toMatch(/<html|<head|<body/);
+  });
+
+  it('writes the configuration keys in order, with "<" escaped', () => {
+    const json = page.slice(page.indexOf('MathJax.Hub.Config(') + 19, page.indexOf(');'));
+    expect(Object.keys(JSON.parse(json))).toEqual([
+      'messageStyle',
+      'extensions',
+      'jax',
+      'tex2jax',
+      'TeX',
+    ]);
+    const hostile = wrapMathjax('', {
+      mathjaxUrl: 'x',
+      config: { messageStyle: '</script><script>alert(1)</script>' },
+    });
+    const script = hostile.slice(
+      hostile.indexOf('text/x-mathjax-config'),
+      hostile.indexOf('</script>'),
+    );
+    expect(script).toContain('\\u003c/script>\\u003cscript>');
+  });
+
+  it('merges options by top-level key', () => {
+    const merged = mergeMathJaxConfig({ tex2jax: { inlineMath: [] } });
+    expect(merged.tex2jax).toEqual({ inlineMath: [] });
+    expect(merged.TeX).toEqual(DEFAULT_MATHJAX_CONFIG.TeX);
+  });
+
+  it.each([
+    ['812#360', 812],
+    ['640', 640],
+    ['0#10', 0],
+    ['12.5#3', 12.5],
+    ['', null],
+    ['#360', null],
+    ['abc#1', null],
+    ['-5#1', null],
+    ['Infinity', null],
+    ['NaN#2', null],
+  ])('height message %p gives %p', (message, expected) => {
+    expect(parseHeightMessage(message)).toBe(expected);
+  });
+});
+
+describe('MathJaxWebView', () => {
+  it('starts 1 high, takes the height of each message, keeps it for a malformed one', () => {
+    const onStart = jest.fn();
+    const onEnd = jest.fn();
+    render(<MathJaxWebView html="<p>$x$</p>" onStartLoad={onStart} onEndLoad={onEnd} testID="M" />);
+    expect(height()).toBe(1);
+    post('812#360');
+    expect(height()).toBe(812);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    post('not a height');
+    post('-3');
+    expect(height()).toBe(812);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    post('400');
+    expect(height()).toBe(400);
+    expect(onEnd).toHaveBeenCalledTimes(2);
+    fireEvent(screen.getByTestId('M.web'), 'loadStart', { nativeEvent: { url: 'about:blank' } });
+    expect(onStart).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands extra inputs to the web view but keeps its own navigation and file rules', () => {
+    render(
+      <MathJaxWebView
+        html="<p>x</p>"
+        testID="M"
+        textZoom={100}
+        allowFileAccess
+        onShouldStartLoadWithRequest={() => true}
+      />,
+    );
+    const web = screen.UNSAFE_root.findAll(
+      (n) => n.props.testID === 'M.web' && n.props.source !== undefined,
+    )[0];
+    expect(web.props.textZoom).toBe(100);
+    expect(web.props.allowFileAccess).toBe(false);
+    const shouldStart = web.props.onShouldStartLoadWithRequest as (r: {
+      url: string;
+      isTopFrame?: boolean;
+    }) => boolean;
+    expect(shouldStart({ url: 'about:blank' })).toBe(true);
+    expect(shouldStart({ url: 'https://elsewhere.test/', isTopFrame: true })).toBe(false);
+    expect(web.props.source.html).toContain('<p>x</p>');
+  });
+});
+
+describe('AppQuestionWebView', () => {
+  it.each([[''], [undefined], [null]])(
+    'source %p shows "No Data Found" and no renderer',
+    (source) => {
+      render(<AppQuestionWebView source={source} />);
+      expect(screen.getByText('No Data Found')).toBeTruthy();
+      expect(screen.queryByTestId('AppQuestionWebView.math')).toBeNull();
+    },
+  );
+
+  it('a source is rendered with text zoom 100', () => {
+    render(<AppQuestionWebView source="<p>q</p>" />);
+    const web = screen.UNSAFE_root.findAll(
+      (n) => n.props.testID === 'AppQuestionWebView.math.web' && n.props.source,
+    )[0];
+    expect(web.props.textZoom).toBe(100);
+  });
+});
