@@ -2,6 +2,7 @@
 import type React from 'react';
 
 import type { StackRouteName, TabRouteName } from './navigation';
+import { ExerciseList } from '../screens/solutions/ExerciseList';
 import { VordaSolutions } from '../screens/solutions/VordaSolutions';
 import { Introduction } from '../screens/account/Introduction';
 import { Login } from '../screens/account/Login';
@@ -19,7 +20,7 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Zone'>, ScreenCompon
   Registration,
   Login,
   VerifyPhone,
-  ExerciseList: placeholder('ExerciseList'),
+  ExerciseList: ExerciseList,
   BookmarksList: placeholder('BookmarksList'),
   BookmarkExerciseList: placeholder('BookmarkExerciseList'),
   ConceptVideos: placeholder('ConceptVideos'),
