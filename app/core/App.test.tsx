@@ -4,17 +4,17 @@ import * as N from 'expo-notifications';
 import React from 'react';
 
 import App from './App';
+import { navigationRef } from './navigation';
 
 const fake = N as unknown as { __listenerCount(): number };
 
-it('initialises crash reports with the DSN setting, shows Splash, installs and removes the listeners', async () => {
+it('initialises crash reports with the DSN setting, starts at Splash, installs and removes the listeners', async () => {
   const { unmount } = render(<App />);
-  expect(await screen.findByTestId('Splash.placeholder')).toBeTruthy();
+  // Splash is the first route; with no stored student it moves on to the introduction.
+  await screen.findByTestId('Introduction.signIn');
+  expect(navigationRef.getRootState()!.routes.map((r) => r.name)).toEqual(['Splash', 'Introduction']);
   expect(Sentry.init).toHaveBeenCalledTimes(1);
-  expect(Sentry.init).toHaveBeenCalledWith(
-    expect.objectContaining({ dsn: 'https://public@crash.test/1' }),
-  );
-  await screen.findByTestId('Splash.placeholder');
+  expect(Sentry.init).toHaveBeenCalledWith(expect.objectContaining({ dsn: 'https://public@crash.test/1' }));
   expect(fake.__listenerCount()).toBe(3);
   unmount();
   expect(fake.__listenerCount()).toBe(0);

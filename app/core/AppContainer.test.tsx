@@ -8,6 +8,17 @@ import AppContainer, { TAB_LABEL_FONT_SIZE } from './AppContainer';
 import { AppConstants } from './AppConstants';
 import { navigate, navigationRef, resetToRoute } from './navigation';
 
+// The navigator's own behaviour, over a route table of placeholders (the real screens move on by themselves).
+jest.mock('./routes', () => {
+  const { placeholder } = jest.requireActual('./PlaceholderScreen');
+  const { STACK_ROUTES, TAB_ROUTES } = jest.requireActual('./navigation');
+  const table = (names: string[]) => Object.fromEntries(names.map((n) => [n, placeholder(n)]));
+  return {
+    STACK_SCREENS: table(STACK_ROUTES.filter((n: string) => n !== 'Zone')),
+    TAB_SCREENS: table([...TAB_ROUTES]),
+  };
+});
+
 function renderNavigator() {
   return render(
     <Provider store={createAppStore()}>

@@ -2,11 +2,11 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { ANDROID_CHANNEL_ID, localNotificationFor } from './notifications.local';
 import type { PushMessaging, ReceivedNotification, Removal } from './notifications.types';
 
 export type { PushMessaging, ReceivedNotification, Removal } from './notifications.types';
-
-export const ANDROID_CHANNEL_ID = 'channelId';
+export { ANDROID_CHANNEL_ID, localNotificationFor };
 
 // Ids of the notifications this app showed again. Only those are presented while the app is in
 // the foreground, and their own arrival is not taken for a new notification (which would loop).
@@ -60,30 +60,6 @@ function onReceived(listener: (n: ReceivedNotification) => void): Removal {
     listener(fromNotification(raw));
   });
   return { remove: () => sub.remove() };
-}
-
-/** The local notification that shows `n` again, per platform. */
-export function localNotificationFor(
-  n: ReceivedNotification,
-  os: string = Platform.OS,
-): Notifications.NotificationRequestInput | null {
-  const base = { title: n.title, subtitle: n.subtitle, body: n.body, data: n.data };
-  if (os === 'android') {
-    return {
-      identifier: n.id,
-      content: {
-        ...base,
-        sound: 'default',
-        color: '#000000',
-        priority: Notifications.AndroidNotificationPriority.HIGH,
-      },
-      trigger: { channelId: ANDROID_CHANNEL_ID },
-    };
-  }
-  if (os === 'ios') {
-    return { identifier: n.id, content: { ...base, badge: n.badge ?? undefined }, trigger: null };
-  }
-  return null;
 }
 
 export const notifications: PushMessaging = {
