@@ -68,6 +68,33 @@ interface PillProps {
   testID?: string;
 }
 
+// The caller's style moves and sizes the coloured layer; the touch area inside keeps the pill size.
+function GradientPill({
+  colors,
+  title,
+  onPress,
+  style,
+  titleStyle,
+  testID,
+}: PillProps & { colors: Pair; onPress?: () => void }) {
+  return (
+    <Gradient
+      colors={colors}
+      style={[pill.look, style]}
+      testID={testID ? `${testID}.fill` : undefined}
+    >
+      <TouchableOpacity
+        style={pill.look}
+        onPress={() => onPress?.()}
+        testID={testID}
+        accessibilityRole="button"
+      >
+        <AppText style={[pill.title, titleStyle]}>{title}</AppText>
+      </TouchableOpacity>
+    </Gradient>
+  );
+}
+
 export interface RoundedCornerGradientButtonProps extends PillProps {
   onPress?: () => void;
   shouldUpdateColor?: boolean;
@@ -101,20 +128,14 @@ export const RoundedCornerGradientButton = React.forwardRef<
     [shouldUpdateColor],
   );
   return (
-    <Gradient
+    <GradientPill
       colors={sharedPair}
-      style={[pill.look, style]}
-      testID={testID ? `${testID}.fill` : undefined}
-    >
-      <TouchableOpacity
-        style={pill.look}
-        onPress={() => onPress?.()}
-        testID={testID}
-        accessibilityRole="button"
-      >
-        <AppText style={[pill.title, titleStyle]}>{title}</AppText>
-      </TouchableOpacity>
-    </Gradient>
+      title={title}
+      onPress={onPress}
+      style={style}
+      titleStyle={titleStyle}
+      testID={testID}
+    />
   );
 });
 
@@ -191,16 +212,14 @@ export function RoundedGradientButton({
   testID,
 }: RoundedGradientButtonProps) {
   return (
-    <Gradient colors={colors} style={[pill.look, style]}>
-      <TouchableOpacity
-        style={pill.look}
-        onPress={() => onPress?.()}
-        testID={testID}
-        accessibilityRole="button"
-      >
-        <AppText style={[pill.title, titleStyle]}>{title}</AppText>
-      </TouchableOpacity>
-    </Gradient>
+    <GradientPill
+      colors={colors}
+      title={title}
+      onPress={onPress}
+      style={style}
+      titleStyle={titleStyle}
+      testID={testID}
+    />
   );
 }
 

@@ -91,11 +91,7 @@ export const HeaderWithLeftDropdownButton = React.forwardRef<
     animateGradeTitle: () => dropdown.current?.spring(),
   }));
   return (
-    <Gradient
-      colors={[AppColors.headerBlueGradientStart, AppColors.headerBlueGradientEnd]}
-      style={styles.bar}
-      testID={testID}
-    >
+    <Gradient colors={HEADER_COLORS} style={headerBar} testID={testID}>
       <View style={styles.row}>
         <AppText style={styles.title} numberOfLines={1} testID={`${testID}.title`}>
           {title ?? ''}
@@ -114,7 +110,8 @@ export const HeaderWithLeftDropdownButton = React.forwardRef<
   );
 });
 
-const styles = StyleSheet.create({
+/** The blue header bar of the tab and content headers. */
+export const headerBar = StyleSheet.create({
   bar: {
     width: AppConstants.SCREEN_WIDTH,
     height: AppConstants.headerHeight,
@@ -122,6 +119,14 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 20,
     overflow: 'hidden',
   },
+}).bar;
+
+export const HEADER_COLORS = [
+  AppColors.headerBlueGradientStart,
+  AppColors.headerBlueGradientEnd,
+] as const;
+
+const styles = StyleSheet.create({
   row: {
     flex: 1,
     flexDirection: 'row',

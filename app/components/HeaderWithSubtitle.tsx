@@ -9,6 +9,7 @@ import { Gradient } from '../platform/gradient';
 import { IS_IOS } from '../platform/platformKind';
 import { AppText } from './AppText';
 import { ImageButton } from './Buttons';
+import { HEADER_COLORS, headerBar } from './HeaderWithLeftDropdownButton';
 
 const BACK = require('../assets/images/back-50.png');
 
@@ -30,11 +31,7 @@ export function HeaderWithSubtitle({
   testID = 'HeaderWithSubtitle',
 }: HeaderWithSubtitleProps) {
   return (
-    <Gradient
-      colors={[AppColors.headerBlueGradientStart, AppColors.headerBlueGradientEnd]}
-      style={styles.bar}
-      testID={testID}
-    >
+    <Gradient colors={HEADER_COLORS} style={headerBar} testID={testID}>
       <View style={styles.row}>
         <ImageButton
           source={BACK}
@@ -73,13 +70,6 @@ export function HeaderWithSubtitle({
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    width: AppConstants.SCREEN_WIDTH,
-    height: AppConstants.headerHeight,
-    borderBottomLeftRadius: 20,
-    borderBottomRightRadius: 20,
-    overflow: 'hidden',
-  },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', marginTop: IS_IOS ? 20 : 0 },
   back: { width: 30, height: 30, marginLeft: 10 },
   labels: { marginLeft: 30, width: AppConstants.SCREEN_WIDTH - 130 },

@@ -1,22 +1,11 @@
 // Horizontal view pager: pages side by side, opens at a page, can be turned by the screen, and reports
 // each newly selected page (also one the screen turned to).
 import React, { useImperativeHandle, useRef } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 import PagerView from 'react-native-pager-view';
+import type { PagerHandle, PagerProps } from './pager.types';
 
-export interface PagerProps {
-  initialPage?: number;
-  onPageSelected?: (position: number) => void;
-  scrollEnabled?: boolean;
-  style?: StyleProp<ViewStyle>;
-  children?: React.ReactNode;
-  testID?: string;
-}
-
-export interface PagerHandle {
-  setPage: (index: number) => void;
-  setPageWithoutAnimation: (index: number) => void;
-}
+export type { PagerHandle, PagerProps } from './pager.types';
 
 export const Pager = React.forwardRef<PagerHandle, PagerProps>(function Pager(
   { initialPage = 0, onPageSelected, scrollEnabled, style, children, testID },

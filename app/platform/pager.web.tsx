@@ -1,28 +1,11 @@
 // Web form of the view pager: a paging horizontal ScrollView with the same props and handle.
 import React, { useImperativeHandle, useRef, useState } from 'react';
-import {
-  ScrollView,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 
 import { useScrollEndProps } from './pagingScroll';
+import type { PagerHandle, PagerProps } from './pager.types';
 
-export interface PagerProps {
-  initialPage?: number;
-  onPageSelected?: (position: number) => void;
-  scrollEnabled?: boolean;
-  style?: StyleProp<ViewStyle>;
-  children?: React.ReactNode;
-  testID?: string;
-}
-
-export interface PagerHandle {
-  setPage: (index: number) => void;
-  setPageWithoutAnimation: (index: number) => void;
-}
+export type { PagerHandle, PagerProps } from './pager.types';
 
 export const Pager = React.forwardRef<PagerHandle, PagerProps>(function Pager(
   { initialPage = 0, onPageSelected, scrollEnabled, style, children, testID },

@@ -2,20 +2,11 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import { captureRef } from 'react-native-view-shot';
 import Share from 'react-native-share';
+import type { CaptureOptions, ShareRecordData } from './share.types';
+
+export type { CaptureOptions, ShareRecordData } from './share.types';
 
 export type CaptureTarget = Parameters<typeof captureRef>[0];
-
-export interface CaptureOptions {
-  format: 'jpg' | 'png';
-  quality: number;
-}
-
-export interface ShareRecordData {
-  title: string;
-  message: string;
-  url: string;
-  type: string;
-}
 
 /** Path of a temporary file holding the picture of the view. */
 export function captureView(target: CaptureTarget, options: CaptureOptions): Promise<string> {

@@ -1,17 +1,9 @@
 // The browser has no view capture or share sheet: every share ends as cancelled.
+import type { CaptureOptions, ShareRecordData } from './share.types';
+
+export type { CaptureOptions, ShareRecordData } from './share.types';
+
 export type CaptureTarget = unknown;
-
-export interface CaptureOptions {
-  format: 'jpg' | 'png';
-  quality: number;
-}
-
-export interface ShareRecordData {
-  title: string;
-  message: string;
-  url: string;
-  type: string;
-}
 
 export class ShareCancelled extends Error {
   constructor() {

@@ -1,22 +1,11 @@
 // Web view of one HTML page given as text (no base address). It loads only that page: navigations away
 // are refused (not handed to the system browser), no file access, no windows opened by script.
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
-import { isOwnPage } from './webviewPage';
+import { isOwnPage, type PageWebViewProps } from './webviewPage';
 
-export { isOwnPage } from './webviewPage';
-
-export interface PageWebViewProps {
-  html: string;
-  style?: StyleProp<ViewStyle>;
-  onLoadStart?: () => void;
-  onMessage?: (data: string) => void;
-  /** Further web-view settings (textZoom, ...); they win over the display defaults, not over the safety ones. */
-  settings?: Record<string, unknown>;
-  testID?: string;
-}
+export { isOwnPage, type PageWebViewProps } from './webviewPage';
 
 export function PageWebView({
   html,

@@ -1,20 +1,11 @@
 // Web form of the page web view: a sandboxed iframe (scripts only, no same origin, so the page cannot reach
 // the app's storage), its page given as srcdoc with a shim for the native message channel.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-import { messageShim } from './webviewPage';
+import { messageShim, type PageWebViewProps } from './webviewPage';
 
-export { isOwnPage, messageShim } from './webviewPage';
-
-export interface PageWebViewProps {
-  html: string;
-  style?: StyleProp<ViewStyle>;
-  onLoadStart?: () => void;
-  onMessage?: (data: string) => void;
-  settings?: Record<string, unknown>;
-  testID?: string;
-}
+export { isOwnPage, messageShim, type PageWebViewProps } from './webviewPage';
 
 export function PageWebView({ html, style, onLoadStart, onMessage, testID }: PageWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);

@@ -1,4 +1,15 @@
-// Pure helpers of the page web view (no React Native imports, so the browser test can use them).
+// Pure helpers and the props of the page web view (type imports only, so the browser test can load it).
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface PageWebViewProps {
+  html: string;
+  style?: StyleProp<ViewStyle>;
+  onLoadStart?: () => void;
+  onMessage?: (data: string) => void;
+  /** Further web-view settings (textZoom, ...); they win over the display defaults, not over the safety ones. */
+  settings?: Record<string, unknown>;
+  testID?: string;
+}
 
 /** The page itself: html sources load as about:blank (srcdoc on the web); fragment links stay on it. */
 export function isOwnPage(url: string): boolean {
