@@ -12,39 +12,15 @@ interface GlobalValues {
   createdList: boolean;
 }
 
-const values: GlobalValues = {
+/** Read and set as plain members: `Globals.profileChanged = true`. */
+export const Globals: GlobalValues = {
   UserData: undefined,
   selectedGrade: undefined,
   profileChanged: undefined,
   createdList: false,
 };
 
-export const Globals: GlobalValues = {
-  get UserData() {
-    return values.UserData;
-  },
-  set UserData(v) {
-    values.UserData = v;
-  },
-  get selectedGrade() {
-    return values.selectedGrade;
-  },
-  set selectedGrade(v) {
-    values.selectedGrade = v;
-  },
-  get profileChanged() {
-    return values.profileChanged;
-  },
-  set profileChanged(v) {
-    values.profileChanged = v;
-  },
-  get createdList() {
-    return values.createdList;
-  },
-  set createdList(v) {
-    values.createdList = v;
-  },
-};
+const values = Globals;
 
 export const getUserData = (): LoginData | undefined => values.UserData;
 export const setUserData = (v: LoginData | undefined): void => {
