@@ -127,7 +127,7 @@ describe('Login', () => {
     expect(clicks()).toEqual(['Re-try']);
   });
 
-  test('a transport failure shows the form\'s own text; after it, the no-internet form keeps "Oh no!" text off', async () => {
+  test('a transport failure shows the form\'s own text; "Go back" closes the overlay', async () => {
     api.respond('parent-login/', { networkError: 'Network request failed' });
     show();
     typePhone(PHONE);
@@ -140,6 +140,21 @@ describe('Login', () => {
     fireEvent.press(screen.getByTestId('Login.loader.back'));
     expect(screen.queryByTestId('Login.loader')).toBeNull();
     expect(clicks()).toEqual(['loader-back']);
+  });
+
+  test('after a failed request, the no-internet form shows the error text still held', async () => {
+    api.respond('parent-login/', { body: { value: { message: 'Blocked number' } } });
+    show();
+    typePhone(PHONE);
+    await getOtp();
+    await waitFor(() =>
+      expect(screen.getByTestId('Login.loader.message').props.children).toBe('Blocked number'),
+    );
+    fireEvent.press(screen.getByTestId('Login.loader.back'));
+    goOffline();
+    await getOtp();
+    expect(screen.getByTestId('Login.loader.retry')).toHaveTextContent('Reload page');
+    expect(screen.getByTestId('Login.loader.message').props.children).toBe('Blocked number');
   });
 
   test('401: the logged-out form, whose "Login" signs out to Introduction', async () => {
