@@ -6,6 +6,10 @@ import type { Id } from './types';
 export const Environment = {
   STAGING: 'STAGING',
   PRODUCTION: 'PRODUCTION',
+  /** The build's environment (the APP_ENV setting). */
+  get selectedEnvironment(): string {
+    return Settings.APP_ENV;
+  },
 } as const;
 
 const enc = (id: Id | null | undefined): string => encodeURIComponent(String(id));
