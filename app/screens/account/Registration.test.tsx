@@ -4,6 +4,7 @@ import React from 'react';
 import { Alert, StyleSheet } from 'react-native';
 
 import { Analytics } from '../../core/Analytics';
+import { navigate } from '../../core/navigation';
 import { analyticsSink } from '../../platform/analyticsSdk';
 import type { LoginData, StudentRecord } from '../../state/types';
 import { installFakeFetch, type FakeFetch } from '../../test-utils/fakeFetch';
@@ -155,6 +156,59 @@ describe('Registration', () => {
     });
     expect(stored.access_token).toBe('tok-1');
     expect(clicks()).toEqual(['Get Started']);
+  });
+
+  test('sent back here with "Add new student" after a first creation, the form keeps its state and follows the new params', async () => {
+    api.respond('mathsresources/grades/', { body: GRADES_BODY });
+    api.respond('students', { body: { value: 501 } }, { body: { value: 502 } });
+    const { currentRoute } = await show({
+      source: 'NewParent',
+      student: null,
+      user_data: NEW_PARENT.user_data,
+    });
+    type('studentName', 'Kabir');
+    type('parentName', 'Asha Rao');
+    type('email', 'asha@x.in');
+    await pickGrade(1);
+    await submit();
+    await flush();
+    await confirmAlert('Student created successfully!');
+    expect(currentRoute()?.name).toBe('SelectStudent');
+    const stored = (await storedJson('loginData')) as LoginData;
+    await act(async () =>
+      navigate('Registration', {
+        onUpdate: false,
+        student: null,
+        user_data: stored.user_data,
+        source: 'AddStudent',
+      }),
+    );
+    await flush();
+    expect(currentRoute()?.name).toBe('Registration');
+    expect(screen.getByTestId('Registration.title')).toHaveTextContent(' Add Student ');
+    expect(screen.getByTestId('Registration.submit')).toHaveTextContent('Get Started');
+    expect(screen.getByTestId('Registration.studentName').props.value).toBe('');
+    expect(screen.getByTestId('Registration.parentName').props.value).toBe('Asha Rao');
+    expect(screen.getByTestId('Registration.grade')).toHaveTextContent('Select grade');
+    // a second student goes first, sent with the parent details as they stand
+    type('studentName', 'Mira');
+    await pickGrade(0);
+    await submit();
+    await flush();
+    alertSpy.mockClear();
+    await confirmAlert('Student created successfully!');
+    const after = (await storedJson('loginData')) as LoginData;
+    expect(after.students?.map((x) => x.id)).toEqual([502, 501]);
+    expect(api.sentTo('students')[1].body).toMatchObject({
+      parent_name: 'Asha Rao',
+      parent_email: 'asha@x.in',
+    });
+    // its back arrow opens a student selection without params
+    await act(async () => navigate('Registration', { source: 'AddStudent' }));
+    await flush();
+    fireEvent.press(screen.getByTestId('Registration.back'));
+    await flush();
+    expect(currentRoute()).toEqual({ name: 'SelectStudent', params: undefined });
   });
 
   test('a known parent adds a student: read-only parent fields, the new student first, the others untouched', async () => {
