@@ -349,12 +349,10 @@ describe('exercise screen: star, lists, share, video, coach marks', () => {
     expect(screen.getByText('List updated successfully.')).toBeTruthy();
   });
 
-  it('creates a list, which comes back selected, and saves the question into it', async () => {
+  it('creates a list, which comes back first and selected wherever the server lists it, and saves the question into it', async () => {
     await seed();
-    answerAll();
-    fetchFake.reset();
-    answerAll();
-    const created = [{ list_id: 8, list_name: 'New one', list_type: 'CUSTOM', categories_count: 0 }, ...LISTS];
+    // this server lists its own lists oldest first
+    const created = [...LISTS, { list_id: 8, list_name: 'New one', list_type: 'CUSTOM', categories_count: 0 }];
     fetchFake.reset();
     fetchFake
       .respond('mathsresources/questions/', { body: QUESTIONS() })
@@ -371,6 +369,7 @@ describe('exercise screen: star, lists, share, video, coach marks', () => {
     await settle(600);
     expect(fetchFake.sentTo('mathsresources/userlists').find((r) => r.method === 'POST')?.body).toEqual({ user_id: 41, list_name: 'New one' });
     expect(fetchFake.sentTo('mathsresources/userlists?user_id=41')).toHaveLength(2);
+    expect(screen.getByTestId('AddListModal.list.0')).toHaveTextContent(/New one/);
     fireEvent.press(screen.getByText('Save'));
     await settle(300);
     expect(fetchFake.sentTo('mathsresources/userlistitem/v2/')[0].body).toEqual({

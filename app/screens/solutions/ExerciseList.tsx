@@ -17,7 +17,7 @@ import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
 import { AppMessages } from '../../core/AppMessages';
 import { ApiCallKind } from '../../core/ApiCallKind';
-import { Globals } from '../../core/Globals';
+import { setCreatedList, setUserData } from '../../core/Globals';
 import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
 import { Session } from '../../core/Session';
 import { StorageHelper, storedTextOrNothing } from '../../core/StorageHelper';
@@ -50,7 +50,7 @@ import { CoachMarkOverlay, type CoachMarkDescription } from './CoachMarkOverlay'
 import { DrawerView } from './DrawerView';
 import { ExerciseDetailRow } from './ExerciseDetailRow';
 import { Images } from './images';
-import { applyListChanges, isStarred, recordListChoice, userListsOf } from './listChanges';
+import { applyListChanges, isStarred, recordListChoice, userListsOf, withCreatedListFirst } from './listChanges';
 import { addObjectToRecentActivity, buildExerciseActivityEntry, coachmarkKey } from './recentActivity';
 import { readSelectedStudent, useSideDrawerSlide } from './shared';
 
@@ -94,7 +94,7 @@ async function readLogin(): Promise<void> {
   const text = storedTextOrNothing(await StorageHelper.getValueFromStore('loginData'));
   if (text === undefined) return;
   try {
-    Globals.UserData = JSON.parse(text) as LoginData;
+    setUserData(JSON.parse(text) as LoginData);
   } catch {
     // as above
   }
@@ -166,6 +166,7 @@ export function ExerciseList() {
   const previousOrNextPressed = useRef(false);
   const pendingChanges = useRef<UserListChange[]>([]);
   const lastListName = useRef('');
+  const listIdsBeforeCreate = useRef<Id[]>([]);
   const createdListMarker = useRef(false);
   const starringQuestion = useRef<QuestionRecord | undefined>(undefined);
   const savingQuestion = useRef<{ question: QuestionRecord; changes: UserListChange[] } | undefined>(undefined);
@@ -266,13 +267,14 @@ export function ExerciseList() {
       GET_LIST: {
         onResult: (state) => {
           setAddToListPopupVisible(true);
-          const visible = prepareListsArrayToShowModal((state.list.list as UserListRecord[] | null) ?? []);
-          setLists(visible);
+          let visible = prepareListsArrayToShowModal((state.list.list as UserListRecord[] | null) ?? []);
           prepareSelectedListArray();
           if (createdListMarker.current) {
             createdListMarker.current = false;
+            visible = withCreatedListFirst(visible, listIdsBeforeCreate.current, lastListName.current);
             if (visible.length > 0) pendingChanges.current = [{ list_id: visible[0].list_id, remove_from_list: false }];
           }
+          setLists(visible);
           setShouldEnableAddToListSaveButton(pendingChanges.current.length > 0);
         },
       },
@@ -280,7 +282,7 @@ export function ExerciseList() {
         onResult: () => {
           setShouldEnableAddToListSaveButton(true);
           createdListMarker.current = true;
-          Globals.createdList = true;
+          setCreatedList(true);
         },
         followUp: () => void makeGetListApiCall(),
         onError: () => setAddToListPopupVisible(false),
@@ -382,6 +384,7 @@ export function ExerciseList() {
 
   const addNewListAction = (name: string) => {
     lastListName.current = name;
+    listIdsBeforeCreate.current = lists.map((l) => l.list_id);
     void frame.request('CREATE_LIST', () => createList(studentId(), name, token()));
   };
 
@@ -398,7 +401,7 @@ export function ExerciseList() {
 
   const saveToListButtonAction = () => {
     trackButtonClick('Save');
-    Globals.createdList = false;
+    setCreatedList(false);
     addToQuestionListClick(pendingChanges.current);
   };
 

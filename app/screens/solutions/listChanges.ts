@@ -59,3 +59,19 @@ export function applyListChanges(question: HasListInfo, changes: readonly ListCh
   }
   info.user_lists = lists;
 }
+
+/**
+ * After a list was created, the lists to offer with the new one first, so that the modal's first
+ * button (shown selected after a creation) is that list whatever order the server lists them in.
+ * The new list is the one not offered before, else the one of the created name, else the first.
+ */
+export function withCreatedListFirst<L extends { list_id: Id; list_name: string }>(
+  lists: readonly L[],
+  idsBefore: readonly Id[],
+  createdName: string,
+): L[] {
+  const created =
+    lists.find((l) => !idsBefore.includes(l.list_id)) ?? lists.find((l) => l.list_name === createdName) ?? lists[0];
+  if (created === undefined) return [];
+  return [created, ...lists.filter((l) => l !== created)];
+}

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { gradeKind, gradeOfStoredId, gradeOfStudent, renameGrades, type GradeLike } from './gradeSelection';
-import { applyListChanges, recordListChoice, type HasListInfo, type ListChange } from './listChanges';
+import { applyListChanges, recordListChoice, withCreatedListFirst, type HasListInfo, type ListChange } from './listChanges';
 import { nextRateCounter } from './rateCounter';
 import { addObjectToRecentActivity, buildExerciseActivityEntry, coachmarkKey } from './recentActivity';
 import { getVideoId } from './videoId';
@@ -43,6 +43,17 @@ describe('pending list choices', () => {
   ])('%s', (_name, pending, listId, selected, expected) =>
     expect(recordListChoice(pending, listId, selected, q)).toEqual(expected),
   );
+});
+
+describe('the created list comes first', () => {
+  const l = (list_id: number, list_name: string) => ({ list_id, list_name });
+  test.each([
+    ['listed last', [l(3, 'A'), l(4, 'B'), l(9, 'New')], [3, 4], 'New', [9, 3, 4]],
+    ['listed first already', [l(9, 'New'), l(3, 'A')], [3], 'New', [9, 3]],
+    ['found by name when every id was known', [l(3, 'A'), l(4, 'New')], [3, 4], 'New', [4, 3]],
+    ['else the first', [l(3, 'A'), l(4, 'B')], [3, 4], 'Gone', [3, 4]],
+    ['no lists', [], [], 'New', []],
+  ])('%s', (_n, lists, before, name, order) => expect(withCreatedListFirst(lists, before, name).map((x) => x.list_id)).toEqual(order));
 });
 
 describe('applying saved changes to list_info', () => {
