@@ -33,7 +33,10 @@ export function buildHeaders(token?: ApiRequest['token']): Record<string, string
 }
 
 export function sendRequest(req: ApiRequest, signal?: AbortSignal): Promise<ApiResponse> {
+  const base = ApiEndpoints.baseUrl;
+  // No base (a non-STAGING build): fail here rather than let the web resolve a relative address.
+  if (!base) return Promise.reject(new Error('No API address is set for this build.'));
   const init: RequestInit = { method: req.method, headers: buildHeaders(req.token), signal };
   if (req.body !== undefined) init.body = JSON.stringify(req.body);
-  return fetch(ApiEndpoints.baseUrl + req.path, init);
+  return fetch(base + req.path, init);
 }

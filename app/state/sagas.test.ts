@@ -250,6 +250,19 @@ describe('status and broken bodies', () => {
   });
 });
 
+it('a build whose environment is not STAGING has no base address: every request fails unsent', async () => {
+  const { Settings } = jest.requireActual('../core/Config') as typeof import('../core/Config');
+  const prev = Settings.APP_ENV;
+  Settings.APP_ENV = 'PRODUCTION';
+  try {
+    const out = await answerFor(KINDS.GET_GRADES, { body: { GRADE: [] } });
+    expect(out).toEqual({ type: 'GET_GRADES_ERROR', error: 'No API address is set for this build.' });
+    expect(fake.requests).toHaveLength(0);
+  } finally {
+    Settings.APP_ENV = prev;
+  }
+});
+
 it('logs no body: the OTP answer holds the access token', async () => {
   const { Logger } = jest.requireActual('../core/Logger') as typeof import('../core/Logger');
   const lines: string[] = [];
