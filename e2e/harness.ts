@@ -222,6 +222,15 @@ function listen(srv: Server, port: number): Promise<number | undefined> {
   });
 }
 
+/** Bundler workers may still be writing their cache for a moment after the export ends. */
+function removeQuietly(dir: string): void {
+  try {
+    rmSync(dir, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+  } catch {
+    /* removed with the next build's clean-up */
+  }
+}
+
 /** Ports of sample-API addresses found in the bundles of an export. */
 function bakedPorts(dir: string): number[] {
   const ports = new Set<number>();
@@ -277,7 +286,7 @@ async function buildExport(port: number): Promise<void> {
     child.on('error', () => resolve(1));
   });
   closeSync(fd);
-  rmSync(cacheTmp, { recursive: true, force: true });
+  removeQuietly(cacheTmp);
   if (code !== 0) {
     const tail = readFileSync(log, 'utf8').split('\n').slice(-40).join('\n');
     throw new Error(`web export failed (exit ${code}); end of ${log}:\n${tail}`);
@@ -296,7 +305,7 @@ async function buildExport(port: number): Promise<void> {
   for (const name of readdirSync(TMP)) {
     const of = /^(web-\d+)(\.build\.log|\.tmp|\.building)?$/.exec(name);
     if (of && of[1] !== path.basename(dir) && !current.has(of[1]))
-      rmSync(path.join(TMP, name), { recursive: true, force: true });
+      removeQuietly(path.join(TMP, name));
   }
 }
 
