@@ -255,6 +255,21 @@ describe('SelectStudent', () => {
     expect(screen.queryByTestId('SelectStudent.row0.editGrade')).toBeNull();
   });
 
+  test('coming back without a returned student (a grade edit left with its back arrow) drops the earlier choice', async () => {
+    api.respond('mathsresources/grades/', { body: GRADES_BODY });
+    const { currentRoute } = await show();
+    fireEvent.press(row(1));
+    fireEvent.press(screen.getByTestId('SelectStudent.row0.editGrade'));
+    await flush();
+    expect(currentRoute()?.name).toBe('Registration');
+    await act(async () => navigationRef.goBack());
+    await flush();
+    expect(currentRoute()?.name).toBe('SelectStudent');
+    expect([0, 1, 2, 3].map(isSelected)).toEqual([false, false, false, false]);
+    expect(screen.getByTestId('SelectStudent.confirmDisabled')).toBeTruthy();
+    expect(api.sentTo('mathsresources/grades/')).toHaveLength(2);
+  });
+
   test('offline: the no-internet form; "Go back" leaves an empty list and a disabled button', async () => {
     goOffline();
     await show();

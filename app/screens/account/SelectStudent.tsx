@@ -111,6 +111,8 @@ export function SelectStudent() {
   const getStudentListFromKeychainStore = async () => {
     const record = await readLoginData();
     if (!record) return;
+    // The list comes back unmarked, so an earlier choice is dropped rather than confirmed unseen.
+    setSelectedStudentIndex(-1);
     if (!Array.isArray(record.students)) {
       applyList([]);
       return;
@@ -168,7 +170,7 @@ export function SelectStudent() {
   const submitAction = async () => {
     Analytics.trackClick(switchForm ? 'Switch Profile' : 'Get Started');
     Globals.profileChanged = true;
-    const chosen = studentsData[selectedStudentIndex];
+    const chosen = { ...studentsData[selectedStudentIndex], isSelected: true };
     const stored = await hasStoredStudent();
     void StorageHelper.saveValueInStore('selectedStudent', JSON.stringify(chosen));
     if (stored) goBack();
