@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['tsconfig*.json', 'dist/*', 'dist-android/*', '.expo/*', 'node_modules/*', 'sample-api/public/*'],
+    ignores: ['tsconfig*.json', '.e2e-tmp/**', 'dist/*', 'dist-android/*', '.expo/*', 'node_modules/*', 'sample-api/public/*'],
   },
   {
     rules: {
