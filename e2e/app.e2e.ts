@@ -9,7 +9,16 @@ const FIRST_SCREEN = '#root [data-testid]';
 
 test('the app loads and draws its first screen', async () => {
   const app = await openApp();
-  await app.page.locator(FIRST_SCREEN).first().waitFor({ state: 'visible', timeout: 30_000 });
+  await app.page
+    .locator(FIRST_SCREEN)
+    .first()
+    .waitFor({ state: 'visible', timeout: 30_000 })
+    .catch((e: Error) => {
+      const seen = [...app.errors.map((x) => x.message), ...app.consoleErrors];
+      throw new Error(
+        `${e.message}\npage errors and console errors:\n${seen.join('\n') || '(none)'}`,
+      );
+    });
   app.assertNoPageErrors();
 });
 
