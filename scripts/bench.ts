@@ -106,7 +106,11 @@ async function barePageTypeset(origin: string, html: string, run: number): Promi
   return at;
 }
 
-/** Used JS heap of the page's renderer, after a collection, plus any frames running in their own process. */
+/**
+ * Used JS heap after a collection: the page's renderer plus the renderer(s) of the maths frames.
+ * The sandboxed frames run out of process and usually share one renderer, whose heap every frame
+ * session reports alike: identical readings are counted once.
+ */
 async function usedHeap(page: Page): Promise<number> {
   const sessions: CDPSession[] = [await page.context().newCDPSession(page)];
   for (const frame of page.frames()) {
@@ -115,14 +119,14 @@ async function usedHeap(page: Page): Promise<number> {
     const s = await page.context().newCDPSession(frame).catch(() => null);
     if (s) sessions.push(s);
   }
-  let total = 0;
+  for (const s of sessions) await s.send('HeapProfiler.collectGarbage').catch(() => undefined);
+  const readings = new Map<string, number>();
   for (const s of sessions) {
-    await s.send('HeapProfiler.collectGarbage').catch(() => undefined);
-    const { usedSize } = (await s.send('Runtime.getHeapUsage')) as { usedSize: number };
-    total += usedSize;
+    const u = (await s.send('Runtime.getHeapUsage')) as { usedSize: number; totalSize: number; embedderHeapUsedSize?: number; backingStorageSize?: number };
+    readings.set([u.usedSize, u.totalSize, u.embedderHeapUsedSize, u.backingStorageSize].join('/'), u.usedSize);
     await s.detach().catch(() => undefined);
   }
-  return total;
+  return [...readings.values()].reduce((a, b) => a + b, 0);
 }
 
 const liveRenderers = (page: Page) => page.evaluate('document.querySelectorAll("iframe").length') as Promise<number>;

@@ -416,6 +416,10 @@ describe('exercise screen: star, lists, share, video, coach marks', () => {
       .respond('mathsresources/chapters/77', { body: DETAIL });
     await open();
     const live = () => screen.queryAllByTestId('AppQuestionWebView.math').length;
+    // the page in view alone, until its question has typeset; then its neighbour too
+    expect(live()).toBe(1);
+    fireEvent(screen.getAllByTestId('AppQuestionWebView.math.web')[0], 'message', { nativeEvent: { data: '320#360' } });
+    await settle(10);
     expect(live()).toBe(2);
     await swipeTo(4);
     expect(live()).toBe(3);

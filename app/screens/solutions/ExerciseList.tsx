@@ -55,7 +55,11 @@ import { addObjectToRecentActivity, buildExerciseActivityEntry, coachmarkKey } f
 import { readSelectedStudent, useSideDrawerSlide } from './shared';
 
 export const SCREEN_NAME = 'ExerciseList';
-/** Pages this far from the one in view keep their renderers running; the others keep only their size. */
+/**
+ * Pages this far from the one in view keep their renderers running; the others keep only their size.
+ * Every page running its two renderers made the first question typeset about 5x slower than a bare
+ * page at 20 questions, with the heap growing with every page.
+ */
 export const LIVE_PAGE_RADIUS = 1;
 
 // Request bookkeeping outlives the screen instance; so does the login record it read.
@@ -129,6 +133,9 @@ export function ExerciseList() {
   const [lists, setLists] = useState<UserListRecord[]>([]);
   const [shouldEnableAddToListSaveButton, setShouldEnableAddToListSaveButton] = useState(false);
   const [showCoachmarks, setShowCoachmarks] = useState(false);
+  // The neighbours' renderers start once the first page in view has typeset its question, so they
+  // do not compete with it.
+  const [neighboursLive, setNeighboursLive] = useState(false);
   // list_info is changed in place on the records the store holds: this redraws after such a change
   const [, setRecordVersion] = useState(0);
   const redraw = () => setRecordVersion((v) => v + 1);
@@ -338,7 +345,10 @@ export function ExerciseList() {
     if (!loginRecord || !student) return;
     const exercise = exerciseRef.current;
     await frame.request('GET_QUESTIONS', () => getQuestions(exercise?.id ?? '', student.id, token()), {
-      prepare: () => setQuestions([]),
+      prepare: () => {
+        setQuestions([]);
+        setNeighboursLive(false);
+      },
     });
   };
 
@@ -614,8 +624,11 @@ export function ExerciseList() {
                     onScreenshotCapture={onScreenshotCapture}
                     onVideoClick={onVideoClick}
                     onQuestionStartLoad={() => setShouldAnimateQuestionLoading(true)}
-                    onQuestionEndLoad={() => setShouldAnimateQuestionLoading(false)}
-                    live={Math.abs(i - viewIndex) <= LIVE_PAGE_RADIUS}
+                    onQuestionEndLoad={() => {
+                      setShouldAnimateQuestionLoading(false);
+                      setNeighboursLive(true);
+                    }}
+                    live={i === viewIndex || (neighboursLive && Math.abs(i - viewIndex) <= LIVE_PAGE_RADIUS)}
                   />
                 </View>
               ) : (
