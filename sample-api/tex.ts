@@ -11,6 +11,13 @@ const p = (s: string) => `<p>${s}</p>`;
 
 type Template = (n: number) => QA;
 
+const TRIPLES = [
+  [3, 4, 5],
+  [5, 12, 13],
+  [8, 15, 17],
+  [7, 24, 25],
+];
+
 const templates: Template[] = [
   (n) => ({
     question: p(String.raw`Simplify $\frac{${n + 2}}{${n + 3}} + \frac{1}{${2 * (n + 3)}}$.`),
@@ -67,16 +74,19 @@ const templates: Template[] = [
       String.raw`\(\sqrt{${(n + 4) ** 2}} = ${n + 4}\) and \(\left(\frac12\right)^{-${(n % 3) + 1}} = 2^{${(n % 3) + 1}} = ${2 ** ((n % 3) + 1)}\), so the value is \(${n + 4 + 2 ** ((n % 3) + 1)}\).`,
     ),
   }),
-  (n) => ({
-    question: p(
-      String.raw`If $\sin\theta = \frac{3}{5}$ and $\theta$ is acute, find $\cos\theta$ and $\tan\theta$. (Part ${n})`,
-    ),
-    answer:
-      p(String.raw`Using \(\sin^2\theta + \cos^2\theta = 1\):`) +
-      p(
-        String.raw`\[\cos\theta = \sqrt{1 - \frac{9}{25}} = \frac{4}{5}, \qquad \tan\theta = \frac{\sin\theta}{\cos\theta} = \frac{3}{4}\]`,
+  (n) => {
+    const [a, b, c] = TRIPLES[n % TRIPLES.length];
+    return {
+      question: p(
+        String.raw`If $\sin\theta = \frac{${a}}{${c}}$ and $\theta$ is acute, find $\cos\theta$ and $\tan\theta$.`,
       ),
-  }),
+      answer:
+        p(String.raw`Using \(\sin^2\theta + \cos^2\theta = 1\):`) +
+        p(
+          String.raw`\[\cos\theta = \sqrt{1 - \frac{${a * a}}{${c * c}}} = \frac{${b}}{${c}}, \qquad \tan\theta = \frac{\sin\theta}{\cos\theta} = \frac{${a}}{${b}}\]`,
+        ),
+    };
+  },
   (n) => ({
     question: p(
       String.raw`Find the determinant of $\begin{vmatrix} ${n + 2} &amp; 1 \\ ${n} &amp; 3 \end{vmatrix}$.`,
