@@ -7,6 +7,7 @@ import { Linking } from 'react-native';
 import { Analytics } from '../../core/Analytics';
 import { Globals, resetGlobals } from '../../core/Globals';
 import { analyticsSink } from '../../platform/analyticsSdk';
+import { getChapters } from '../../state/actions';
 import { createAppStore, type AppStore } from '../../state/store';
 import { installFakeFetch, type FakeFetch } from '../../test-utils/fakeFetch';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
@@ -224,6 +225,29 @@ describe('Study Material tab', () => {
     await settle(1500);
     expect(screen.queryByTestId('VordaSolutions.loader')).toBeNull();
     expect(screen.getByText('Sets of 5')).toBeTruthy();
+  });
+
+  it('skips an older answer of another grade while its own request is out, then ends the wait at its own', async () => {
+    await seed();
+    fetchFake
+      .respond('mathsresources/grades/', { body: GRADES })
+      .respond('mathsresources/books', { body: BOOKS })
+      .respond('mathsresources/chapters/?grade_id=6&depth=3&bookmark_and_list_data=true&user_id=42', { body: chaptersOf(6), delayMs: 600 })
+      .respond('mathsresources/chapters/?grade_id=5&depth=3&bookmark_and_list_data=true&user_id=42', { body: chaptersOf(5) });
+    renderTab();
+    await settle(300);
+    expect(fetchFake.sentTo('mathsresources/chapters/')).toHaveLength(1);
+    // another screen's request of grade 5 lands in the same slice first
+    act(() => {
+      store.dispatch(getChapters(5, 'tok-1', 42));
+    });
+    await settle(200);
+    expect(store.getState().chapters.chapters[0].parent_category_id).toBe(5);
+    expect(screen.queryByText('Sets of 5')).toBeNull();
+    expect(screen.getByTestId('VordaSolutions.loader')).toBeTruthy();
+    await settle(1600);
+    expect(screen.getByText('Sets of 6')).toBeTruthy();
+    expect(screen.queryByTestId('VordaSolutions.loader')).toBeNull();
   });
 
   it('reselects the grade whose numeric id was stored as recentGradeId text, and empties the key', async () => {

@@ -112,8 +112,10 @@ export function VordaSolutions() {
   const headerRef = useRef<HeaderWithLeftDropdownButtonHandle>(null);
   const drawerSlide = useSideDrawerSlide();
 
-  // The tab's own chapters requests still unanswered. An answer that leaves none outstanding ends
-  // the wait whatever grade its first chapter names, so the loader cannot stay up for good.
+  // Chapters requests still unanswered (the tab's own and any other screen's, such as the lessons
+  // screen's refresh, into the same slice). An answer that leaves none outstanding ends the wait
+  // whatever grade its first chapter names, so the loader cannot stay up for good; an older answer
+  // while a newer request is out is skipped unless it is the selected grade's.
   const outstandingChapters = useRef(0);
   const lastChaptersSlice = useRef<unknown>(null);
   const noteChaptersAnswer = useCallback((state: RootState) => {
@@ -121,7 +123,8 @@ export function VordaSolutions() {
     if (slice === lastChaptersSlice.current) return;
     lastChaptersSlice.current = slice;
     const t = slice.action_type;
-    if ((t === 'GET_CHAPTERS_RESULT' || t === 'GET_CHAPTERS_ERROR') && outstandingChapters.current > 0) {
+    if (t === 'GET_CHAPTERS') outstandingChapters.current += 1;
+    else if ((t === 'GET_CHAPTERS_RESULT' || t === 'GET_CHAPTERS_ERROR') && outstandingChapters.current > 0) {
       outstandingChapters.current -= 1;
     }
   }, []);
@@ -236,10 +239,7 @@ export function VordaSolutions() {
   const getChaptersApiCall = (grade: GradeRecord) =>
     frame.request(
       'GET_CHAPTERS',
-      () => {
-        outstandingChapters.current += 1;
-        return getChapters(grade.id, accessToken(), currentStudent?.id ?? '');
-      },
+      () => getChapters(grade.id, accessToken(), currentStudent?.id ?? ''),
       { prepare: () => setChapters([]) },
     );
 
