@@ -38,8 +38,10 @@
  *   a fresh token's LoginData and its student at index `student` (0) with isSelected true.
  * - requests({ all? }): what the server received since the last reset, oldest first: API requests
  *   only, unless all. Each: method, path (with query), apiPath (path after "/api/v4/"), headers as
- *   [name, value] pairs in the order sent, body (parsed JSON or null), rawBody (text as sent).
+ *   [name, value] pairs in the order received, body (parsed JSON or null), rawBody (text as sent).
  *   header(req, name) reads one header (case-insensitive); headerNames(req) lists the names.
+ *   Chromium puts request headers in an order of its own, so the app's header order is a Jest
+ *   matter; here check names and values.
  * - fault({ path, method?, status?, body?, raw?, delayMs? }): the next request for path (relative to
  *   "/api/v4/" unless it starts with "/"; with "?" the query must match too; trailing "/" ignored)
  *   waits delayMs, then answers status with the JSON body or the non-JSON text raw; with neither it
@@ -50,6 +52,8 @@
  * - reset(): server state back to its start, recorded requests, faults and test pages cleared.
  * - tid(id): the CSS selector of a testID ('[data-testid="id"]').
  * - SAMPLE_OTP, SAMPLE_PHONES: the sample server's OTP and sample parents.
+ * Content ids are numbered as sample-api/content.ts builds them: take them from its exports
+ * (GRADES, BOOKS, BENCH_EXERCISE: the exercise of 20 questions, SEED_MARKS) rather than writing them.
  *
  * Build: `expo export --platform web` into .e2e-tmp/web-<port> with API_BASE_URL and MATHJAX_URL
  * pointing at the sample API on that port. The folder is reused while the app's sources (app/,
