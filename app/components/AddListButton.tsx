@@ -59,9 +59,8 @@ export function shouldSelectButton(
   // The starred list (offered by no current host) follows the question's star and only the star control changes it.
   if (isStarredList(item)) return hasStar(question);
   const createdFirst = Globals.createdList === true && index === 0;
-  const held = (question?.list_info?.user_lists ?? []).some(
-    (id) => String(id) === String(item.list_id),
-  );
+  // Ids compare as the server sends them: the number 5 and the text "5" are different lists.
+  const held = (question?.list_info?.user_lists ?? []).some((id) => id === item.list_id);
   return createdFirst || held;
 }
 

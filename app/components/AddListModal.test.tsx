@@ -90,6 +90,13 @@ describe('AddListModal', () => {
       [2, true],
       [2, false],
     ]);
+    screen.unmount();
+    // The same ids as text name no list here.
+    renderModal({
+      lists: lists(2),
+      selectedQuestion: { list_info: { user_lists: ['100', '101'] } },
+    });
+    expect([0, 1].map(isSelected)).toEqual([false, false]);
   });
 
   it('without a question, or without user_lists, nothing is preselected; after a creation the first list is', () => {
