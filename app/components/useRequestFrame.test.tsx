@@ -243,6 +243,20 @@ describe('screen request frame', () => {
     expect(screen.queryByTestId('List.loader')).toBeNull();
   });
 
+  it('a delayed loader stays hidden once its answer was taken, though another request of the slice stands there', async () => {
+    fetchFake.respond(LISTS_PATH, { body: LISTS, delayMs: 400 }, { body: LISTS, delayMs: 3000 });
+    renderScreen({ delayedLoaderMs: 1000 });
+    fireEvent.press(screen.getByTestId('List.load'));
+    await settle(500);
+    expect(screen.getByText('Revise')).toBeTruthy();
+    // Another screen asks for the lists before this screen's 1 s is up.
+    act(() => {
+      store.dispatch(getList(41, 'token-1'));
+    });
+    await settle(600);
+    expect(screen.queryByTestId('List.loader')).toBeNull();
+  });
+
   it('an early error of a delayed request shows the error form at once and keeps it past 1 s', async () => {
     fetchFake.respond(LISTS_PATH, { status: 500, body: { value: 'x' }, delayMs: 400 });
     renderScreen({ delayedLoaderMs: 1000 });

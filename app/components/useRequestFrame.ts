@@ -282,7 +282,14 @@ export function useRequestFrame(options: RequestFrameOptions) {
         reqOptions?.prepare?.();
         dispatchNow(kind, makeAction);
         later(delayed, () => {
-          if (answerOf(store.getState(), kind) === null) setLoader({ loading: true });
+          // Only while this screen still waits: another screen's request of the same slice may
+          // stand there now, and a loader shown for an answer already taken would never close.
+          const o = opts.current;
+          const waiting =
+            (o.gate ?? 'pending') === 'awaiting'
+              ? kinds.awaitingResult
+              : kinds.pendingCallKind === kind;
+          if (waiting && answerOf(store.getState(), kind) === null) setLoader({ loading: true });
         });
         return;
       }
