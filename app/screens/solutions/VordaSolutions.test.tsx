@@ -6,6 +6,7 @@ import { Linking } from 'react-native';
 
 import { Analytics } from '../../core/Analytics';
 import { Globals, resetGlobals } from '../../core/Globals';
+import { goBack } from '../../core/navigation';
 import { analyticsSink } from '../../platform/analyticsSdk';
 import { getChapters } from '../../state/actions';
 import { createAppStore, type AppStore } from '../../state/store';
@@ -171,6 +172,33 @@ describe('Study Material tab', () => {
     expect(currentRoute()?.name).toBe('LessonsAndMore');
     expect(params).toMatchObject({ topicList: [{ id: 31, name: 'Intro' }], gradeId: 6, gradeName: 'Grade VI', chapterId: 601, chapterNumber: 1 });
     expect(typeof params.onGoBack).toBe('function');
+  });
+
+  it('switching tabs with the drawer open closes it without a click; onGoBack of the lessons expands its chapter', async () => {
+    await seed();
+    answerAll();
+    const { currentRoute } = renderTab();
+    await settle(1500);
+    fireEvent.press(screen.getByTestId('VordaSolutions.header.dropdown'));
+    expect(screensViewed().pop()).toBe('Grade Drawer');
+    const clicksBefore = clicks().length;
+    fireEvent.press(screen.getByTestId('Zone.tab.MyDesk'));
+    await settle(10);
+    expect(screensViewed().pop()).toBe('VORDA math solutions');
+    expect(clicks().length).toBe(clicksBefore);
+
+    fireEvent.press(screen.getByTestId('Zone.tab.VordaSolutions'));
+    await settle(10);
+    fireEvent.press(screen.getByTestId('VordaSolutions.chapterRow.0'));
+    fireEvent.press(screen.getByTestId('VordaSolutions.lessonsCell.0'));
+    await settle(10);
+    const onGoBack = (currentRoute()?.params as { onGoBack: () => void }).onGoBack;
+    act(() => goBack());
+    await settle(10);
+    fireEvent.press(screen.getByTestId('VordaSolutions.chapterRow.0'));
+    expect(screen.queryByTestId('VordaSolutions.lessonsCell.0')).toBeNull();
+    act(() => onGoBack());
+    expect(screen.getByTestId('VordaSolutions.lessonsCell.0')).toBeTruthy();
   });
 
   it('the grade drawer switches grade: chip click, "Loading" text, chapters of the new grade, no row expanded', async () => {
