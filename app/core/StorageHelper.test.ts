@@ -36,6 +36,10 @@ describe('StorageHelper', () => {
     expect(await StorageHelper.getArrayFromStore('absent')).toBeUndefined();
     await StorageHelper.saveValueInStore('bad', '{oops');
     expect(await StorageHelper.getArrayFromStore('bad')).toBeInstanceOf(Error);
+    const cycle: Record<string, unknown> = {};
+    cycle.self = cycle;
+    await expect(StorageHelper.saveArrayInStore('k', [cycle])).resolves.toBeUndefined();
+    expect(await StorageHelper.getArrayFromStore('k')).toEqual([{ a: 1 }]);
   });
 
   it('a write issued before a read is seen by it, even when the write is slow', async () => {

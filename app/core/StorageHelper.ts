@@ -111,7 +111,14 @@ export const StorageHelper = {
   },
 
   saveArrayInStore(key: string, value: unknown): Promise<void> {
-    return StorageHelper.saveValueInStore(key, JSON.stringify(value));
+    let text: string;
+    try {
+      text = JSON.stringify(value);
+    } catch {
+      // A value with no JSON form (a cycle) is a failed write: swallowed like any other.
+      return Promise.resolve();
+    }
+    return StorageHelper.saveValueInStore(key, text);
   },
 
   getArrayFromStore(key: string): Promise<StoredValue> {
