@@ -249,7 +249,11 @@ export function ExerciseList() {
         onResult: (state) => {
           const list = state.questions.questions as QuestionRecord[] | undefined;
           setQuestions(list);
-          if (!Array.isArray(list) || list.length === 0) return;
+          if (!Array.isArray(list) || list.length === 0) {
+            // nothing to show: no question is selected (also after an earlier exercise's)
+            select(undefined, -1);
+            return;
+          }
           const p = paramsRef.current;
           const myDeskRule = p.source === 'MyDesk' && pageToOpen.current === 0;
           if (myDeskRule) {
