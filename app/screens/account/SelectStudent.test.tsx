@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 
@@ -7,6 +7,7 @@ import { Analytics } from '../../core/Analytics';
 import { Globals, resetGlobals } from '../../core/Globals';
 import { navigationRef, type RouteParams, type StackRouteName } from '../../core/navigation';
 import { analyticsSink } from '../../platform/analyticsSdk';
+import { createAppStore } from '../../state/store';
 import type { LoginData, StudentRecord } from '../../state/types';
 import { installFakeFetch, type FakeFetch } from '../../test-utils/fakeFetch';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
@@ -111,6 +112,30 @@ describe('SelectStudent', () => {
     expect(screen.getByTestId('SelectStudent.confirm')).toBeTruthy();
     // selecting sends nothing
     expect(clicks()).toEqual([]);
+  });
+
+  test('the range comes from its own grades answer, not one already standing in the slice', async () => {
+    const store = createAppStore();
+    // left by an earlier screen: every grade on offer
+    store.dispatch({
+      type: 'GET_GRADES_RESULT',
+      result: { GRADE: ['1', '12'].map((name) => ({ id: `g${name}`, name })) },
+    });
+    api.respond('mathsresources/grades/', { body: GRADES_BODY, delayMs: 50 });
+    await seedLoginData(KAVYA);
+    renderWithProviders(<SelectStudent />, {
+      store,
+      route: 'SelectStudent',
+      params: { source: 'VerifyPhone' },
+    });
+    await flush();
+    // nothing is listed until its own answer arrives
+    expect(screen.queryByTestId('SelectStudent.row0')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('SelectStudent.row0')).toBeTruthy());
+    // grade 4 lies below the fresh answer's first grade (6)
+    fireEvent.press(row(0));
+    expect(isSelected(0)).toBe(false);
+    expect(screen.getByTestId('SelectStudent.row0.editGrade')).toBeTruthy();
   });
 
   test('confirming on the sign-in road stores the student, raises profileChanged and leaves Zone alone', async () => {
