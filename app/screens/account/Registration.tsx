@@ -424,6 +424,7 @@ export function Registration() {
           }}
           error={studentNameError ?? undefined}
           shouldShowError={studentNameError !== null}
+          style={styles.field}
           testID="Registration.studentName"
         />
         <AppInputField
@@ -437,6 +438,7 @@ export function Registration() {
           }}
           error={parentNameError ?? undefined}
           shouldShowError={parentNameError !== null}
+          style={styles.field}
           testID="Registration.parentName"
         />
         <AppInputField
@@ -448,6 +450,7 @@ export function Registration() {
           onChangeText={setEmail}
           error={emailError ?? undefined}
           shouldShowError={emailError !== null}
+          style={styles.field}
           testID="Registration.email"
         />
         <AppDropdownField
@@ -534,6 +537,8 @@ export function updateStudentInStudentListInKeychainStore(
 
 const styles = StyleSheet.create({
   fields: { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 20 },
+  // The field's column is shorter than label, entry and error line together: room for the line.
+  field: { marginBottom: 12 },
   bottom: { alignItems: 'center', paddingTop: 10, paddingBottom: 10 },
 });
 
