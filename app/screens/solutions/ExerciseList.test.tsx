@@ -1,16 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NetInfo from '@react-native-community/netinfo';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Analytics } from '../../core/Analytics';
-import { resetGlobals } from '../../core/Globals';
-import { analyticsSink } from '../../platform/analyticsSdk';
-import { createAppStore, type AppStore } from '../../state/store';
 import type { QuestionRecord } from '../../state/types';
-import { installFakeFetch, type FakeFetch } from '../../test-utils/fakeFetch';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { ExerciseList, resetExerciseListModule, type ExerciseListParams } from './ExerciseList';
+import { screensViewed, seedSession, settle, trackedEvents, setupScreenTests } from './testKit';
 
 const STUDENT = { id: 41, first_name: 'Aarav', last_name: 'I', grade: '9', parent_id: 9, isSelected: true };
 const LOGIN = { access_token: 'tok-9', app_code: 'APP7', parent: { id: 9 }, user_data: { phone: '9000000000' }, students: [STUDENT] };
@@ -56,31 +51,14 @@ const PARAMS: ExerciseListParams = {
   source: 'VordaSolutions',
 };
 
-let fetchFake: FakeFetch;
-let store: AppStore;
 
-async function settle(ms = 0) {
-  let left = ms;
-  do {
-    const step = Math.min(left, 50);
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(step);
-    });
-    left -= step;
-  } while (left > 0);
-}
 
-async function seed(extra: Record<string, string> = {}) {
-  await AsyncStorage.multiSet([
-    ['selectedStudent', JSON.stringify(STUDENT)],
-    ['loginData', JSON.stringify(LOGIN)],
-    [`${STUDENT.id}coachmark`, '1'],
-    ...Object.entries(extra),
-  ]);
+function seed(extra: Record<string, string> = {}) {
+  return seedSession(LOGIN, STUDENT, { [`${STUDENT.id}coachmark`]: '1', ...extra });
 }
 
 function answerAll() {
-  fetchFake
+  setup.fetch()
     .respond('mathsresources/questions/?exercise_id=500&user_id=41', { body: QUESTIONS() })
     .respond('mathsresources/questions/?exercise_id=600&user_id=41', { body: OTHER_QUESTIONS() })
     .respond('mathsresources/chapters/77', { body: DETAIL })
@@ -93,7 +71,7 @@ function answerAll() {
 
 async function open(params: Partial<ExerciseListParams> = {}, below = true) {
   const utils = renderWithProviders(<ExerciseList />, {
-    store,
+    store: setup.store(),
     route: 'ExerciseList',
     params: { ...PARAMS, ...params },
     below: below ? [{ name: 'Zone' }] : undefined,
@@ -102,9 +80,8 @@ async function open(params: Partial<ExerciseListParams> = {}, below = true) {
   return utils;
 }
 
-const events = () => analyticsSink.recorded().flatMap((c) => (c.op === 'track' ? [c] : []));
+const events = trackedEvents;
 const clickLabels = () => events().filter((e) => e.event === 'clicked').map((e) => e.attributes.CTA);
-const screensViewed = () => events().filter((e) => e.event === 'Screen_Viewed').map((e) => e.attributes.screen_name);
 const recent = async () => JSON.parse((await AsyncStorage.getItem(String(STUDENT.id))) ?? 'null') as { questionId: number }[] | null;
 const questionName = () => screen.getByTestId('ExerciseList.questionName');
 const swipeTo = async (position: number) => {
@@ -112,33 +89,19 @@ const swipeTo = async (position: number) => {
   await settle(10);
 };
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  fetchFake = installFakeFetch();
-  store = createAppStore();
-  analyticsSink.reset();
-  Analytics.reset();
-  resetGlobals();
-  resetExerciseListModule();
-});
-
-afterEach(() => {
-  fetchFake.restore();
-  jest.useRealTimers();
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true, type: 'wifi' });
-});
+const setup = setupScreenTests(resetExerciseListModule);
 
 describe('exercise screen: loading and paging', () => {
   it('loads the questions, then the chapter detail; shows the first question; records it; reports in order', async () => {
     await seed();
     answerAll();
     await open();
-    expect(fetchFake.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+    expect(setup.fetch().requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       'GET mathsresources/questions/?exercise_id=500&user_id=41',
       'GET mathsresources/chapters/77',
     ]);
-    expect(fetchFake.requests[0].headers.map(([k]) => k)).toEqual(['Accept', 'Content-Type', 'Cache-Control', 'Pragma', 'access-token', 'Expires']);
-    expect(fetchFake.requests[0].headers.find(([k]) => k === 'access-token')?.[1]).toBe('tok-9');
+    expect(setup.fetch().requests[0].headers.map(([k]) => k)).toEqual(['Accept', 'Content-Type', 'Cache-Control', 'Pragma', 'access-token', 'Expires']);
+    expect(setup.fetch().requests[0].headers.find(([k]) => k === 'access-token')?.[1]).toBe('tok-9');
     expect(questionName()).toHaveTextContent('Question 1');
     expect(screen.getByTestId('ExerciseList.header.subtitle')).toHaveTextContent('Exercise 1.1');
     expect(screen.queryByTestId('ExerciseList.loader')).toBeNull();
@@ -169,14 +132,14 @@ describe('exercise screen: loading and paging', () => {
     expect(questionName()).toHaveTextContent('Question 2');
     expect((await recent())?.map((e) => e.questionId)).toEqual([1004, 1003, 1002]);
     expect(clickLabels().filter((l) => String(l).startsWith('Question'))).toEqual(['Question 1', 'Question 2', 'Question 3', 'Question 4', 'Question 2']);
-    expect(fetchFake.requests).toHaveLength(2);
+    expect(setup.fetch().requests).toHaveLength(2);
   });
 
   it('opened from My Desk: shows the stored question, reports the view at focus only, and back goes back', async () => {
     await seed();
     answerAll();
     const { currentRoute } = renderWithProviders(<ExerciseList />, {
-      store,
+      store: setup.store(),
       route: 'ExerciseList',
       params: { ...PARAMS, source: 'MyDesk', questionId: 1003, gradeValue: '' },
       below: [{ name: 'Zone' }],
@@ -208,24 +171,24 @@ describe('exercise screen: loading and paging', () => {
     await AsyncStorage.setItem('loginData', JSON.stringify(LOGIN));
     answerAll();
     await open();
-    expect(fetchFake.requests).toHaveLength(0);
-    expect(fetchFake.requests.some((r) => r.path.includes('undefined'))).toBe(false);
+    expect(setup.fetch().requests).toHaveLength(0);
+    expect(setup.fetch().requests.some((r) => r.path.includes('undefined'))).toBe(false);
   });
 
   it('an empty exercise shows no pages, no action row and no question header', async () => {
     await seed();
-    fetchFake.respond('mathsresources/questions/', { body: { QUESTION: [] } }).respond('mathsresources/chapters/77', { body: DETAIL });
+    setup.fetch().respond('mathsresources/questions/', { body: { QUESTION: [] } }).respond('mathsresources/chapters/77', { body: DETAIL });
     await open();
     expect(screen.queryByTestId('ExerciseList.questionName')).toBeNull();
     expect(screen.queryByTestId('ExerciseList.star')).toBeNull();
     expect(screen.queryByTestId('ExerciseList.pager')).toBeNull();
-    expect(fetchFake.sentTo('mathsresources/chapters/77')).toHaveLength(1);
+    expect(setup.fetch().sentTo('mathsresources/chapters/77')).toHaveLength(1);
     expect(await recent()).toBeNull();
   });
 
   it('a question without processed_data reads "Data will be available soon"; no QUESTION list reads "No data found"', async () => {
     await seed();
-    fetchFake
+    setup.fetch()
       .respond('mathsresources/questions/', { body: { QUESTION: [q(1001), { id: 1002, name: 'Question 2', resources: [] }] } }, { body: {} })
       .respond('mathsresources/chapters/77', { body: DETAIL });
     await open();
@@ -235,8 +198,8 @@ describe('exercise screen: loading and paging', () => {
   it('a failed questions request shows the error form; "Try again" repeats it', async () => {
     await seed();
     answerAll();
-    fetchFake.reset();
-    fetchFake
+    setup.fetch().reset();
+    setup.fetch()
       .respond('mathsresources/questions/', { status: 500, body: { value: { message: 'down' } } }, { body: QUESTIONS() })
       .respond('mathsresources/chapters/77', { body: DETAIL });
     await open();
@@ -250,9 +213,9 @@ describe('exercise screen: loading and paging', () => {
   it('a 401 on the chapter detail shows the logged-out form', async () => {
     await seed();
     answerAll();
-    fetchFake.respond('mathsresources/chapters/77', { status: 401, body: {} });
-    fetchFake.reset();
-    fetchFake.respond('mathsresources/questions/', { body: QUESTIONS() }).respond('mathsresources/chapters/77', { status: 401, body: {} });
+    setup.fetch().respond('mathsresources/chapters/77', { status: 401, body: {} });
+    setup.fetch().reset();
+    setup.fetch().respond('mathsresources/questions/', { body: QUESTIONS() }).respond('mathsresources/chapters/77', { status: 401, body: {} });
     await open();
     expect(screen.getByText('Login')).toBeTruthy();
     expect(screen.queryByText('Go back')).toBeNull();
@@ -285,7 +248,7 @@ describe('exercise screen: drawer', () => {
     await settle(300);
     expect(screen.getByTestId('ExerciseList.header.subtitle')).toHaveTextContent('Exercise 1.2');
     expect(questionName()).toHaveTextContent('Question 1002');
-    expect(fetchFake.sentTo('mathsresources/chapters/77')).toHaveLength(2);
+    expect(setup.fetch().sentTo('mathsresources/chapters/77')).toHaveLength(2);
     expect((await recent())?.[0]).toMatchObject({ questionId: 2002, exerciseObject: { id: 600, banner: 'Exercise 1.2' } });
 
     // the detail lists a third question that the answer of exercise 1.2 lacks: within it the pick
@@ -297,7 +260,7 @@ describe('exercise screen: drawer', () => {
     fireEvent.press(screen.getByTestId('ExerciseList.header.menu'));
     fireEvent.press(screen.getByTestId('DrawerView.question.0.0'));
     await settle(300);
-    fetchFake.respond('mathsresources/questions/?exercise_id=600&user_id=41', { body: OTHER_QUESTIONS() });
+    setup.fetch().respond('mathsresources/questions/?exercise_id=600&user_id=41', { body: OTHER_QUESTIONS() });
     fireEvent.press(screen.getByTestId('ExerciseList.header.menu'));
     fireEvent.press(screen.getByTestId('DrawerView.question.1.2'));
     await settle(300);
@@ -313,17 +276,17 @@ describe('exercise screen: star, lists, share, video, coach marks', () => {
     await open();
     fireEvent.press(screen.getByTestId('ExerciseList.star'));
     await settle(300);
-    expect(fetchFake.sentTo('mathsresources/bookmark/')[0]).toMatchObject({ method: 'POST', body: { user_id: 41, category_id: 1001 } });
+    expect(setup.fetch().sentTo('mathsresources/bookmark/')[0]).toMatchObject({ method: 'POST', body: { user_id: 41, category_id: 1001 } });
     expect(screen.getByTestId('ExerciseList.starred')).toBeTruthy();
     expect(screen.getByText('Bookmarked Successfully!')).toBeTruthy();
 
     await swipeTo(1); // Question 2 is starred with item b77
     fireEvent.press(screen.getByTestId('ExerciseList.starred'));
     await settle(300);
-    expect(fetchFake.sentTo('mathsresources/userlistitem/b77')[0]).toMatchObject({ method: 'PATCH', body: { action: 'remove_user_item' } });
+    expect(setup.fetch().sentTo('mathsresources/userlistitem/b77')[0]).toMatchObject({ method: 'PATCH', body: { action: 'remove_user_item' } });
     expect(screen.getByTestId('ExerciseList.star')).toBeTruthy();
-    expect(store.getState().questions.questions[1].list_info?.bookmark_item_id).toBeNull();
-    expect(store.getState().questions.questions[0].list_info?.bookmark_item_id).toBe('b900');
+    expect(setup.store().getState().questions.questions[1].list_info?.bookmark_item_id).toBeNull();
+    expect(setup.store().getState().questions.questions[0].list_info?.bookmark_item_id).toBe('b900');
     expect(clickLabels()).toEqual(expect.arrayContaining(['Bookmark', 'Remove bookmark']));
   });
 
@@ -340,7 +303,7 @@ describe('exercise screen: star, lists, share, video, coach marks', () => {
     await settle(10);
     fireEvent.press(screen.getByText('Save'));
     await settle(300);
-    expect(fetchFake.sentTo('mathsresources/userlistitem/v2/')[0].body).toEqual({
+    expect(setup.fetch().sentTo('mathsresources/userlistitem/v2/')[0].body).toEqual({
       user_id: 41,
       category_id: 1002,
       user_lists: [{ list_id: 3, remove_from_list: true }],
@@ -353,8 +316,8 @@ describe('exercise screen: star, lists, share, video, coach marks', () => {
     await seed();
     // this server lists its own lists oldest first
     const created = [...LISTS, { list_id: 8, list_name: 'New one', list_type: 'CUSTOM', categories_count: 0 }];
-    fetchFake.reset();
-    fetchFake
+    setup.fetch().reset();
+    setup.fetch()
       .respond('mathsresources/questions/', { body: QUESTIONS() })
       .respond('mathsresources/chapters/77', { body: DETAIL })
       .respond('mathsresources/userlists?user_id=41', { body: LISTS }, { body: created })
@@ -367,12 +330,12 @@ describe('exercise screen: star, lists, share, video, coach marks', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Name of the list?'), '  New one ');
     fireEvent.press(screen.getByText('Add+'));
     await settle(600);
-    expect(fetchFake.sentTo('mathsresources/userlists').find((r) => r.method === 'POST')?.body).toEqual({ user_id: 41, list_name: 'New one' });
-    expect(fetchFake.sentTo('mathsresources/userlists?user_id=41')).toHaveLength(2);
+    expect(setup.fetch().sentTo('mathsresources/userlists').find((r) => r.method === 'POST')?.body).toEqual({ user_id: 41, list_name: 'New one' });
+    expect(setup.fetch().sentTo('mathsresources/userlists?user_id=41')).toHaveLength(2);
     expect(screen.getByTestId('AddListModal.list.0')).toHaveTextContent(/New one/);
     fireEvent.press(screen.getByText('Save'));
     await settle(300);
-    expect(fetchFake.sentTo('mathsresources/userlistitem/v2/')[0].body).toEqual({
+    expect(setup.fetch().sentTo('mathsresources/userlistitem/v2/')[0].body).toEqual({
       user_id: 41,
       category_id: 1001,
       user_lists: [{ list_id: 8, remove_from_list: false }],
@@ -411,7 +374,7 @@ describe('exercise screen: star, lists, share, video, coach marks', () => {
 
   it('renders the maths of the pages near the one in view only', async () => {
     await seed();
-    fetchFake
+    setup.fetch()
       .respond('mathsresources/questions/', { body: { QUESTION: [1, 2, 3, 4, 5, 6, 7, 8].map((i) => q(1000 + i)) } })
       .respond('mathsresources/chapters/77', { body: DETAIL });
     await open();

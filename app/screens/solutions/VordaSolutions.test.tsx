@@ -4,15 +4,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { Analytics } from '../../core/Analytics';
-import { Globals, resetGlobals } from '../../core/Globals';
+import { Globals } from '../../core/Globals';
 import { goBack } from '../../core/navigation';
 import { analyticsSink } from '../../platform/analyticsSdk';
 import { getChapters } from '../../state/actions';
-import { createAppStore, type AppStore } from '../../state/store';
-import { installFakeFetch, type FakeFetch } from '../../test-utils/fakeFetch';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { resetVordaSolutionsModule, VordaSolutions } from './VordaSolutions';
+import { clickEvents, screensViewed, seedSession, settle, trackedEvents, setupScreenTests } from './testKit';
 
 const storeReview = jest.requireMock('expo-store-review') as { isAvailableAsync: jest.Mock; requestReview: jest.Mock };
 
@@ -34,31 +32,12 @@ const chaptersOf = (gradeId: number) => ({
   ],
 });
 
-let fetchFake: FakeFetch;
-let store: AppStore;
 
-// Time passes in small steps, each in its own act, so effects run between timers as they would.
-async function settle(ms = 0) {
-  let left = ms;
-  do {
-    const step = Math.min(left, 50);
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(step);
-    });
-    left -= step;
-  } while (left > 0);
-}
 
-async function seed(extra: Record<string, string> = {}) {
-  await AsyncStorage.multiSet([
-    ['selectedStudent', JSON.stringify(STUDENT)],
-    ['loginData', JSON.stringify(LOGIN)],
-    ...Object.entries(extra),
-  ]);
-}
+const seed = (extra: Record<string, string> = {}) => seedSession(LOGIN, STUDENT, extra);
 
 function answerAll() {
-  fetchFake
+  setup.fetch()
     .respond('mathsresources/grades/', { body: GRADES })
     .respond('mathsresources/books', { body: BOOKS })
     .respond('mathsresources/chapters/?grade_id=6&depth=3&bookmark_and_list_data=true&user_id=42', { body: chaptersOf(6) })
@@ -67,30 +46,17 @@ function answerAll() {
 }
 
 function renderTab(params?: Record<string, unknown>) {
-  return renderWithProviders(<VordaSolutions />, { store, route: 'VordaSolutions', params });
+  return renderWithProviders(<VordaSolutions />, { store: setup.store(), route: 'VordaSolutions', params });
 }
 
-const events = () => analyticsSink.recorded().flatMap((c) => (c.op === 'track' ? [c] : []));
-const clicks = () => events().filter((e) => e.event === 'clicked');
-const screensViewed = () => events().filter((e) => e.event === 'Screen_Viewed').map((e) => e.attributes.screen_name);
+const events = trackedEvents;
+const clicks = clickEvents;
 
+const setup = setupScreenTests(resetVordaSolutionsModule);
 beforeEach(() => {
-  jest.useFakeTimers();
-  fetchFake = installFakeFetch();
-  store = createAppStore();
-  analyticsSink.reset();
-  Analytics.reset();
-  resetGlobals();
-  resetVordaSolutionsModule();
   storeReview.isAvailableAsync.mockResolvedValue(true);
   storeReview.requestReview.mockClear();
   (Linking.openURL as jest.Mock).mockReset?.();
-});
-
-afterEach(() => {
-  fetchFake.restore();
-  jest.useRealTimers();
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true, type: 'wifi' });
 });
 
 describe('Study Material tab', () => {
@@ -100,14 +66,14 @@ describe('Study Material tab', () => {
     renderTab();
     await settle(200);
 
-    expect(fetchFake.requests.map((r) => r.path)).toEqual([
+    expect(setup.fetch().requests.map((r) => r.path)).toEqual([
       'mathsresources/grades/',
       'mathsresources/books',
       'mathsresources/chapters/?grade_id=6&depth=3&bookmark_and_list_data=true&user_id=42',
     ]);
-    const chaptersRequest = fetchFake.requests[2];
+    const chaptersRequest = setup.fetch().requests[2];
     expect(chaptersRequest.headers.find(([k]) => k === 'access-token')).toEqual(['access-token', 'tok-1']);
-    expect(fetchFake.requests[0].headers.find(([k]) => k === 'access-token')).toBeUndefined();
+    expect(setup.fetch().requests[0].headers.find(([k]) => k === 'access-token')).toBeUndefined();
 
     // the rows stand behind the loader for a second
     expect(screen.getByText('Sets of 6')).toBeTruthy();
@@ -120,12 +86,12 @@ describe('Study Material tab', () => {
     expect(screen.getByTestId('VordaSolutions.header.title')).toHaveTextContent('VORDA Math Solutions');
     expect(screen.getByTestId('VordaSolutions.header.dropdown')).toHaveTextContent('Grade VI');
     // the slice's records were renamed in place; the global holds the selected one
-    expect(store.getState().grade.grades.map((g) => [g.name, g.value])).toEqual([
+    expect(setup.store().getState().grade.grades.map((g) => [g.name, g.value])).toEqual([
       ['Grade V', '5'],
       ['Grade VI', '6'],
       ['Grade VII', '7'],
     ]);
-    expect(Globals.selectedGrade).toBe(store.getState().grade.grades[1]);
+    expect(Globals.selectedGrade).toBe(setup.store().getState().grade.grades[1]);
     expect(Globals.UserData?.access_token).toBe('tok-1');
     expect(screensViewed()).toContain('VORDA math solutions');
     expect(analyticsSink.recorded().some((c) => c.op === 'login')).toBe(true);
@@ -214,14 +180,14 @@ describe('Study Material tab', () => {
     // picking the selected grade again only closes the drawer
     fireEvent.press(screen.getByTestId('VordaSolutions.gradeChip.1'));
     await settle(10);
-    expect(fetchFake.requests).toHaveLength(3);
+    expect(setup.fetch().requests).toHaveLength(3);
     expect(screensViewed().pop()).toBe('VORDA math solutions');
 
     fireEvent.press(screen.getByTestId('VordaSolutions.header.dropdown'));
     fireEvent.press(screen.getByTestId('VordaSolutions.gradeChip.2'));
     expect(clicks().pop()?.attributes).toMatchObject({ CTA: 'Grade: 7', grade_id: 7, grade_name: '7', student_id: 42 });
     await settle(10);
-    expect(fetchFake.requests.pop()?.path).toBe('mathsresources/chapters/?grade_id=7&depth=3&bookmark_and_list_data=true&user_id=42');
+    expect(setup.fetch().requests.pop()?.path).toBe('mathsresources/chapters/?grade_id=7&depth=3&bookmark_and_list_data=true&user_id=42');
     expect(screen.getByText('Loading Grade VII')).toBeTruthy();
     await settle(1500);
     expect(screen.getByText('Sets of 7')).toBeTruthy();
@@ -231,7 +197,7 @@ describe('Study Material tab', () => {
     expect(Globals.selectedGrade?.id).toBe(6);
 
     // an other book names the header "Lessons"; its empty chapter answer still ends the wait
-    fetchFake.respond('mathsresources/chapters/?grade_id=90&depth=3&bookmark_and_list_data=true&user_id=42', { body: { CHAPTER: [] } });
+    setup.fetch().respond('mathsresources/chapters/?grade_id=90&depth=3&bookmark_and_list_data=true&user_id=42', { body: { CHAPTER: [] } });
     fireEvent.press(screen.getByTestId('VordaSolutions.header.dropdown'));
     fireEvent.press(screen.getByTestId('VordaSolutions.gradeChip.3'));
     expect(clicks().pop()?.attributes).toMatchObject({ CTA: 'Grade: Olympiad Book', grade_name: 'Olympiad Book' });
@@ -244,8 +210,8 @@ describe('Study Material tab', () => {
   it('ends the wait when its only chapters answer names another grade', async () => {
     await seed();
     answerAll();
-    fetchFake.reset();
-    fetchFake
+    setup.fetch().reset();
+    setup.fetch()
       .respond('mathsresources/grades/', { body: GRADES })
       .respond('mathsresources/books', { body: BOOKS })
       .respond('mathsresources/chapters/', { body: chaptersOf(5) });
@@ -257,20 +223,20 @@ describe('Study Material tab', () => {
 
   it('skips an older answer of another grade while its own request is out, then ends the wait at its own', async () => {
     await seed();
-    fetchFake
+    setup.fetch()
       .respond('mathsresources/grades/', { body: GRADES })
       .respond('mathsresources/books', { body: BOOKS })
       .respond('mathsresources/chapters/?grade_id=6&depth=3&bookmark_and_list_data=true&user_id=42', { body: chaptersOf(6), delayMs: 600 })
       .respond('mathsresources/chapters/?grade_id=5&depth=3&bookmark_and_list_data=true&user_id=42', { body: chaptersOf(5) });
     renderTab();
     await settle(300);
-    expect(fetchFake.sentTo('mathsresources/chapters/')).toHaveLength(1);
+    expect(setup.fetch().sentTo('mathsresources/chapters/')).toHaveLength(1);
     // another screen's request of grade 5 lands in the same slice first
     act(() => {
-      store.dispatch(getChapters(5, 'tok-1', 42));
+      setup.store().dispatch(getChapters(5, 'tok-1', 42));
     });
     await settle(200);
-    expect(store.getState().chapters.chapters[0].parent_category_id).toBe(5);
+    expect(setup.store().getState().chapters.chapters[0].parent_category_id).toBe(5);
     expect(screen.queryByText('Sets of 5')).toBeNull();
     expect(screen.getByTestId('VordaSolutions.loader')).toBeTruthy();
     await settle(1600);
@@ -285,7 +251,7 @@ describe('Study Material tab', () => {
     await AsyncStorage.setItem('recentGradeId', '7');
     renderTab({ chapterNumber: 3 });
     await settle(1500);
-    expect(fetchFake.requests.pop()?.path).toContain('grade_id=7&');
+    expect(setup.fetch().requests.pop()?.path).toContain('grade_id=7&');
     expect(screen.getByTestId('VordaSolutions.header.dropdown')).toHaveTextContent('Grade VII');
     expect(Globals.selectedGrade?.id).toBe(7);
     expect(await AsyncStorage.getItem('recentGradeId')).toBe('');
@@ -297,7 +263,7 @@ describe('Study Material tab', () => {
     answerAll();
     renderTab();
     await settle(1500);
-    expect(fetchFake.requests).toHaveLength(0);
+    expect(setup.fetch().requests).toHaveLength(0);
     expect(screen.getByTestId('VordaSolutions.header.dropdown')).toHaveTextContent('Grade');
   });
 
@@ -308,19 +274,19 @@ describe('Study Material tab', () => {
     renderTab();
     await settle(10);
     expect(screen.getByText('Reload page')).toBeTruthy();
-    expect(fetchFake.requests).toHaveLength(0);
+    expect(setup.fetch().requests).toHaveLength(0);
     fireEvent.press(screen.getByText('Reload page'));
     await settle(1500);
-    expect(fetchFake.requests).toHaveLength(3);
+    expect(setup.fetch().requests).toHaveLength(3);
     expect(screen.getByText('Sets of 6')).toBeTruthy();
   });
 
   it('a 401 on the chapters shows the logged-out form; "Login" signs out', async () => {
     await seed();
     answerAll();
-    fetchFake.respond('mathsresources/chapters/?grade_id=6&depth=3&bookmark_and_list_data=true&user_id=42', { status: 401, body: {} });
-    fetchFake.reset();
-    fetchFake
+    setup.fetch().respond('mathsresources/chapters/?grade_id=6&depth=3&bookmark_and_list_data=true&user_id=42', { status: 401, body: {} });
+    setup.fetch().reset();
+    setup.fetch()
       .respond('mathsresources/grades/', { body: GRADES })
       .respond('mathsresources/books', { body: BOOKS })
       .respond('mathsresources/chapters/', { status: 401, body: {} });
@@ -336,7 +302,15 @@ describe('Study Material tab', () => {
 });
 
 describe('rate prompt', () => {
-  const feedbackBodies = () => fetchFake.sentTo('feedbacks').map((r) => (r.body as { feedback: unknown }).feedback);
+  // the 50th creation of the tab
+  const openWithPrompt = async () => {
+    await seed({ rateCounter: '49' });
+    answerAll();
+    renderTab();
+    await settle(1500);
+  };
+
+  const feedbackBodies = () => setup.fetch().sentTo('feedbacks').map((r) => (r.body as { feedback: unknown }).feedback);
 
   test.each([
     [undefined, '1', false],
@@ -353,17 +327,14 @@ describe('rate prompt', () => {
   });
 
   it('a successful store rating sends {rated: true} once and nothing else', async () => {
-    await seed({ rateCounter: '49' });
-    answerAll();
-    renderTab();
-    await settle(1500);
+    await openWithPrompt();
     fireEvent.press(screen.getByText('Yes, I am'));
     expect(screen.getByText('Maybe, later')).toBeTruthy();
     fireEvent.press(screen.getByText('Yes, I would'));
     await settle(10);
     expect(storeReview.requestReview).toHaveBeenCalledTimes(1);
     expect(feedbackBodies()).toEqual([{ rated: true }]);
-    const sent = fetchFake.sentTo('feedbacks')[0];
+    const sent = setup.fetch().sentTo('feedbacks')[0];
     expect(sent.body).toEqual({ user_id: 42, feedback: { rated: true }, feedback_type: 'VORDA_APP', app_code: 'APP7', app_version: expect.any(String) });
     expect(screen.queryByTestId('RateUSModal')).toBeNull();
   });
@@ -372,10 +343,7 @@ describe('rate prompt', () => {
     // no prompt in the app, and no store page or web site can be opened
     storeReview.isAvailableAsync.mockResolvedValue(false);
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
-    await seed({ rateCounter: '49' });
-    answerAll();
-    renderTab();
-    await settle(1500);
+    await openWithPrompt();
     fireEvent.press(screen.getByText('Yes, I am'));
     fireEvent.press(screen.getByText('Yes, I would'));
     await settle(10);
@@ -384,10 +352,7 @@ describe('rate prompt', () => {
   });
 
   it('"No, I am not" restarts the count and sends {rated: false}; "Submit" sends the trimmed suggestion and confirms', async () => {
-    await seed({ rateCounter: '49' });
-    answerAll();
-    renderTab();
-    await settle(1500);
+    await openWithPrompt();
     fireEvent.press(screen.getByText('No, I am not'));
     await settle(10);
     expect(await AsyncStorage.getItem('rateCounter')).toBe('');
@@ -406,10 +371,7 @@ describe('rate prompt', () => {
   });
 
   it('"Cancel" sends {suggestion_cancelled: true} whatever was typed, with no success snackbar', async () => {
-    await seed({ rateCounter: '49' });
-    answerAll();
-    renderTab();
-    await settle(1500);
+    await openWithPrompt();
     fireEvent.press(screen.getByText('No, I am not'));
     await settle(10);
     fireEvent.changeText(screen.getByTestId('RateUSModal.suggestion'), 'half a thought');
