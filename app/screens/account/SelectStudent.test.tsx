@@ -392,14 +392,19 @@ describe('StudentList', () => {
     ]);
   });
 
-  test('no rows until the grades have arrived; an empty first name starts the label with a blank', () => {
-    const data: StudentRecord[] = [{ id: 1, first_name: '', last_name: 'roy', grade: '3' }];
+  test('no rows until the grades have arrived; an empty first name starts the label with a blank, a null last name adds nothing', () => {
+    const data: StudentRecord[] = [
+      { id: 1, first_name: '', last_name: 'roy', grade: '3' },
+      // a server record with a null last name shows no "null"
+      { id: 2, first_name: 'dev', last_name: null as unknown as string, grade: '3' },
+    ];
     const props = { data, scrollToTop: false, onItemSelected: jest.fn(), onEditGrade: jest.fn() };
     const { rerender } = render(<StudentList {...props} grades={[]} />);
     expect(screen.queryByTestId('SelectStudent.row0')).toBeNull();
     rerender(<StudentList {...props} grades={grades} />);
     expect(screen.getByTestId('SelectStudent.row0.name').props.children).toBe(' Roy');
     expect(screen.getByTestId('SelectStudent.row0.initial').props.children).toBe(' ');
+    expect(screen.getByTestId('SelectStudent.row1.name').props.children).toBe('Dev ');
   });
 
   test('the initial stays as it was when the row was created; presses report position and record', () => {
