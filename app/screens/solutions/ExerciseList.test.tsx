@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { BackHandler } from 'react-native';
 
 import type { QuestionRecord } from '../../state/types';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { ExerciseList, resetExerciseListModule, type ExerciseListParams } from './ExerciseList';
-import { screensViewed, seedSession, settle, trackedEvents, setupScreenTests } from './testKit';
+import { clickEvents, screensViewed, seedSession, settle, setupScreenTests, trackedEvents } from './testKit';
 
 const STUDENT = { id: 41, first_name: 'Aarav', last_name: 'I', grade: '9', parent_id: 9, isSelected: true };
 const LOGIN = { access_token: 'tok-9', app_code: 'APP7', parent: { id: 9 }, user_data: { phone: '9000000000' }, students: [STUDENT] };
@@ -165,6 +166,29 @@ describe('exercise screen: loading and paging', () => {
     await settle(10);
     expect(await AsyncStorage.getItem('recentGradeId')).toBe('109');
     expect(currentRoute()).toMatchObject({ name: 'VordaSolutions', params: { chapterNumber: 1 } });
+  });
+
+  it('the hardware back key does the back action, and nothing while the loader shows', async () => {
+    await seed();
+    answerAll();
+    setup.fetch().reset();
+    setup
+      .fetch()
+      .respond('mathsresources/questions/', { body: QUESTIONS() })
+      .respond('mathsresources/chapters/77', { body: DETAIL, delayMs: 1000 });
+    // the screen's own handler (in the app it is asked before the navigator's)
+    const added = jest.spyOn(BackHandler, 'addEventListener');
+    const { currentRoute } = await open();
+    const handler = added.mock.calls[0][1];
+    expect(screen.getByTestId('ExerciseList.loader')).toBeTruthy();
+    act(() => expect(handler()).toBe(true));
+    expect(currentRoute()?.name).toBe('ExerciseList');
+    await settle(1000);
+    act(() => expect(handler()).toBe(true));
+    await settle(10);
+    expect(currentRoute()).toMatchObject({ name: 'VordaSolutions', params: { chapterNumber: 1 } });
+    expect(clickEvents().pop()?.attributes.CTA).toBe('Back Arrow');
+    added.mockRestore();
   });
 
   it('waits for both the login record and the student; sends nothing without a stored student', async () => {

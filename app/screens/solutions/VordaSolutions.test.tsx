@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
+import { BackHandler, Linking } from 'react-native';
 
 import { Globals } from '../../core/Globals';
 import { goBack } from '../../core/navigation';
@@ -324,6 +324,22 @@ describe('rate prompt', () => {
     await settle(1500);
     expect(await AsyncStorage.getItem('rateCounter')).toBe(after);
     expect(screen.queryByTestId('RateUSModal') !== null).toBe(prompt);
+  });
+
+  it('the hardware back key does nothing while the prompt shows, and leaves the app after', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const added = jest.spyOn(BackHandler, 'addEventListener');
+    await openWithPrompt();
+    const handler = added.mock.calls[0][1];
+    act(() => expect(handler()).toBe(true));
+    expect(exit).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Yes, I am'));
+    fireEvent.press(screen.getByText('Maybe, later'));
+    await settle(10);
+    act(() => expect(handler()).toBe(true));
+    expect(exit).toHaveBeenCalledTimes(1);
+    exit.mockRestore();
+    added.mockRestore();
   });
 
   it('a successful store rating sends {rated: true} once and nothing else', async () => {
