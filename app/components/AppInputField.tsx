@@ -65,6 +65,8 @@ export function TextField({
         onSubmitEditing={() => onSubmitEditing?.()}
         onChangeText={onChangeText}
         placeholder={placeholder}
+        // an empty field must not look filled in
+        placeholderTextColor={AppColors.appTextGrey}
         value={value}
         editable={editable !== false}
         autoCapitalize="none"
