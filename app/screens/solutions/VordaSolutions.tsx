@@ -144,7 +144,11 @@ export function VordaSolutions() {
           setGlobalGrade(selectedGradeRef.current);
         },
         followUp: () => void makeOtherGradeApiCall(),
-        retry: () => void makeGetGradeApiCall(),
+        // a retry that finds no student leaves no loading form up
+        retry: () =>
+          void makeGetGradeApiCall().then((sent) => {
+            if (!sent) frame.setLoader({ loading: false, error: false });
+          }),
       },
       GET_OTHER_GRADES: {
         onResult: (state) => {
@@ -227,11 +231,13 @@ export function VordaSolutions() {
 
   // ---- requests ----
 
-  const makeGetGradeApiCall = async () => {
+  /** False when no student is stored (nothing is requested then). */
+  const makeGetGradeApiCall = async (): Promise<boolean> => {
     const student = await readSelectedStudent();
-    if (!student) return;
+    if (!student) return false;
     setCurrentStudent(student);
     await frame.request('GET_GRADE', () => getGrades(), { prepare: () => setGrades([]) });
+    return true;
   };
 
   const makeOtherGradeApiCall = () => frame.request('GET_OTHER_GRADES', () => getOtherGrades());
