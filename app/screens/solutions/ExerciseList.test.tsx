@@ -210,10 +210,10 @@ describe('exercise screen: loading and paging', () => {
     expect(await recent()).toBeNull();
   });
 
-  it('a question without processed_data reads "Data will be available soon"; no QUESTION list reads "No data found"', async () => {
+  it('a question without processed_data reads "Data will be available soon"', async () => {
     await seed();
     setup.fetch()
-      .respond('mathsresources/questions/', { body: { QUESTION: [q(1001), { id: 1002, name: 'Question 2', resources: [] }] } }, { body: {} })
+      .respond('mathsresources/questions/', { body: { QUESTION: [q(1001), { id: 1002, name: 'Question 2', resources: [] }] } })
       .respond('mathsresources/chapters/77', { body: DETAIL });
     await open();
     expect(screen.getByText('Data will be available soon')).toBeTruthy();
@@ -312,6 +312,38 @@ describe('exercise screen: star, lists, share, video, coach marks', () => {
     expect(setup.store().getState().questions.questions[1].list_info?.bookmark_item_id).toBeNull();
     expect(setup.store().getState().questions.questions[0].list_info?.bookmark_item_id).toBe('b900');
     expect(clickLabels()).toEqual(expect.arrayContaining(['Bookmark', 'Remove bookmark']));
+  });
+
+  it('a failed un-star reads "Something went wrong!" and its retry sends no click; a failed list request retries as a new opening', async () => {
+    await seed();
+    setup.fetch()
+      .respond('mathsresources/questions/', { body: QUESTIONS() })
+      .respond('mathsresources/chapters/77', { body: DETAIL })
+      .respond('mathsresources/userlistitem/b77', { status: 500, body: { value: 'gone' } }, { body: { message: 'success' } })
+      .respond('mathsresources/userlists?user_id=41', { status: 500, body: { value: 'down' } }, { body: LISTS });
+    await open();
+    // another screen's failed answer left a message in the shared bookmark slice
+    act(() => {
+      setup.store().dispatch({ type: 'GET_BOOKMARKED_QUESTION_ERROR', error: { message: 'No questions in this list' } });
+    });
+    await swipeTo(1);
+    fireEvent.press(screen.getByTestId('ExerciseList.starred'));
+    await settle(300);
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+    const labels = clickLabels().length;
+    fireEvent.press(screen.getByText('Try again'));
+    await settle(300);
+    expect(setup.fetch().sentTo('mathsresources/userlistitem/b77')).toHaveLength(2);
+    expect(clickLabels().slice(labels)).toEqual(['Re-try']);
+    expect(screen.getByTestId('ExerciseList.star')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('ExerciseList.listControl'));
+    await settle(300);
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    await settle(300);
+    expect(screen.getByText(/Revise/)).toBeTruthy();
+    expect(clickLabels().filter((l) => l === 'Add to list')).toHaveLength(2);
   });
 
   it('opens the list modal without the starred list; a deselection is saved as a removal and the count drops', async () => {

@@ -288,6 +288,8 @@ export function ExerciseList() {
           setLists(visible);
           setShouldEnableAddToListSaveButton(pendingChanges.current.length > 0);
         },
+        // a retry is a new opening of the modal, with its "Add to list" click
+        retry: () => void makeGetListApiCall(),
       },
       CREATE_LIST: {
         onResult: () => {
@@ -320,6 +322,8 @@ export function ExerciseList() {
           }
         },
         followUp: () => frame.showAlertLater('positive', AppMessages.a726),
+        // the bookmark slice's data may hold another screen's failed answer: its message is not ours
+        errorText: () => AppMessages.a724,
       },
       ADD_TO_QUESTION_LIST: {
         onResult: () => {
