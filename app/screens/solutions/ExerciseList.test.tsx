@@ -4,6 +4,7 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 
 import type { QuestionRecord } from '../../state/types';
+import { navigate } from '../../core/navigation';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { ExerciseList, resetExerciseListModule, type ExerciseListParams } from './ExerciseList';
 import { clickEvents, screensViewed, seedSession, settle, setupScreenTests, trackedEvents } from './testKit';
@@ -412,6 +413,24 @@ describe('exercise screen: star, lists, share, video, coach marks', () => {
     await settle(10);
     expect(currentRoute()).toMatchObject({ name: 'YoutubePlayer', params: { source: 'ExerciseList', videoId: 'vid4' } });
     expect(clickLabels().pop()).toBe('vid4');
+  });
+
+  it('back from the player: the view is reported, nothing reloads, the page stays; back then leads to the tab', async () => {
+    await seed();
+    answerAll();
+    const { currentRoute } = await open({ source: 'MyDesk', questionId: 1004 });
+    fireEvent.press(screen.getByTestId('ExerciseDetailRow.video.3'));
+    await settle(10);
+    const viewsBefore = screensViewed().length;
+    act(() => navigate('ExerciseList', { source: 'YoutubePlayer' }));
+    await settle(300);
+    expect(currentRoute()?.name).toBe('ExerciseList');
+    expect(screensViewed().slice(viewsBefore)).toEqual(['ExerciseList']);
+    expect(setup.fetch().sentTo('mathsresources/questions/')).toHaveLength(1);
+    expect(questionName()).toHaveTextContent('Question 4');
+    fireEvent.press(screen.getByTestId('ExerciseList.header.back'));
+    await settle(10);
+    expect(currentRoute()).toMatchObject({ name: 'VordaSolutions', params: { chapterNumber: 1 } });
   });
 
   it('shows the coach marks on a student’s first visit only', async () => {

@@ -5,7 +5,7 @@ import React from 'react';
 import { BackHandler, Linking } from 'react-native';
 
 import { Globals } from '../../core/Globals';
-import { goBack } from '../../core/navigation';
+import { goBack, navigate } from '../../core/navigation';
 import { analyticsSink } from '../../platform/analyticsSdk';
 import { getChapters } from '../../state/actions';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
@@ -242,6 +242,52 @@ describe('Study Material tab', () => {
     await settle(1600);
     expect(screen.getByText('Sets of 6')).toBeTruthy();
     expect(screen.queryByTestId('VordaSolutions.loader')).toBeNull();
+  });
+
+  it('a return with chapterNumber expands that chapter at every focus and requests nothing', async () => {
+    await seed();
+    answerAll();
+    renderTab();
+    await settle(1500);
+    const sent = setup.fetch().requests.length;
+    fireEvent.press(screen.getByTestId('Zone.tab.MyDesk'));
+    await settle(10);
+    act(() => navigate('VordaSolutions', { chapterNumber: 3 }));
+    await settle(100);
+    expect(screen.getByTestId('VordaSolutions.exerciseCard.2.0')).toBeTruthy();
+    // collapsed by the user, expanded again at the next focus
+    fireEvent.press(screen.getByTestId('VordaSolutions.chapterRow.2'));
+    expect(screen.queryByTestId('VordaSolutions.exerciseCard.2.0')).toBeNull();
+    fireEvent.press(screen.getByTestId('Zone.tab.MyDesk'));
+    await settle(10);
+    fireEvent.press(screen.getByTestId('Zone.tab.VordaSolutions'));
+    await settle(100);
+    expect(screen.getByTestId('VordaSolutions.exerciseCard.2.0')).toBeTruthy();
+    expect(setup.fetch().requests).toHaveLength(sent);
+  });
+
+  it('a student switch made elsewhere reloads the grades at the next focus, selects the new grade and collapses the rows', async () => {
+    await seed();
+    answerAll();
+    renderTab();
+    await settle(1500);
+    fireEvent.press(screen.getByTestId('VordaSolutions.chapterRow.0'));
+    fireEvent.press(screen.getByTestId('Zone.tab.MyDesk'));
+    await settle(10);
+    await AsyncStorage.setItem('selectedStudent', JSON.stringify({ ...STUDENT, id: 43, grade: '7' }));
+    Globals.profileChanged = true;
+    setup.fetch().respond('mathsresources/chapters/?grade_id=7&depth=3&bookmark_and_list_data=true&user_id=43', { body: chaptersOf(7) });
+    fireEvent.press(screen.getByTestId('Zone.tab.VordaSolutions'));
+    await settle(1500);
+    expect(setup.fetch().requests.slice(3).map((r) => r.path)).toEqual([
+      'mathsresources/grades/',
+      'mathsresources/books',
+      'mathsresources/chapters/?grade_id=7&depth=3&bookmark_and_list_data=true&user_id=43',
+    ]);
+    expect(screen.getByTestId('VordaSolutions.header.dropdown')).toHaveTextContent('Grade VII');
+    expect(screen.getByText('Sets of 7')).toBeTruthy();
+    expect(screen.queryByTestId('VordaSolutions.exerciseCard.0.0')).toBeNull();
+    expect(Globals.profileChanged).toBe(false);
   });
 
   it('reselects the grade whose numeric id was stored as recentGradeId text, and empties the key', async () => {
