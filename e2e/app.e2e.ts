@@ -1,16 +1,19 @@
-// The web export loads in Chromium and draws its first screen.
+// The web export loads in Chromium and draws its first screen: Splash hands over to the introduction.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { fault, openApp, requests, setupApp } from './harness';
 
 setupApp();
 
-const FIRST_SCREEN = '#root [data-testid]';
+// Splash draws an empty, zero-sized view and stays on the stack below what it opens, so wait for
+// the visible screen, not the first element that carries an id.
+const FIRST_SCREEN = '#root [data-testid="Introduction.signIn"]';
 
 test('the app loads and draws its first screen', async () => {
   const app = await openApp();
   await app.page
     .locator(FIRST_SCREEN)
+    .filter({ visible: true })
     .first()
     .waitFor({ state: 'visible', timeout: 30_000 })
     .catch((e: Error) => {
@@ -20,6 +23,7 @@ test('the app loads and draws its first screen', async () => {
       );
     });
   app.assertNoPageErrors();
+  assert.equal(await app.page.locator('#root [data-testid="Splash"]').count(), 1);
 });
 
 test('a bundle that does not load draws no screen', async () => {
