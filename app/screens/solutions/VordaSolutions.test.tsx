@@ -167,6 +167,19 @@ describe('Study Material tab', () => {
     expect(screen.getByTestId('VordaSolutions.lessonsCell.0')).toBeTruthy();
   });
 
+  it('a new tab screen starts with its drawer closed, even when the last one was left with it open', async () => {
+    await seed();
+    answerAll();
+    const first = renderTab();
+    await settle(1500);
+    fireEvent.press(screen.getByTestId('VordaSolutions.header.dropdown'));
+    first.unmount();
+    renderTab();
+    await settle(1500);
+    fireEvent.press(screen.getByTestId('VordaSolutions.header.dropdown'));
+    expect(screensViewed().pop()).toBe('Grade Drawer');
+  });
+
   it('the grade drawer switches grade: chip click, "Loading" text, chapters of the new grade, no row expanded', async () => {
     await seed();
     answerAll();

@@ -61,6 +61,9 @@ function toggleDrawerFlag(): boolean {
 function setSuggestionPending(v: boolean): void {
   suggestionPending = v;
 }
+function resetDrawerFlag(): void {
+  isDrawerOpen = false;
+}
 function setPendingCallKind(kind: ApiCallKind): void {
   kinds.pendingCallKind = kind;
 }
@@ -265,6 +268,8 @@ export function VordaSolutions() {
 
   useEffect(() => {
     setSuggestionPending(false);
+    // a new tab screen starts with its drawer closed, whatever the last one left
+    resetDrawerFlag();
     void StorageHelper.getValueFromStore('loginData').then((v) => {
       const text = storedTextOrNothing(v);
       if (text === undefined) return;
