@@ -93,13 +93,6 @@ jest.mock('react-native-pager-view', () => {
   return { __esModule: true, default: PagerView };
 });
 
-// The store's rating prompt: available and answered unless a test says otherwise.
-jest.mock('expo-store-review', () => ({
-  isAvailableAsync: jest.fn(async () => true),
-  requestReview: jest.fn(async () => undefined),
-  hasAction: jest.fn(async () => true),
-}));
-
 // Screenshot share: a capture file, its base64 text, the delete and the share sheet (shared unless told).
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'file:///tmp/capture-1.jpg') }));
 jest.mock('expo-file-system/legacy', () => ({

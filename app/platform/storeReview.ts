@@ -1,17 +1,15 @@
-// Store rating: the in-app prompt when the store offers one, else the store page, else the maker's site.
-import * as StoreReview from 'expo-store-review';
+// Store rating: no preference for rating inside the app, so the store's own page opens
+// (Google Play first on Android), and the maker's site when no store can be opened.
 import { Linking, Platform } from 'react-native';
 
 import { Settings } from '../core/Config';
-import { Logger } from '../core/Logger';
 
 function storePages(): string[] {
   if (Platform.OS === 'ios') {
-    return Settings.APP_STORE_ID
-      ? [`itms-apps://apps.apple.com/app/id${Settings.APP_STORE_ID}?action=write-review`]
-      : [];
+    const id = encodeURIComponent(Settings.APP_STORE_ID);
+    return id ? [`itms-apps://apps.apple.com/app/id${id}?action=write-review`] : [];
   }
-  const id = Settings.PLAY_STORE_ID;
+  const id = encodeURIComponent(Settings.PLAY_STORE_ID);
   return id
     ? [`market://details?id=${id}`, `https://play.google.com/store/apps/details?id=${id}`]
     : [];
@@ -29,16 +27,8 @@ async function openFirst(urls: string[]): Promise<boolean> {
   return false;
 }
 
-/** Whether the user was taken to a rating (in the app, the store or the fallback page). */
+/** Whether the user was taken to a rating page (the store, or the maker's site as the fallback). */
 export async function requestStoreRating(): Promise<boolean> {
-  try {
-    if (await StoreReview.isAvailableAsync()) {
-      await StoreReview.requestReview();
-      return true;
-    }
-  } catch (e) {
-    Logger.warn('store review prompt failed', e instanceof Error ? e.message : String(e));
-  }
   const fallback = Settings.WEB_BASE_URL ? [Settings.WEB_BASE_URL] : [];
   return openFirst([...storePages(), ...fallback]);
 }

@@ -12,7 +12,6 @@ import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { resetVordaSolutionsModule, VordaSolutions } from './VordaSolutions';
 import { clickEvents, screensViewed, seedSession, settle, trackedEvents, setupScreenTests } from './testKit';
 
-const storeReview = jest.requireMock('expo-store-review') as { isAvailableAsync: jest.Mock; requestReview: jest.Mock };
 
 const STUDENT = { id: 42, first_name: 'Asha', last_name: 'K', grade: '6', parent_id: 9, isSelected: true };
 const LOGIN = { access_token: 'tok-1', app_code: 'APP7', parent: { id: 9 }, user_data: { phone: '9000000000' }, students: [STUDENT] };
@@ -54,8 +53,6 @@ const clicks = clickEvents;
 
 const setup = setupScreenTests(resetVordaSolutionsModule);
 beforeEach(() => {
-  storeReview.isAvailableAsync.mockResolvedValue(true);
-  storeReview.requestReview.mockClear();
   (Linking.openURL as jest.Mock).mockReset?.();
 });
 
@@ -402,12 +399,15 @@ describe('rate prompt', () => {
   });
 
   it('a successful store rating sends {rated: true} once and nothing else', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openWithPrompt();
     fireEvent.press(screen.getByText('Yes, I am'));
     expect(screen.getByText('Maybe, later')).toBeTruthy();
     fireEvent.press(screen.getByText('Yes, I would'));
     await settle(10);
-    expect(storeReview.requestReview).toHaveBeenCalledTimes(1);
+    // the store's own page, not a rating inside the app
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledWith('market://details?id=com.quorbit.vorda');
     expect(feedbackBodies()).toEqual([{ rated: true }]);
     const sent = setup.fetch().sentTo('feedbacks')[0];
     expect(sent.body).toEqual({ user_id: 42, feedback: { rated: true }, feedback_type: 'VORDA_APP', app_code: 'APP7', app_version: expect.any(String) });
@@ -415,8 +415,7 @@ describe('rate prompt', () => {
   });
 
   it('a failed store rating and "Maybe, later" send {rated: false}', async () => {
-    // no prompt in the app, and no store page or web site can be opened
-    storeReview.isAvailableAsync.mockResolvedValue(false);
+    // no store page or web site can be opened
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
     await openWithPrompt();
     fireEvent.press(screen.getByText('Yes, I am'));
