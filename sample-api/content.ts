@@ -140,12 +140,12 @@ function exercise(
 let lessonNo = 0;
 function topic(
   name: string,
-  spec: { notes: number; problems: number; videos: number },
+  counts: { notes: number; problems: number; videos: number },
 ): TopicContent {
   const items: LessonItemContent[] = [];
   // priorities deliberately not in creation order, so the app's sort shows
-  let priority = spec.notes + spec.problems + spec.videos;
-  for (let i = 1; i <= spec.notes; i++) {
+  let priority = counts.notes + counts.problems + counts.videos;
+  for (let i = 1; i <= counts.notes; i++) {
     lessonNo += 1;
     items.push({
       id: newId(),
@@ -155,7 +155,7 @@ function topic(
       html: noteHtml(`${name}: note ${i}`, lessonNo),
     });
   }
-  for (let i = 1; i <= spec.problems; i++) {
+  for (let i = 1; i <= counts.problems; i++) {
     lessonNo += 1;
     items.push({
       id: newId(),
@@ -165,7 +165,7 @@ function topic(
       html: problemHtml(`${name}: practice problem ${i}`, lessonNo),
     });
   }
-  for (let i = 1; i <= spec.videos; i++) {
+  for (let i = 1; i <= counts.videos; i++) {
     items.push({
       id: newId(),
       name: `${name}: video ${i}`,

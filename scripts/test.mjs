@@ -21,7 +21,7 @@ const steps = [
   ['android export', 'EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist-android'],
   [
     'browser tests',
-    `node --import tsx --test --test-concurrency=1 --test-reporter=spec --test-reporter=tap --test-reporter-destination=stdout --test-reporter-destination=${e2eOut} e2e/*.e2e.ts`,
+    `node --import tsx --test --test-concurrency=1 --test-reporter=tap --test-reporter=tap --test-reporter-destination=stdout --test-reporter-destination=${e2eOut} e2e/*.e2e.ts`,
   ],
 ];
 
