@@ -4,7 +4,15 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['tsconfig*.json', '.e2e-tmp/**', 'dist/*', 'dist-android/*', '.expo/*', 'node_modules/*', 'sample-api/public/*'],
+    ignores: [
+      'tsconfig*.json',
+      '.e2e-tmp/**',
+      'dist/*',
+      'dist-android/*',
+      '.expo/*',
+      'node_modules/*',
+      'sample-api/public/*',
+    ],
   },
   {
     rules: {
@@ -13,7 +21,14 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['app/core/Logger.ts', 'sample-api/**', 'e2e/**', 'scripts/**', '*.config.*', 'jest.setup.ts'],
+    files: [
+      'app/core/Logger.ts',
+      'sample-api/**',
+      'e2e/**',
+      'scripts/**',
+      '*.config.*',
+      'jest.setup.ts',
+    ],
     rules: { 'no-console': 'off' },
   },
 ]);

@@ -87,20 +87,29 @@ jest.mock('react-native-pager-view', () => {
     render() {
       const { onPageSelected: _ignored, ...rest } = this.props;
       // a swipe in a test: fireEvent(pager, 'pageSelected', { nativeEvent: { position } })
-      return React.createElement(View, { ...rest, onPageSelected: (e: { nativeEvent: { position: number } }) => this.select(e.nativeEvent.position) });
+      return React.createElement(View, {
+        ...rest,
+        onPageSelected: (e: { nativeEvent: { position: number } }) =>
+          this.select(e.nativeEvent.position),
+      });
     }
   }
   return { __esModule: true, default: PagerView };
 });
 
 // Screenshot share: a capture file, its base64 text, the delete and the share sheet (shared unless told).
-jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(async () => 'file:///tmp/capture-1.jpg') }));
+jest.mock('react-native-view-shot', () => ({
+  captureRef: jest.fn(async () => 'file:///tmp/capture-1.jpg'),
+}));
 jest.mock('expo-file-system/legacy', () => ({
   EncodingType: { Base64: 'base64', UTF8: 'utf8' },
   readAsStringAsync: jest.fn(async () => 'QkFTRTY0'),
   deleteAsync: jest.fn(async () => undefined),
 }));
-jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn(async () => ({ success: true })) } }));
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: { open: jest.fn(async () => ({ success: true })) },
+}));
 
 // The web view: a plain view holding its props; a test posts a page message with
 // fireEvent(view, 'message', { nativeEvent: { data: '812#360' } }).

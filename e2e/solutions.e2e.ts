@@ -4,7 +4,16 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { header, headerNames, openApp, requests, setupApp, signedInStorage, tid, type ApiRequest } from './harness';
+import {
+  header,
+  headerNames,
+  openApp,
+  requests,
+  setupApp,
+  signedInStorage,
+  tid,
+  type ApiRequest,
+} from './harness';
 
 setupApp();
 
@@ -21,15 +30,21 @@ const FIXED: [string, string][] = [
  * (Chromium sends headers in its own order, so the order is checked in Jest, not here.)
  */
 function assertHeaders(req: ApiRequest, token: string | undefined): void {
-  for (const [name, value] of FIXED) assert.equal(header(req, name), value, `${req.apiPath}: ${name}`);
+  for (const [name, value] of FIXED)
+    assert.equal(header(req, name), value, `${req.apiPath}: ${name}`);
   assert.equal(header(req, 'access-token'), token, `${req.apiPath}: access-token`);
-  assert.equal(headerNames(req).filter((n) => n.toLowerCase() === 'access-token').length, token === undefined ? 0 : 1);
+  assert.equal(
+    headerNames(req).filter((n) => n.toLowerCase() === 'access-token').length,
+    token === undefined ? 0 : 1,
+  );
 }
 
 /** The height the maths frame inside `scope` was given (1 until its page reported a typeset height). */
 async function mathsHeight(page: Page, scope: string): Promise<number> {
   return page.evaluate((sel) => {
-    const box = document.querySelector(sel)?.querySelector('[data-testid$=".math"], [data-testid="MathJaxWebView"]');
+    const box = document
+      .querySelector(sel)
+      ?.querySelector('[data-testid$=".math"], [data-testid="MathJaxWebView"]');
     return box ? (box as HTMLElement).getBoundingClientRect().height : 0;
   }, scope);
 }
@@ -37,7 +52,9 @@ async function mathsHeight(page: Page, scope: string): Promise<number> {
 async function waitTypeset(page: Page, scope: string): Promise<void> {
   await page.waitForFunction(
     (sel) => {
-      const box = document.querySelector(sel)?.querySelector('[data-testid$=".math"], [data-testid="MathJaxWebView"]');
+      const box = document
+        .querySelector(sel)
+        ?.querySelector('[data-testid$=".math"], [data-testid="MathJaxWebView"]');
       return !!box && (box as HTMLElement).getBoundingClientRect().height > 1;
     },
     scope,
@@ -47,7 +64,10 @@ async function waitTypeset(page: Page, scope: string): Promise<void> {
 
 /** Loader gone (the tab hides it a second after the chapters). */
 async function loaderGone(page: Page, screen: string): Promise<void> {
-  await page.locator(tid(`${screen}.loader`)).first().waitFor({ state: 'detached', timeout: 15_000 });
+  await page
+    .locator(tid(`${screen}.loader`))
+    .first()
+    .waitFor({ state: 'detached', timeout: 15_000 });
 }
 
 test('pick a grade, open an exercise, read, page, star, add to a new list; recent activity survives a reload', async () => {
@@ -60,14 +80,20 @@ test('pick a grade, open an exercise, read, page, star, add to a new list; recen
   // the student's grade (IX) is selected and its chapters listed
   await page.locator(tid('VordaSolutions.chapterRow.0')).waitFor({ timeout: 60_000 });
   await loaderGone(page, 'VordaSolutions');
-  assert.equal((await page.locator(tid('VordaSolutions.header.dropdown')).innerText()).trim(), 'Grade IX');
+  assert.equal(
+    (await page.locator(tid('VordaSolutions.header.dropdown')).innerText()).trim(),
+    'Grade IX',
+  );
 
   // pick another grade in the drawer, then the student's own again
   await page.locator(tid('VordaSolutions.header.dropdown')).click();
   await page.getByText('Grade X', { exact: true }).click();
   await page.getByText('Real Numbers', { exact: true }).waitFor();
   await loaderGone(page, 'VordaSolutions');
-  assert.equal((await page.locator(tid('VordaSolutions.header.dropdown')).innerText()).trim(), 'Grade X');
+  assert.equal(
+    (await page.locator(tid('VordaSolutions.header.dropdown')).innerText()).trim(),
+    'Grade X',
+  );
   await page.locator(tid('VordaSolutions.header.dropdown')).click();
   await page.getByText('Grade IX', { exact: true }).last().click();
   await page.getByText('Number Systems').waitFor();
@@ -91,15 +117,28 @@ test('pick a grade, open an exercise, read, page, star, add to a new list; recen
   await waitTypeset(page, tid('ExerciseDetailRow.solution.0'));
   const mathsFrames = page.frames().filter((f) => f.parentFrame() === page.mainFrame());
   let rendered = 0;
-  for (const f of mathsFrames) rendered += await f.locator('.MathJax, .MathJax_Display').count().catch(() => 0);
+  for (const f of mathsFrames)
+    rendered += await f
+      .locator('.MathJax, .MathJax_Display')
+      .count()
+      .catch(() => 0);
   assert.ok(rendered > 0, 'MathJax put typeset maths into the frames');
   const qBox = await page.locator(tid('ExerciseDetailRow.question.0')).boundingBox();
   const sBox = await page.locator(tid('ExerciseDetailRow.solution.0')).boundingBox();
-  assert.ok(qBox && sBox && sBox.y > qBox.y + (await mathsHeight(page, tid('ExerciseDetailRow.question.0'))) - 1, 'the solution lies below the question');
+  assert.ok(
+    qBox &&
+      sBox &&
+      sBox.y > qBox.y + (await mathsHeight(page, tid('ExerciseDetailRow.question.0'))) - 1,
+    'the solution lies below the question',
+  );
 
   // next question, then star it
   await page.locator(tid('ExerciseList.next')).click();
-  await page.waitForFunction(() => document.querySelector('[data-testid="ExerciseList.questionName"]')?.textContent === 'Question 2');
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="ExerciseList.questionName"]')?.textContent ===
+      'Question 2',
+  );
   await page.locator(tid('ExerciseList.star')).click();
   await page.locator(tid('ExerciseList.starred')).waitFor();
   await page.getByText('Bookmarked Successfully!').waitFor();
@@ -115,7 +154,10 @@ test('pick a grade, open an exercise, read, page, star, add to a new list; recen
   await page.getByText('Create new list').click();
   await page.getByPlaceholder('Name of the list?').fill('  Exam revision ');
   await page.getByText('Add+').click();
-  await page.locator(tid('AddListModal.list.0')).getByText(/Exam revision/).waitFor();
+  await page
+    .locator(tid('AddListModal.list.0'))
+    .getByText(/Exam revision/)
+    .waitFor();
   await loaderGone(page, 'ExerciseList');
   await page.locator(tid('AddListModal.save')).click();
   await page.getByText('List updated successfully.').waitFor();
@@ -123,24 +165,38 @@ test('pick a grade, open an exercise, read, page, star, add to a new list; recen
 
   // the requests, as the request table has them
   const sent = await requests();
-  const byPath = (p: string, method = 'GET') => sent.filter((r) => r.apiPath.startsWith(p) && r.method === method);
+  const byPath = (p: string, method = 'GET') =>
+    sent.filter((r) => r.apiPath.startsWith(p) && r.method === method);
   assertHeaders(byPath('mathsresources/grades/')[0], undefined);
   assert.equal(byPath('mathsresources/books').length, 1);
   assertHeaders(byPath('mathsresources/books')[0], undefined);
   const chapters = byPath('mathsresources/chapters/?grade_id=');
   assert.deepEqual(
     chapters.map((r) => r.apiPath),
-    [109, 110, 109].map((g) => `mathsresources/chapters/?grade_id=${g}&depth=3&bookmark_and_list_data=true&user_id=${student.id}`),
+    [109, 110, 109].map(
+      (g) =>
+        `mathsresources/chapters/?grade_id=${g}&depth=3&bookmark_and_list_data=true&user_id=${student.id}`,
+    ),
   );
-  for (const r of sent.filter((x) => !x.apiPath.startsWith('mathsresources/grades/') && !x.apiPath.startsWith('mathsresources/books'))) {
+  for (const r of sent.filter(
+    (x) =>
+      !x.apiPath.startsWith('mathsresources/grades/') &&
+      !x.apiPath.startsWith('mathsresources/books'),
+  )) {
     assertHeaders(r, token);
   }
   const questions = byPath('mathsresources/questions/');
   assert.equal(questions.length, 1);
-  assert.match(questions[0].apiPath, new RegExp(`^mathsresources/questions/\\?exercise_id=\\d+&user_id=${student.id}$`));
+  assert.match(
+    questions[0].apiPath,
+    new RegExp(`^mathsresources/questions/\\?exercise_id=\\d+&user_id=${student.id}$`),
+  );
   const detail = sent.filter((r) => /^mathsresources\/chapters\/\d+$/.test(r.apiPath));
   assert.equal(detail.length, 1);
-  const star = byPath('mathsresources/bookmark/', 'POST')[0].body as { user_id: number; category_id: number };
+  const star = byPath('mathsresources/bookmark/', 'POST')[0].body as {
+    user_id: number;
+    category_id: number;
+  };
   assert.equal(star.user_id, student.id);
   assert.deepEqual(Object.keys(star), ['user_id', 'category_id']);
   const lists = byPath(`mathsresources/userlists?user_id=${student.id}`);
@@ -156,21 +212,40 @@ test('pick a grade, open an exercise, read, page, star, add to a new list; recen
   assert.equal(save.user_id, student.id);
   assert.equal(save.category_id, star.category_id);
   // the new list, and only it
-  const newList = (await (await fetch(`${new URL(page.url()).origin}/api/v4/mathsresources/userlists?user_id=${student.id}`, { headers: { 'access-token': token } })).json()) as { list_id: number; list_name: string }[];
+  const newList = (await (
+    await fetch(
+      `${new URL(page.url()).origin}/api/v4/mathsresources/userlists?user_id=${student.id}`,
+      { headers: { 'access-token': token } },
+    )
+  ).json()) as { list_id: number; list_name: string }[];
   const created = newList.find((l) => l.list_name === 'Exam revision');
   assert.deepEqual(save.user_lists, [{ list_id: created?.list_id, remove_from_list: false }]);
-  assert.ok(sent.every((r) => !r.apiPath.includes('undefined')), 'no request names an undefined id');
+  assert.ok(
+    sent.every((r) => !r.apiPath.includes('undefined')),
+    'no request names an undefined id',
+  );
 
   // a reload finds the recent activity stored: Question 2 first, then Question 1
   await page.reload({ waitUntil: 'load' });
   await page.locator(tid('VordaSolutions.chapterRow.0')).waitFor({ timeout: 60_000 });
-  const stored = JSON.parse((await app.storage(String(student.id))) ?? 'null') as { questionName: string; activityType: string; exercise: boolean; grade: string; chapterNumber: number }[];
+  const stored = JSON.parse((await app.storage(String(student.id))) ?? 'null') as {
+    questionName: string;
+    activityType: string;
+    exercise: boolean;
+    grade: string;
+    chapterNumber: number;
+  }[];
   assert.deepEqual(
     stored.map((e) => e.questionName),
     ['Question 2', 'Question 1'],
   );
   assert.deepEqual(
-    { activityType: stored[0].activityType, exercise: stored[0].exercise, grade: stored[0].grade, chapterNumber: stored[0].chapterNumber },
+    {
+      activityType: stored[0].activityType,
+      exercise: stored[0].exercise,
+      grade: stored[0].grade,
+      chapterNumber: stored[0].chapterNumber,
+    },
     { activityType: 'EXERCISE', exercise: true, grade: 'Grade IX', chapterNumber: 1 },
   );
   app.assertNoPageErrors();

@@ -60,17 +60,25 @@ async function seeded(): Promise<StudentStorage & Record<string, unknown>> {
 }
 
 /** Opens the tab, expands the first chapter and taps its first exercise (twenty questions). */
-async function openExercise(storage: Record<string, unknown>): Promise<{ page: Page; close: () => Promise<void>; tapToTypeset: number }> {
+async function openExercise(
+  storage: Record<string, unknown>,
+): Promise<{ page: Page; close: () => Promise<void>; tapToTypeset: number }> {
   const app = await openApp({ storage });
   const { page } = app;
   await page.locator(tid('VordaSolutions.chapterRow.0')).waitFor({ timeout: 60_000 });
-  await page.locator(tid('VordaSolutions.loader')).first().waitFor({ state: 'detached', timeout: 15_000 });
+  await page
+    .locator(tid('VordaSolutions.loader'))
+    .first()
+    .waitFor({ state: 'detached', timeout: 15_000 });
   await page.locator(tid('VordaSolutions.chapterRow.0')).click();
   await page.locator(tid('VordaSolutions.exerciseCard.0.0')).waitFor();
   await page.evaluate(WATCH_FIRST_TYPESET);
   await page.locator(tid('VordaSolutions.exerciseCard.0.0')).click();
   await page.waitForFunction('window.__bench.typeset !== null', null, { timeout: 60_000 });
-  const { tap, typeset } = (await page.evaluate('window.__bench')) as { tap: number; typeset: number };
+  const { tap, typeset } = (await page.evaluate('window.__bench')) as {
+    tap: number;
+    typeset: number;
+  };
   return { page, close: () => app.close(), tapToTypeset: typeset - tap };
 }
 
@@ -78,17 +86,24 @@ async function firstQuestionHtml(origin: string, storage: StudentStorage): Promi
   const headers = { 'access-token': storage.loginData.access_token };
   const studentId = storage.selectedStudent.id;
   const get = async (p: string) => (await fetch(`${origin}/api/v4/${p}`, { headers })).json();
-  const grades = (await (await fetch(`${origin}/api/v4/mathsresources/grades/`)).json()) as { GRADE: { id: number; name: string }[] };
+  const grades = (await (await fetch(`${origin}/api/v4/mathsresources/grades/`)).json()) as {
+    GRADE: { id: number; name: string }[];
+  };
   const grade = grades.GRADE.find((g) => g.name === '9');
   if (!grade) throw new Error('the sample API has no grade 9');
-  const chapters = (await get(`mathsresources/chapters/?grade_id=${grade.id}&depth=3&bookmark_and_list_data=true&user_id=${studentId}`)) as {
+  const chapters = (await get(
+    `mathsresources/chapters/?grade_id=${grade.id}&depth=3&bookmark_and_list_data=true&user_id=${studentId}`,
+  )) as {
     CHAPTER: { EXERCISE: { id: number }[] }[];
   };
   const exerciseId = chapters.CHAPTER[0].EXERCISE[0].id;
-  const questions = (await get(`mathsresources/questions/?exercise_id=${exerciseId}&user_id=${studentId}`)) as {
+  const questions = (await get(
+    `mathsresources/questions/?exercise_id=${exerciseId}&user_id=${studentId}`,
+  )) as {
     QUESTION: { processed_data: { question: string } }[];
   };
-  if (questions.QUESTION.length !== QUESTIONS) throw new Error(`expected ${QUESTIONS} questions, got ${questions.QUESTION.length}`);
+  if (questions.QUESTION.length !== QUESTIONS)
+    throw new Error(`expected ${QUESTIONS} questions, got ${questions.QUESTION.length}`);
   return questions.QUESTION[0].processed_data.question;
 }
 
@@ -96,7 +111,10 @@ async function firstQuestionHtml(origin: string, storage: StudentStorage): Promi
 async function barePageTypeset(origin: string, html: string, run: number): Promise<number> {
   const pagePath = `/bench-bare-${run}.html`;
   await servePage('/bench-blank.html', '<!doctype html><title>blank</title>');
-  await servePage(pagePath, wrapMathjax(html, { config: mergeMathJaxConfig(), mathjaxUrl: `${origin}/mathjax/MathJax.js` }));
+  await servePage(
+    pagePath,
+    wrapMathjax(html, { config: mergeMathJaxConfig(), mathjaxUrl: `${origin}/mathjax/MathJax.js` }),
+  );
   const app = await openApp({ path: '/bench-blank.html' });
   await app.page.addInitScript({ content: MESSAGE_STAND_IN });
   await app.page.goto(origin + pagePath, { waitUntil: 'load' });
@@ -116,22 +134,36 @@ async function usedHeap(page: Page): Promise<number> {
   for (const frame of page.frames()) {
     if (frame === page.mainFrame()) continue;
     // only out-of-process frames have a session of their own; the others share the page's heap
-    const s = await page.context().newCDPSession(frame).catch(() => null);
+    const s = await page
+      .context()
+      .newCDPSession(frame)
+      .catch(() => null);
     if (s) sessions.push(s);
   }
   for (const s of sessions) await s.send('HeapProfiler.collectGarbage').catch(() => undefined);
   const readings = new Map<string, number>();
   for (const s of sessions) {
-    const u = (await s.send('Runtime.getHeapUsage')) as { usedSize: number; totalSize: number; embedderHeapUsedSize?: number; backingStorageSize?: number };
-    readings.set([u.usedSize, u.totalSize, u.embedderHeapUsedSize, u.backingStorageSize].join('/'), u.usedSize);
+    const u = (await s.send('Runtime.getHeapUsage')) as {
+      usedSize: number;
+      totalSize: number;
+      embedderHeapUsedSize?: number;
+      backingStorageSize?: number;
+    };
+    readings.set(
+      [u.usedSize, u.totalSize, u.embedderHeapUsedSize, u.backingStorageSize].join('/'),
+      u.usedSize,
+    );
     await s.detach().catch(() => undefined);
   }
   return [...readings.values()].reduce((a, b) => a + b, 0);
 }
 
-const liveRenderers = (page: Page) => page.evaluate('document.querySelectorAll("iframe").length') as Promise<number>;
+const liveRenderers = (page: Page) =>
+  page.evaluate('document.querySelectorAll("iframe").length') as Promise<number>;
 
-async function pageThrough(page: Page): Promise<{ visited: number; heap: number; renderers: number }[]> {
+async function pageThrough(
+  page: Page,
+): Promise<{ visited: number; heap: number; renderers: number }[]> {
   const samples: { visited: number; heap: number; renderers: number }[] = [];
   const sample = async (visited: number) => {
     // let the pages that became live typeset before measuring
@@ -141,9 +173,13 @@ async function pageThrough(page: Page): Promise<{ visited: number; heap: number;
   await sample(1);
   for (let k = 2; k <= QUESTIONS; k++) {
     await page.locator(tid('ExerciseList.next')).click();
-    await page.waitForFunction(`document.querySelector('[data-testid="ExerciseList.questionName"]')?.textContent === 'Question ${k}'`, null, {
-      timeout: 15_000,
-    });
+    await page.waitForFunction(
+      `document.querySelector('[data-testid="ExerciseList.questionName"]')?.textContent === 'Question ${k}'`,
+      null,
+      {
+        timeout: 15_000,
+      },
+    );
     if (k % 5 === 0) await sample(k);
   }
   return samples;
@@ -193,7 +229,10 @@ async function main(): Promise<void> {
       `      bare page, same question HTML and MathJax:          ${ms(bare)}   (runs: ${bareTimes.map(ms).join(', ')})`,
       `      ratio: ${(app / bare).toFixed(2)}   (target <= 1.5)`,
       `  (2) after paging through all ${QUESTIONS} questions:`,
-      ...paging.map((s) => `      after ${String(s.visited).padStart(2)} questions: JS heap ${mib(s.heap)}, live renderers ${s.renderers}`),
+      ...paging.map(
+        (s) =>
+          `      after ${String(s.visited).padStart(2)} questions: JS heap ${mib(s.heap)}, live renderers ${s.renderers}`,
+      ),
       `      heap growth from question 1 to ${last.visited}: ${mib(last.heap - first.heap)} (${((last.heap / first.heap - 1) * 100).toFixed(0)} %), for ${last.visited}x the questions visited; live renderers ${last.renderers} of ${2 * QUESTIONS} if every page kept its two`,
       `  (3) web export JS: ${mib(sizeOf(webFiles))} in ${webFiles.length} file(s); Android bundle: ${androidFiles.length ? `${mib(sizeOf(androidFiles))} in ${androidFiles.length} file(s)` : 'not built'}`,
       '',

@@ -15,7 +15,7 @@ rmSync(e2eOut, { force: true });
 
 const steps = [
   ['type check', 'npx tsc --noEmit -p . && npx tsc --noEmit -p tsconfig.web.json'],
-  ['lint', 'npx eslint .'],
+  ['lint', 'npx eslint . && npx prettier --check . --log-level warn'],
   ['jest', `npx jest --ci --json --outputFile=${jestOut}`],
   ['web export', 'EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist'],
   ['android export', 'EXPO_OFFLINE=1 npx expo export --platform android --output-dir dist-android'],

@@ -256,7 +256,10 @@ it('a build whose environment is not STAGING has no base address: every request 
   Settings.APP_ENV = 'PRODUCTION';
   try {
     const out = await answerFor(KINDS.GET_GRADES, { body: { GRADE: [] } });
-    expect(out).toEqual({ type: 'GET_GRADES_ERROR', error: 'No API address is set for this build.' });
+    expect(out).toEqual({
+      type: 'GET_GRADES_ERROR',
+      error: 'No API address is set for this build.',
+    });
     expect(fake.requests).toHaveLength(0);
   } finally {
     Settings.APP_ENV = prev;

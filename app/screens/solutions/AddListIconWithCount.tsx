@@ -28,7 +28,14 @@ const styles = StyleSheet.create({
   area: { width: 20, height: 35, marginRight: 20 },
   image: { width: 20, height: 35, resizeMode: 'contain' },
   // anchored at the bottom-right corner, so more digits grow to the left
-  count: { position: 'absolute', right: -4, bottom: -4, color: AppColors.appOrange, fontFamily: FONTS.semibold, fontSize: 14 },
+  count: {
+    position: 'absolute',
+    right: -4,
+    bottom: -4,
+    color: AppColors.appOrange,
+    fontFamily: FONTS.semibold,
+    fontSize: 14,
+  },
 });
 
 export default AddListIconWithCount;

@@ -1,6 +1,14 @@
 // Body of an expanded chapter: the exercise cards and, with sub-chapters, the "Lessons & more" cell.
 import React from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { AppColors } from '../../core/AppColors';
@@ -28,9 +36,19 @@ export interface ExerciseCardRowProps {
   testID?: string;
 }
 
-export function ExerciseCardRow({ sectionIndex, rowIndex, exercise, onExerciseClicked, testID }: ExerciseCardRowProps) {
+export function ExerciseCardRow({
+  sectionIndex,
+  rowIndex,
+  exercise,
+  onExerciseClicked,
+  testID,
+}: ExerciseCardRowProps) {
   return (
-    <Pressable testID={testID} style={styles.card} onPress={() => onExerciseClicked(sectionIndex, rowIndex)}>
+    <Pressable
+      testID={testID}
+      style={styles.card}
+      onPress={() => onExerciseClicked(sectionIndex, rowIndex)}
+    >
       <AppText style={styles.cardLabel}>Exercise</AppText>
       <AppText style={styles.cardName}>{exercise.name}</AppText>
     </Pressable>
@@ -47,10 +65,27 @@ export interface AppNavigationCellProps {
   testID?: string;
 }
 
-export function AppNavigationCell({ title, sectionIndex, colors, source, style, onTipsClicked, testID }: AppNavigationCellProps) {
+export function AppNavigationCell({
+  title,
+  sectionIndex,
+  colors,
+  source,
+  style,
+  onTipsClicked,
+  testID,
+}: AppNavigationCellProps) {
   return (
-    <Pressable testID={testID} style={[styles.cell, style]} onPress={() => onTipsClicked(sectionIndex)}>
-      <Gradient colors={colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.cellStrip} />
+    <Pressable
+      testID={testID}
+      style={[styles.cell, style]}
+      onPress={() => onTipsClicked(sectionIndex)}
+    >
+      <Gradient
+        colors={colors}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.cellStrip}
+      />
       <Image source={source} style={styles.cellIcon} />
       <AppText style={styles.cellTitle}>{title}</AppText>
       <Image source={Images.arrowRight} style={styles.cellArrow} />
@@ -67,7 +102,14 @@ export interface ChapterExpandedRowProps {
   testIDPrefix?: string;
 }
 
-export function ChapterExpandedRow({ index, exercise, topics, onExerciseClicked, onLessonsClicked, testIDPrefix = 'VordaSolutions' }: ChapterExpandedRowProps) {
+export function ChapterExpandedRow({
+  index,
+  exercise,
+  topics,
+  onExerciseClicked,
+  onLessonsClicked,
+  testIDPrefix = 'VordaSolutions',
+}: ChapterExpandedRowProps) {
   const perRow = cardsPerRow(AppConstants.SCREEN_WIDTH);
   const rows: ExerciseLike[][] = [];
   for (let i = 0; i < exercise.length; i += perRow) rows.push(exercise.slice(i, i + perRow));
@@ -102,7 +144,11 @@ export function ChapterExpandedRow({ index, exercise, topics, onExerciseClicked,
 }
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: AppColors.expandedRowBackgroundColor, paddingHorizontal: 13, paddingBottom: 12 },
+  body: {
+    backgroundColor: AppColors.expandedRowBackgroundColor,
+    paddingHorizontal: 13,
+    paddingBottom: 12,
+  },
   gridRow: { flexDirection: 'row' },
   card: {
     width: 70,

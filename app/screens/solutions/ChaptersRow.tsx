@@ -22,11 +22,13 @@ interface CountedRecord {
   TOPIC?: unknown[];
 }
 
-const has = (r: CountedRecord, key: keyof CountedRecord) => Object.prototype.hasOwnProperty.call(r, key);
+const has = (r: CountedRecord, key: keyof CountedRecord) =>
+  Object.prototype.hasOwnProperty.call(r, key);
 
 export function chapterCounts(record: CountedRecord): ChapterCount[] {
   const counts: ChapterCount[] = [];
-  if (has(record, 'EXERCISE')) counts.push({ name: 'Exercises', value: record.EXERCISE?.length ?? 0 });
+  if (has(record, 'EXERCISE'))
+    counts.push({ name: 'Exercises', value: record.EXERCISE?.length ?? 0 });
   const lessons: [keyof CountedRecord, string][] = [
     ['NOTE', 'Notes'],
     ['PROBLEM', 'Problems'],
@@ -57,24 +59,42 @@ export interface ChaptersRowProps {
   testID?: string;
 }
 
-export function ChaptersRow({ index, chapterObject, shouldShowExpanded, onRowClick, testID }: ChaptersRowProps) {
+export function ChaptersRow({
+  index,
+  chapterObject,
+  shouldShowExpanded,
+  onRowClick,
+  testID,
+}: ChaptersRowProps) {
   // Counts are taken once, from the record the row was created with.
   const [counts] = useState(() => chapterCounts(chapterObject));
-  const [topicLength] = useState(() => (Array.isArray(chapterObject.TOPIC) ? chapterObject.TOPIC.length : 0));
+  const [topicLength] = useState(() =>
+    Array.isArray(chapterObject.TOPIC) ? chapterObject.TOPIC.length : 0,
+  );
   const hasTopicKey = has(chapterObject, 'TOPIC');
   const font = shouldShowExpanded ? FONTS.semibold : FONTS.regular;
   return (
     <Pressable
       testID={testID}
       onPress={onRowClick}
-      style={[styles.row, { backgroundColor: shouldShowExpanded ? AppColors.expandedRowBackgroundColor : AppColors.white }]}
+      style={[
+        styles.row,
+        {
+          backgroundColor: shouldShowExpanded
+            ? AppColors.expandedRowBackgroundColor
+            : AppColors.white,
+        },
+      ]}
     >
       <View style={styles.firstLine}>
         <AppText style={[styles.title, { fontFamily: font }]}>{chapterNumberText(index)}</AppText>
         <AppText style={[styles.title, styles.name, { fontFamily: font }]} numberOfLines={1}>
           {chapterObject.name}
         </AppText>
-        <Image source={shouldShowExpanded ? Images.arrowUp : Images.arrowDown} style={styles.arrow} />
+        <Image
+          source={shouldShowExpanded ? Images.arrowUp : Images.arrowDown}
+          style={styles.arrow}
+        />
       </View>
       {!shouldShowExpanded && (
         <>
@@ -107,7 +127,13 @@ const styles = StyleSheet.create({
   topics: { fontSize: 13, color: AppColors.appTextGrey, marginTop: 2 },
   counts: { flexDirection: 'row', alignItems: 'center', marginTop: 4, marginBottom: 12 },
   count: { fontSize: 13, color: AppColors.appLabelColor },
-  dot: { width: 3, height: 3, borderRadius: 1.5, backgroundColor: AppColors.appLabelColor, marginHorizontal: 6 },
+  dot: {
+    width: 3,
+    height: 3,
+    borderRadius: 1.5,
+    backgroundColor: AppColors.appLabelColor,
+    marginHorizontal: 6,
+  },
   separator: { height: 1, backgroundColor: AppColors.appSeparatorColor, marginHorizontal: -20 },
 });
 

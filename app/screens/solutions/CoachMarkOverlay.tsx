@@ -37,9 +37,22 @@ export function hintTops(headerHeight: number, apiLevel: number): { topA: number
     : { topA: headerHeight / 2 + 30, topB: headerHeight + 39 };
 }
 
-function GotItButton({ onPress, testID, style }: { onPress: () => void; testID: string; style?: object }) {
+function GotItButton({
+  onPress,
+  testID,
+  style,
+}: {
+  onPress: () => void;
+  testID: string;
+  style?: object;
+}) {
   return (
-    <TouchableOpacity style={[styles.gotIt, style]} onPress={onPress} testID={testID} accessibilityRole="button">
+    <TouchableOpacity
+      style={[styles.gotIt, style]}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+    >
       <AppText style={styles.gotItText}>Got it!</AppText>
     </TouchableOpacity>
   );
@@ -51,7 +64,17 @@ export interface CoachMarkStepProps extends CoachMarkDescription {
   onPress: (step: number) => void;
 }
 
-export function CoachMarkStep({ step, visible, onPress, indexPosition, position, style, okEnable = true, onPressMark, isCircleMask = true }: CoachMarkStepProps) {
+export function CoachMarkStep({
+  step,
+  visible,
+  onPress,
+  indexPosition,
+  position,
+  style,
+  okEnable = true,
+  onPressMark,
+  isCircleMask = true,
+}: CoachMarkStepProps) {
   const { width: Wn, height: Hn } = useWindowDimensions();
   // the hint tops are taken once, when the step is created
   const [tops] = useState(() => hintTops(AppConstants.headerHeight, AppConstants.API_LEVEL));
@@ -71,16 +94,31 @@ export function CoachMarkStep({ step, visible, onPress, indexPosition, position,
     <View style={StyleSheet.absoluteFill} testID={`CoachMark.step.${step}`}>
       <View style={[styles.dim, { left: 0, top: 0, width: left, height: Hn }]} />
       <View style={[styles.dim, { left, top: 0, width, height: top }]} />
-      <View style={[styles.dim, { left: left + width, top: 0, width: Math.max(0, Wn - left - width), height: Hn }]} testID={`CoachMark.step.${step}.right`} />
-      <View style={[styles.dim, { left, top: top + height, width, height: Math.max(0, Hn - top - height) }]} />
-      {hint && <Image source={hint.source} style={[styles.hint, { top: hint.top, right: hint.right }]} />}
+      <View
+        style={[
+          styles.dim,
+          { left: left + width, top: 0, width: Math.max(0, Wn - left - width), height: Hn },
+        ]}
+        testID={`CoachMark.step.${step}.right`}
+      />
+      <View
+        style={[
+          styles.dim,
+          { left, top: top + height, width, height: Math.max(0, Hn - top - height) },
+        ]}
+      />
+      {hint && (
+        <Image source={hint.source} style={[styles.hint, { top: hint.top, right: hint.right }]} />
+      )}
       {okEnable ? (
         <View style={[styles.hole, style, { left, top }]}>
           {isCircleMask && <Image source={Images.circleMask} style={styles.mask} />}
         </View>
       ) : (
         <>
-          {isCircleMask && <Image source={Images.circleMask} style={[styles.hole, style, { left, top }]} />}
+          {isCircleMask && (
+            <Image source={Images.circleMask} style={[styles.hole, style, { left, top }]} />
+          )}
           <Pressable
             style={[styles.hole, { left, top, width, height }]}
             onPress={() => {
@@ -91,7 +129,11 @@ export function CoachMarkStep({ step, visible, onPress, indexPosition, position,
           />
         </>
       )}
-      <GotItButton onPress={OKButton} testID={`CoachMark.gotIt.${step}`} style={{ position: 'absolute', bottom: IS_IOS ? 24 : 46, alignSelf: 'center' }} />
+      <GotItButton
+        onPress={OKButton}
+        testID={`CoachMark.gotIt.${step}`}
+        style={{ position: 'absolute', bottom: IS_IOS ? 24 : 46, alignSelf: 'center' }}
+      />
     </View>
   );
 }
@@ -105,7 +147,14 @@ export interface CoachMarkOverlayProps {
   skipCongrats?: boolean;
 }
 
-export function CoachMarkOverlay({ numberOfSteps, coachMarks, visible, congratsImage, onClose, skipCongrats = false }: CoachMarkOverlayProps) {
+export function CoachMarkOverlay({
+  numberOfSteps,
+  coachMarks,
+  visible,
+  congratsImage,
+  onClose,
+  skipCongrats = false,
+}: CoachMarkOverlayProps) {
   const [stepStates, setStepStates] = useState<number[]>(() => {
     const zeros = new Array<number>(numberOfSteps).fill(0);
     if (skipCongrats && numberOfSteps > 0) zeros[0] = 1;
@@ -134,11 +183,21 @@ export function CoachMarkOverlay({ numberOfSteps, coachMarks, visible, congratsI
     <Modal transparent animationType="fade" visible={visible && !isEnding} onRequestClose={dismiss}>
       <View style={styles.fill} testID="CoachMark">
         {!isStarting && (
-          <View style={styles.intro} onStartShouldSetResponder={() => true} testID="CoachMark.intro">
+          <View
+            style={styles.intro}
+            onStartShouldSetResponder={() => true}
+            testID="CoachMark.intro"
+          >
             <View style={styles.introBox}>
-              {congratsImage !== undefined && <Image source={congratsImage} style={styles.introImage} />}
+              {congratsImage !== undefined && (
+                <Image source={congratsImage} style={styles.introImage} />
+              )}
             </View>
-            <GotItButton onPress={startTutorial} testID="CoachMark.start" style={{ position: 'absolute', bottom: 24, alignSelf: 'center' }} />
+            <GotItButton
+              onPress={startTutorial}
+              testID="CoachMark.start"
+              style={{ position: 'absolute', bottom: 24, alignSelf: 'center' }}
+            />
           </View>
         )}
         {stepStates.map((state, i) => {
@@ -157,10 +216,22 @@ const styles = StyleSheet.create({
   hint: { position: 'absolute', width: 240, height: 142, resizeMode: 'contain' },
   hole: { position: 'absolute' },
   mask: { width: '100%', height: '100%', resizeMode: 'stretch' },
-  intro: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  intro: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   introBox: { width: 300, alignItems: 'center' },
   introImage: { width: 300, height: 260, marginTop: 180, resizeMode: 'contain' },
-  gotIt: { width: 250, height: 48, borderRadius: 24, backgroundColor: '#3656C3', alignItems: 'center', justifyContent: 'center' },
+  gotIt: {
+    width: 250,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#3656C3',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   gotItText: { fontFamily: FONTS.semibold, fontSize: 20, color: '#FFFFFF' },
 });
 

@@ -1,6 +1,15 @@
 // The question drawer: every exercise of a chapter with a grid of question cards.
 import React from 'react';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { ImageButton } from '../../components/Buttons';
@@ -40,19 +49,38 @@ export interface QuestionCardRowProps {
   onQuestionClicked: (sectionIndex: number, rowIndex: number) => void;
 }
 
-export function QuestionCardRow({ question, selectedQuestionId, sectionIndex, rowIndex, shouldShowBookmark, shouldShowIndication, onQuestionClicked }: QuestionCardRowProps) {
+export function QuestionCardRow({
+  question,
+  selectedQuestionId,
+  sectionIndex,
+  rowIndex,
+  shouldShowBookmark,
+  shouldShowIndication,
+  onQuestionClicked,
+}: QuestionCardRowProps) {
   const selected = selectedQuestionId === question.id;
   return (
     <Pressable
       testID={`DrawerView.question.${sectionIndex}.${rowIndex}`}
       accessibilityState={{ selected }}
       onPress={() => onQuestionClicked(sectionIndex, rowIndex)}
-      style={[styles.card, { borderColor: selected ? AppColors.appBlue : AppColors.appSeparatorColor }]}
+      style={[
+        styles.card,
+        { borderColor: selected ? AppColors.appBlue : AppColors.appSeparatorColor },
+      ]}
     >
       <View style={styles.marks}>
-        {shouldShowBookmark ? <View style={styles.dot} testID={`DrawerView.starMark.${sectionIndex}.${rowIndex}`} /> : <View />}
+        {shouldShowBookmark ? (
+          <View style={styles.dot} testID={`DrawerView.starMark.${sectionIndex}.${rowIndex}`} />
+        ) : (
+          <View />
+        )}
         {shouldShowIndication && (
-          <Image source={Images.bookmarkedBefore} style={styles.listMark} testID={`DrawerView.listMark.${sectionIndex}.${rowIndex}`} />
+          <Image
+            source={Images.bookmarkedBefore}
+            style={styles.listMark}
+            testID={`DrawerView.listMark.${sectionIndex}.${rowIndex}`}
+          />
         )}
       </View>
       <AppText style={styles.cardText}>{question.banner ?? ''}</AppText>
@@ -71,7 +99,12 @@ export interface QuestionsHolderRowProps {
   onQuestionClicked: (sectionIndex: number, rowIndex: number) => void;
 }
 
-export function QuestionsHolderRow({ questions, selectedQuestionId, sectionIndex, onQuestionClicked }: QuestionsHolderRowProps) {
+export function QuestionsHolderRow({
+  questions,
+  selectedQuestionId,
+  sectionIndex,
+  onQuestionClicked,
+}: QuestionsHolderRowProps) {
   return (
     <View>
       <View style={styles.grid}>
@@ -94,7 +127,9 @@ export function QuestionsHolderRow({ questions, selectedQuestionId, sectionIndex
 }
 
 /** One section per exercise, each holding its position and exactly one item. */
-export function prepareSectionsArray(chapter: DrawerChapter): { index: number; data: [DrawerExercise] }[] {
+export function prepareSectionsArray(
+  chapter: DrawerChapter,
+): { index: number; data: [DrawerExercise] }[] {
   const exercises = Array.isArray(chapter.EXERCISE) ? chapter.EXERCISE : [];
   return exercises.map((exercise, index) => ({ index, data: [exercise] }));
 }
@@ -109,8 +144,19 @@ export interface DrawerViewProps {
   onQuestionClicked: (exerciseIndex: number, questionIndex: number) => void;
 }
 
-export function DrawerView({ style, chapterNumber, chapterName, chapterDetail, selectedQuestionId, onPress, onQuestionClicked }: DrawerViewProps) {
-  const title = chapterNumber !== undefined && chapterNumber !== null ? `${chapterNumber}. ${chapterName}` : chapterName;
+export function DrawerView({
+  style,
+  chapterNumber,
+  chapterName,
+  chapterDetail,
+  selectedQuestionId,
+  onPress,
+  onQuestionClicked,
+}: DrawerViewProps) {
+  const title =
+    chapterNumber !== undefined && chapterNumber !== null
+      ? `${chapterNumber}. ${chapterName}`
+      : chapterName;
   const sections = prepareSectionsArray(chapterDetail);
   return (
     <Animated.View style={[styles.layer, style]} testID="DrawerView">
@@ -120,7 +166,12 @@ export function DrawerView({ style, chapterNumber, chapterName, chapterDetail, s
           <AppText style={styles.title} testID="DrawerView.title">
             {title}
           </AppText>
-          <ImageButton source={Images.close} style={styles.close} onPress={onPress} testID="DrawerView.close" />
+          <ImageButton
+            source={Images.close}
+            style={styles.close}
+            onPress={onPress}
+            testID="DrawerView.close"
+          />
         </View>
         {sections.length > 0 && (
           <ScrollView style={styles.list}>
@@ -183,8 +234,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  marks: { position: 'absolute', top: 0, left: 0, width: 42, height: 12, flexDirection: 'row', justifyContent: 'space-between' },
-  dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: AppColors.appOrange, marginLeft: 3, marginTop: 3 },
+  marks: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 42,
+    height: 12,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  dot: {
+    width: 5,
+    height: 5,
+    borderRadius: 2.5,
+    backgroundColor: AppColors.appOrange,
+    marginLeft: 3,
+    marginTop: 3,
+  },
   listMark: { width: 10, height: 10, marginRight: 1 },
   cardText: { fontFamily: FONTS.regular, fontSize: 16, color: AppColors.black },
   rule: { height: 2, backgroundColor: AppColors.appSeparatorColor, marginTop: 10 },

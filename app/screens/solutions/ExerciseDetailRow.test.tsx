@@ -5,7 +5,10 @@ import type { QuestionRecord } from '../../state/types';
 import { ExerciseDetailRow, SHARE_TEXT, type ExerciseDetailRowProps } from './ExerciseDetailRow';
 
 const viewShot = jest.requireMock('react-native-view-shot') as { captureRef: jest.Mock };
-const files = jest.requireMock('expo-file-system/legacy') as { readAsStringAsync: jest.Mock; deleteAsync: jest.Mock };
+const files = jest.requireMock('expo-file-system/legacy') as {
+  readAsStringAsync: jest.Mock;
+  deleteAsync: jest.Mock;
+};
 const share = (jest.requireMock('react-native-share') as { default: { open: jest.Mock } }).default;
 
 const question = (over: Partial<QuestionRecord> = {}): QuestionRecord => ({
@@ -28,7 +31,12 @@ function renderRow(props: Partial<ExerciseDetailRowProps> = {}) {
     ...props,
   };
   const utils = render(<ExerciseDetailRow {...all} />);
-  return { ...utils, props: all, rerenderWith: (p: Partial<ExerciseDetailRowProps>) => utils.rerender(<ExerciseDetailRow {...all} {...p} />) };
+  return {
+    ...utils,
+    props: all,
+    rerenderWith: (p: Partial<ExerciseDetailRowProps>) =>
+      utils.rerender(<ExerciseDetailRow {...all} {...p} />),
+  };
 }
 
 const flush = () => act(async () => undefined);
@@ -49,7 +57,11 @@ describe('question page', () => {
     rerenderWith({ questionObject: question({ resources: [] }) });
     expect(screen.getByTestId('ExerciseDetailRow.noVideo.2')).toBeTruthy();
     // an address without "?v=" names no video
-    rerenderWith({ questionObject: question({ resources: [{ attachment_url: 'https://video.example/embed/abc' }] }) });
+    rerenderWith({
+      questionObject: question({
+        resources: [{ attachment_url: 'https://video.example/embed/abc' }],
+      }),
+    });
     expect(screen.getByTestId('ExerciseDetailRow.noVideo.2')).toBeTruthy();
   });
 
@@ -65,7 +77,10 @@ describe('question page', () => {
     const { props, rerenderWith } = renderRow();
     rerenderWith({ shouldShareScreenshot: true });
     await flush();
-    expect(viewShot.captureRef).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ format: 'jpg', quality: 1, result: 'tmpfile' }));
+    expect(viewShot.captureRef).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ format: 'jpg', quality: 1, result: 'tmpfile' }),
+    );
     expect(share.open).toHaveBeenCalledWith(
       expect.objectContaining({
         title: 'Quorbit',
@@ -79,21 +94,32 @@ describe('question page', () => {
   });
 
   test.each([
-    ['a dismissed sheet', () => share.open.mockRejectedValue(new Error('User did not share')), true],
-    ['a failed file read', () => files.readAsStringAsync.mockRejectedValue(new Error('gone')), true],
+    [
+      'a dismissed sheet',
+      () => share.open.mockRejectedValue(new Error('User did not share')),
+      true,
+    ],
+    [
+      'a failed file read',
+      () => files.readAsStringAsync.mockRejectedValue(new Error('gone')),
+      true,
+    ],
     ['a failed capture', () => viewShot.captureRef.mockRejectedValue(new Error('no view')), false],
-  ])('%s reports false once, deletes any written file and is not retried on redraw', async (_name, arrange, fileWritten) => {
-    arrange();
-    const { props, rerenderWith } = renderRow();
-    rerenderWith({ shouldShareScreenshot: true });
-    await flush();
-    rerenderWith({ shouldShareScreenshot: true, chapterName: 'redrawn' });
-    await flush();
-    expect(props.onScreenshotCapture).toHaveBeenCalledTimes(1);
-    expect(props.onScreenshotCapture).toHaveBeenCalledWith(false);
-    expect(viewShot.captureRef).toHaveBeenCalledTimes(1);
-    expect(files.deleteAsync).toHaveBeenCalledTimes(fileWritten ? 1 : 0);
-  });
+  ])(
+    '%s reports false once, deletes any written file and is not retried on redraw',
+    async (_name, arrange, fileWritten) => {
+      arrange();
+      const { props, rerenderWith } = renderRow();
+      rerenderWith({ shouldShareScreenshot: true });
+      await flush();
+      rerenderWith({ shouldShareScreenshot: true, chapterName: 'redrawn' });
+      await flush();
+      expect(props.onScreenshotCapture).toHaveBeenCalledTimes(1);
+      expect(props.onScreenshotCapture).toHaveBeenCalledWith(false);
+      expect(viewShot.captureRef).toHaveBeenCalledTimes(1);
+      expect(files.deleteAsync).toHaveBeenCalledTimes(fileWritten ? 1 : 0);
+    },
+  );
 
   it('a redraw while a share is under way opens no second sheet; a page not in view never shares', async () => {
     let finish: (v: { success: boolean }) => void = () => undefined;

@@ -11,7 +11,13 @@ import { AppConstants } from '../../core/AppConstants';
 import { Settings } from '../../core/Config';
 import { Logger } from '../../core/Logger';
 import { FONTS } from '../../platform/fonts';
-import { captureView, deleteFile, readFileAsBase64, shareRecord, type CaptureTarget } from '../../platform/share';
+import {
+  captureView,
+  deleteFile,
+  readFileAsBase64,
+  shareRecord,
+  type CaptureTarget,
+} from '../../platform/share';
 import type { Id, QuestionRecord } from '../../state/types';
 import { Images } from './images';
 import { getVideoId } from './videoId';
@@ -30,7 +36,13 @@ export interface AppVideoSolutionWebViewProps {
   onVideoClick: (index: number, videoId: string) => void;
 }
 
-export function AppVideoSolutionWebView({ index, videoId, chapterName, exerciseName, onVideoClick }: AppVideoSolutionWebViewProps) {
+export function AppVideoSolutionWebView({
+  index,
+  videoId,
+  chapterName,
+  exerciseName,
+  onVideoClick,
+}: AppVideoSolutionWebViewProps) {
   return (
     <View style={styles.block}>
       <View style={styles.blockHeader}>
@@ -50,7 +62,11 @@ export function AppVideoSolutionWebView({ index, videoId, chapterName, exerciseN
           <AppText style={styles.videoTitle}>{exerciseName}</AppText>
         </View>
       ) : (
-        <Image source={Images.videoPlaceholder} style={styles.placeholder} testID={`ExerciseDetailRow.noVideo.${index}`} />
+        <Image
+          source={Images.videoPlaceholder}
+          style={styles.placeholder}
+          testID={`ExerciseDetailRow.noVideo.${index}`}
+        />
       )}
     </View>
   );
@@ -67,7 +83,15 @@ export interface AppTextSolutionWebViewProps {
   testID?: string;
 }
 
-export function AppTextSolutionWebView({ textSolutionSource, onStartLoad, onEndLoad, live = true, keptHeight = 0, onMeasured, testID }: AppTextSolutionWebViewProps) {
+export function AppTextSolutionWebView({
+  textSolutionSource,
+  onStartLoad,
+  onEndLoad,
+  live = true,
+  keptHeight = 0,
+  onMeasured,
+  testID,
+}: AppTextSolutionWebViewProps) {
   return (
     <View style={[styles.block, styles.solutionBlock]}>
       <View style={styles.blockHeader}>
@@ -75,8 +99,19 @@ export function AppTextSolutionWebView({ textSolutionSource, onStartLoad, onEndL
         <AppText style={styles.blockTitle}>Text Solution</AppText>
       </View>
       <View style={styles.rule} />
-      <View style={[styles.solutionArea, { minHeight: keptHeight }]} onLayout={(e: LayoutChangeEvent) => onMeasured?.(e.nativeEvent.layout.height)} testID={testID}>
-        {live && <MathJaxWebView html={textSolutionSource} textZoom={100} onStartLoad={onStartLoad} onEndLoad={onEndLoad} />}
+      <View
+        style={[styles.solutionArea, { minHeight: keptHeight }]}
+        onLayout={(e: LayoutChangeEvent) => onMeasured?.(e.nativeEvent.layout.height)}
+        testID={testID}
+      >
+        {live && (
+          <MathJaxWebView
+            html={textSolutionSource}
+            textZoom={100}
+            onStartLoad={onStartLoad}
+            onEndLoad={onEndLoad}
+          />
+        )}
       </View>
     </View>
   );
@@ -116,7 +151,16 @@ export interface ExerciseDetailRowProps {
 }
 
 export function ExerciseDetailRow(props: ExerciseDetailRowProps) {
-  const { index, questionObject, chapterName, selectedQuestionId, shouldShareScreenshot, onScreenshotCapture, onVideoClick, live = true } = props;
+  const {
+    index,
+    questionObject,
+    chapterName,
+    selectedQuestionId,
+    shouldShareScreenshot,
+    onScreenshotCapture,
+    onVideoClick,
+    live = true,
+  } = props;
   const scrollRef = useRef<ScrollView>(null);
   const captureRef = useRef<View>(null);
   const firstDraw = useRef(true);
@@ -132,7 +176,10 @@ export function ExerciseDetailRow(props: ExerciseDetailRowProps) {
     let path: string | undefined;
     let shared = false;
     try {
-      path = await captureView(captureRef as unknown as CaptureTarget, { format: 'jpg', quality: 1 });
+      path = await captureView(captureRef as unknown as CaptureTarget, {
+        format: 'jpg',
+        quality: 1,
+      });
       const base64 = await readFileAsBase64(path);
       shared = await shareRecord({
         title: SHARE_TITLE,
@@ -141,7 +188,10 @@ export function ExerciseDetailRow(props: ExerciseDetailRowProps) {
         type: 'image/jpeg',
       });
     } catch (e) {
-      Logger.warn('Question screenshot could not be shared', e instanceof Error ? e.message : String(e));
+      Logger.warn(
+        'Question screenshot could not be shared',
+        e instanceof Error ? e.message : String(e),
+      );
       shared = false;
     } finally {
       if (path !== undefined) void deleteCaptureScreenshot(path);
@@ -164,10 +214,19 @@ export function ExerciseDetailRow(props: ExerciseDetailRowProps) {
     }
   });
 
-  const resource = Array.isArray(questionObject.resources) && questionObject.resources.length > 0 ? questionObject.resources[0] : undefined;
+  const resource =
+    Array.isArray(questionObject.resources) && questionObject.resources.length > 0
+      ? questionObject.resources[0]
+      : undefined;
   const processed = questionObject.processed_data ?? {};
   return (
-    <ScrollView ref={scrollRef} bounces={false} style={styles.scroll} contentContainerStyle={styles.scrollContent} testID={`ExerciseDetailRow.${index}`}>
+    <ScrollView
+      ref={scrollRef}
+      bounces={false}
+      style={styles.scroll}
+      contentContainerStyle={styles.scrollContent}
+      testID={`ExerciseDetailRow.${index}`}
+    >
       <View ref={captureRef} collapsable={false} style={styles.capture}>
         <View style={styles.column}>
           <AppText style={styles.heading}>{questionObject.name}</AppText>
@@ -223,15 +282,32 @@ const styles = StyleSheet.create({
   scrollContent: { paddingBottom: 30 },
   capture: { backgroundColor: AppColors.white },
   column: { width: W - 20, backgroundColor: AppColors.white },
-  heading: { color: AppColors.appButtonBlue, fontFamily: FONTS.semibold, fontSize: 20, lineHeight: 30, marginLeft: 20 },
-  headingRule: { height: 2, width: W - 60, backgroundColor: AppColors.appSeparatorColor, marginTop: 10, marginLeft: 20 },
+  heading: {
+    color: AppColors.appButtonBlue,
+    fontFamily: FONTS.semibold,
+    fontSize: 20,
+    lineHeight: 30,
+    marginLeft: 20,
+  },
+  headingRule: {
+    height: 2,
+    width: W - 60,
+    backgroundColor: AppColors.appSeparatorColor,
+    marginTop: 10,
+    marginLeft: 20,
+  },
   questionArea: { marginHorizontal: 20 },
   questionView: { width: W - 60 },
   block: { width: W, backgroundColor: AppColors.white },
   solutionBlock: { paddingBottom: 20 },
   blockHeader: { flexDirection: 'row', alignItems: 'center', marginLeft: 20, marginTop: 10 },
   blockIcon: { width: 20, height: 20, resizeMode: 'contain' },
-  blockTitle: { marginLeft: 10, color: AppColors.appOrange, fontFamily: FONTS.semibold, fontSize: 18 },
+  blockTitle: {
+    marginLeft: 10,
+    color: AppColors.appOrange,
+    fontFamily: FONTS.semibold,
+    fontSize: 18,
+  },
   videoBox: {
     marginTop: 10,
     marginLeft: 20,
@@ -252,10 +328,33 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   thumbnailImage: { width: '100%', height: '100%' },
-  videoChapter: { marginLeft: 10, fontFamily: FONTS.regular, fontSize: 16, color: AppColors.appTextBlack },
-  videoTitle: { marginLeft: 10, fontFamily: FONTS.semibold, fontSize: 16, color: AppColors.appTextBlack },
-  placeholder: { width: W - 60, height: 130, marginTop: 10, marginLeft: 20, marginBottom: 20, resizeMode: 'contain' },
-  rule: { height: 2, width: W - 60, backgroundColor: AppColors.appSeparatorColor, marginTop: 10, marginLeft: 20 },
+  videoChapter: {
+    marginLeft: 10,
+    fontFamily: FONTS.regular,
+    fontSize: 16,
+    color: AppColors.appTextBlack,
+  },
+  videoTitle: {
+    marginLeft: 10,
+    fontFamily: FONTS.semibold,
+    fontSize: 16,
+    color: AppColors.appTextBlack,
+  },
+  placeholder: {
+    width: W - 60,
+    height: 130,
+    marginTop: 10,
+    marginLeft: 20,
+    marginBottom: 20,
+    resizeMode: 'contain',
+  },
+  rule: {
+    height: 2,
+    width: W - 60,
+    backgroundColor: AppColors.appSeparatorColor,
+    marginTop: 10,
+    marginLeft: 20,
+  },
   solutionArea: { width: W - 60, marginLeft: 20 },
 });
 

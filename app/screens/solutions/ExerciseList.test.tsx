@@ -7,10 +7,30 @@ import type { QuestionRecord } from '../../state/types';
 import { navigate } from '../../core/navigation';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { ExerciseList, resetExerciseListModule, type ExerciseListParams } from './ExerciseList';
-import { clickEvents, screensViewed, seedSession, settle, setupScreenTests, trackedEvents } from './testKit';
+import {
+  clickEvents,
+  screensViewed,
+  seedSession,
+  settle,
+  setupScreenTests,
+  trackedEvents,
+} from './testKit';
 
-const STUDENT = { id: 41, first_name: 'Aarav', last_name: 'I', grade: '9', parent_id: 9, isSelected: true };
-const LOGIN = { access_token: 'tok-9', app_code: 'APP7', parent: { id: 9 }, user_data: { phone: '9000000000' }, students: [STUDENT] };
+const STUDENT = {
+  id: 41,
+  first_name: 'Aarav',
+  last_name: 'I',
+  grade: '9',
+  parent_id: 9,
+  isSelected: true,
+};
+const LOGIN = {
+  access_token: 'tok-9',
+  app_code: 'APP7',
+  parent: { id: 9 },
+  user_data: { phone: '9000000000' },
+  students: [STUDENT],
+};
 const EXERCISE = { id: 500, name: '1.1' };
 
 const q = (id: number, extra: Partial<QuestionRecord> = {}): QuestionRecord => ({
@@ -25,14 +45,26 @@ const QUESTIONS = () => ({
     q(1001, { list_info: { bookmark_item_id: '', user_lists: [] } }),
     q(1002, { list_info: { bookmark_item_id: 'b77', user_lists: [3] } }),
     q(1003),
-    q(1004, { resources: [{ attachment_url: 'https://video.example/watch?v=vid4', title: 'Q4 video' }] }),
+    q(1004, {
+      resources: [{ attachment_url: 'https://video.example/watch?v=vid4', title: 'Q4 video' }],
+    }),
   ],
 });
 const OTHER_QUESTIONS = () => ({ QUESTION: [q(2001), q(2002)] });
 const DETAIL = {
   EXERCISE: [
-    { id: 500, name: '1.1', banner: 'Exercise 1.1', QUESTION: [1, 2, 3, 4].map((i) => ({ id: 1000 + i, banner: `Q${i}` })) },
-    { id: 600, name: '1.2', banner: 'Exercise 1.2', QUESTION: [1, 2, 3].map((i) => ({ id: 2000 + i, banner: `Q${i}` })) },
+    {
+      id: 500,
+      name: '1.1',
+      banner: 'Exercise 1.1',
+      QUESTION: [1, 2, 3, 4].map((i) => ({ id: 1000 + i, banner: `Q${i}` })),
+    },
+    {
+      id: 600,
+      name: '1.2',
+      banner: 'Exercise 1.2',
+      QUESTION: [1, 2, 3].map((i) => ({ id: 2000 + i, banner: `Q${i}` })),
+    },
   ],
 };
 const LISTS = [
@@ -53,14 +85,13 @@ const PARAMS: ExerciseListParams = {
   source: 'VordaSolutions',
 };
 
-
-
 function seed(extra: Record<string, string> = {}) {
   return seedSession(LOGIN, STUDENT, { [`${STUDENT.id}coachmark`]: '1', ...extra });
 }
 
 function answerAll() {
-  setup.fetch()
+  setup
+    .fetch()
     .respond('mathsresources/questions/?exercise_id=500&user_id=41', { body: QUESTIONS() })
     .respond('mathsresources/questions/?exercise_id=600&user_id=41', { body: OTHER_QUESTIONS() })
     .respond('mathsresources/chapters/77', { body: DETAIL })
@@ -83,11 +114,18 @@ async function open(params: Partial<ExerciseListParams> = {}, below = true) {
 }
 
 const events = trackedEvents;
-const clickLabels = () => events().filter((e) => e.event === 'clicked').map((e) => e.attributes.CTA);
-const recent = async () => JSON.parse((await AsyncStorage.getItem(String(STUDENT.id))) ?? 'null') as { questionId: number }[] | null;
+const clickLabels = () =>
+  events()
+    .filter((e) => e.event === 'clicked')
+    .map((e) => e.attributes.CTA);
+const recent = async () =>
+  JSON.parse((await AsyncStorage.getItem(String(STUDENT.id))) ?? 'null') as
+    { questionId: number }[] | null;
 const questionName = () => screen.getByTestId('ExerciseList.questionName');
 const swipeTo = async (position: number) => {
-  fireEvent(screen.getByTestId('ExerciseList.pager'), 'pageSelected', { nativeEvent: { position } });
+  fireEvent(screen.getByTestId('ExerciseList.pager'), 'pageSelected', {
+    nativeEvent: { position },
+  });
   await settle(10);
 };
 
@@ -102,16 +140,34 @@ describe('exercise screen: loading and paging', () => {
       'GET mathsresources/questions/?exercise_id=500&user_id=41',
       'GET mathsresources/chapters/77',
     ]);
-    expect(setup.fetch().requests[0].headers.map(([k]) => k)).toEqual(['Accept', 'Content-Type', 'Cache-Control', 'Pragma', 'access-token', 'Expires']);
-    expect(setup.fetch().requests[0].headers.find(([k]) => k === 'access-token')?.[1]).toBe('tok-9');
+    expect(setup.fetch().requests[0].headers.map(([k]) => k)).toEqual([
+      'Accept',
+      'Content-Type',
+      'Cache-Control',
+      'Pragma',
+      'access-token',
+      'Expires',
+    ]);
+    expect(setup.fetch().requests[0].headers.find(([k]) => k === 'access-token')?.[1]).toBe(
+      'tok-9',
+    );
     expect(questionName()).toHaveTextContent('Question 1');
     expect(screen.getByTestId('ExerciseList.header.subtitle')).toHaveTextContent('Exercise 1.1');
     expect(screen.queryByTestId('ExerciseList.loader')).toBeNull();
     expect((await recent())?.map((e) => e.questionId)).toEqual([1001]);
     // the question click, then the screen view once the questions are in
-    const order = events().map((e) => (e.event === 'clicked' ? e.attributes.CTA : e.attributes.screen_name));
+    const order = events().map((e) =>
+      e.event === 'clicked' ? e.attributes.CTA : e.attributes.screen_name,
+    );
     expect(order.slice(-2)).toEqual(['Question 1', 'ExerciseList']);
-    expect(events().pop()?.attributes).toMatchObject({ student_id: 41, grade_name: '9', chapter_id: 77, grade_id: 109, exercise_id: 500, exercise_name: '1.1' });
+    expect(events().pop()?.attributes).toMatchObject({
+      student_id: 41,
+      grade_name: '9',
+      chapter_id: 77,
+      grade_id: 109,
+      exercise_id: 500,
+      exercise_name: '1.1',
+    });
   });
 
   it('next and previous move the pager; each page change is recorded once, at most 3, newest first', async () => {
@@ -133,7 +189,13 @@ describe('exercise screen: loading and paging', () => {
     await swipeTo(1);
     expect(questionName()).toHaveTextContent('Question 2');
     expect((await recent())?.map((e) => e.questionId)).toEqual([1004, 1003, 1002]);
-    expect(clickLabels().filter((l) => String(l).startsWith('Question'))).toEqual(['Question 1', 'Question 2', 'Question 3', 'Question 4', 'Question 2']);
+    expect(clickLabels().filter((l) => String(l).startsWith('Question'))).toEqual([
+      'Question 1',
+      'Question 2',
+      'Question 3',
+      'Question 4',
+      'Question 2',
+    ]);
     expect(setup.fetch().requests).toHaveLength(2);
   });
 
@@ -202,7 +264,10 @@ describe('exercise screen: loading and paging', () => {
 
   it('an empty exercise shows no pages, no action row and no question header', async () => {
     await seed();
-    setup.fetch().respond('mathsresources/questions/', { body: { QUESTION: [] } }).respond('mathsresources/chapters/77', { body: DETAIL });
+    setup
+      .fetch()
+      .respond('mathsresources/questions/', { body: { QUESTION: [] } })
+      .respond('mathsresources/chapters/77', { body: DETAIL });
     await open();
     expect(screen.queryByTestId('ExerciseList.questionName')).toBeNull();
     expect(screen.queryByTestId('ExerciseList.star')).toBeNull();
@@ -213,8 +278,11 @@ describe('exercise screen: loading and paging', () => {
 
   it('a question without processed_data reads "Data will be available soon"', async () => {
     await seed();
-    setup.fetch()
-      .respond('mathsresources/questions/', { body: { QUESTION: [q(1001), { id: 1002, name: 'Question 2', resources: [] }] } })
+    setup
+      .fetch()
+      .respond('mathsresources/questions/', {
+        body: { QUESTION: [q(1001), { id: 1002, name: 'Question 2', resources: [] }] },
+      })
       .respond('mathsresources/chapters/77', { body: DETAIL });
     await open();
     expect(screen.getByText('Data will be available soon')).toBeTruthy();
@@ -224,8 +292,13 @@ describe('exercise screen: loading and paging', () => {
     await seed();
     answerAll();
     setup.fetch().reset();
-    setup.fetch()
-      .respond('mathsresources/questions/', { status: 500, body: { value: { message: 'down' } } }, { body: QUESTIONS() })
+    setup
+      .fetch()
+      .respond(
+        'mathsresources/questions/',
+        { status: 500, body: { value: { message: 'down' } } },
+        { body: QUESTIONS() },
+      )
       .respond('mathsresources/chapters/77', { body: DETAIL });
     await open();
     expect(screen.getByText('Something went wrong!')).toBeTruthy();
@@ -240,7 +313,10 @@ describe('exercise screen: loading and paging', () => {
     answerAll();
     setup.fetch().respond('mathsresources/chapters/77', { status: 401, body: {} });
     setup.fetch().reset();
-    setup.fetch().respond('mathsresources/questions/', { body: QUESTIONS() }).respond('mathsresources/chapters/77', { status: 401, body: {} });
+    setup
+      .fetch()
+      .respond('mathsresources/questions/', { body: QUESTIONS() })
+      .respond('mathsresources/chapters/77', { status: 401, body: {} });
     await open();
     expect(screen.getByText('Login')).toBeTruthy();
     expect(screen.queryByText('Go back')).toBeNull();
@@ -274,7 +350,10 @@ describe('exercise screen: drawer', () => {
     expect(screen.getByTestId('ExerciseList.header.subtitle')).toHaveTextContent('Exercise 1.2');
     expect(questionName()).toHaveTextContent('Question 1002');
     expect(setup.fetch().sentTo('mathsresources/chapters/77')).toHaveLength(2);
-    expect((await recent())?.[0]).toMatchObject({ questionId: 2002, exerciseObject: { id: 600, banner: 'Exercise 1.2' } });
+    expect((await recent())?.[0]).toMatchObject({
+      questionId: 2002,
+      exerciseObject: { id: 600, banner: 'Exercise 1.2' },
+    });
 
     // the detail lists a third question that the answer of exercise 1.2 lacks: within it the pick
     // only closes the drawer; from another exercise it opens page 0
@@ -285,7 +364,9 @@ describe('exercise screen: drawer', () => {
     fireEvent.press(screen.getByTestId('ExerciseList.header.menu'));
     fireEvent.press(screen.getByTestId('DrawerView.question.0.0'));
     await settle(300);
-    setup.fetch().respond('mathsresources/questions/?exercise_id=600&user_id=41', { body: OTHER_QUESTIONS() });
+    setup
+      .fetch()
+      .respond('mathsresources/questions/?exercise_id=600&user_id=41', { body: OTHER_QUESTIONS() });
     fireEvent.press(screen.getByTestId('ExerciseList.header.menu'));
     fireEvent.press(screen.getByTestId('DrawerView.question.1.2'));
     await settle(300);
@@ -301,31 +382,53 @@ describe('exercise screen: star, lists, share, video, coach marks', () => {
     await open();
     fireEvent.press(screen.getByTestId('ExerciseList.star'));
     await settle(300);
-    expect(setup.fetch().sentTo('mathsresources/bookmark/')[0]).toMatchObject({ method: 'POST', body: { user_id: 41, category_id: 1001 } });
+    expect(setup.fetch().sentTo('mathsresources/bookmark/')[0]).toMatchObject({
+      method: 'POST',
+      body: { user_id: 41, category_id: 1001 },
+    });
     expect(screen.getByTestId('ExerciseList.starred')).toBeTruthy();
     expect(screen.getByText('Bookmarked Successfully!')).toBeTruthy();
 
     await swipeTo(1); // Question 2 is starred with item b77
     fireEvent.press(screen.getByTestId('ExerciseList.starred'));
     await settle(300);
-    expect(setup.fetch().sentTo('mathsresources/userlistitem/b77')[0]).toMatchObject({ method: 'PATCH', body: { action: 'remove_user_item' } });
+    expect(setup.fetch().sentTo('mathsresources/userlistitem/b77')[0]).toMatchObject({
+      method: 'PATCH',
+      body: { action: 'remove_user_item' },
+    });
     expect(screen.getByTestId('ExerciseList.star')).toBeTruthy();
     expect(setup.store().getState().questions.questions[1].list_info?.bookmark_item_id).toBeNull();
-    expect(setup.store().getState().questions.questions[0].list_info?.bookmark_item_id).toBe('b900');
+    expect(setup.store().getState().questions.questions[0].list_info?.bookmark_item_id).toBe(
+      'b900',
+    );
     expect(clickLabels()).toEqual(expect.arrayContaining(['Bookmark', 'Remove bookmark']));
   });
 
   it('a failed un-star reads "Something went wrong!" and its retry sends no click; a failed list request retries as a new opening', async () => {
     await seed();
-    setup.fetch()
+    setup
+      .fetch()
       .respond('mathsresources/questions/', { body: QUESTIONS() })
       .respond('mathsresources/chapters/77', { body: DETAIL })
-      .respond('mathsresources/userlistitem/b77', { status: 500, body: { value: 'gone' } }, { body: { message: 'success' } })
-      .respond('mathsresources/userlists?user_id=41', { status: 500, body: { value: 'down' } }, { body: LISTS });
+      .respond(
+        'mathsresources/userlistitem/b77',
+        { status: 500, body: { value: 'gone' } },
+        { body: { message: 'success' } },
+      )
+      .respond(
+        'mathsresources/userlists?user_id=41',
+        { status: 500, body: { value: 'down' } },
+        { body: LISTS },
+      );
     await open();
     // another screen's failed answer left a message in the shared bookmark slice
     act(() => {
-      setup.store().dispatch({ type: 'GET_BOOKMARKED_QUESTION_ERROR', error: { message: 'No questions in this list' } });
+      setup
+        .store()
+        .dispatch({
+          type: 'GET_BOOKMARKED_QUESTION_ERROR',
+          error: { message: 'No questions in this list' },
+        });
     });
     await swipeTo(1);
     fireEvent.press(screen.getByTestId('ExerciseList.starred'));
@@ -372,9 +475,13 @@ describe('exercise screen: star, lists, share, video, coach marks', () => {
   it('creates a list, which comes back first and selected wherever the server lists it, and saves the question into it', async () => {
     await seed();
     // this server lists its own lists oldest first
-    const created = [...LISTS, { list_id: 8, list_name: 'New one', list_type: 'CUSTOM', categories_count: 0 }];
+    const created = [
+      ...LISTS,
+      { list_id: 8, list_name: 'New one', list_type: 'CUSTOM', categories_count: 0 },
+    ];
     setup.fetch().reset();
-    setup.fetch()
+    setup
+      .fetch()
       .respond('mathsresources/questions/', { body: QUESTIONS() })
       .respond('mathsresources/chapters/77', { body: DETAIL })
       .respond('mathsresources/userlists?user_id=41', { body: LISTS }, { body: created })
@@ -387,7 +494,12 @@ describe('exercise screen: star, lists, share, video, coach marks', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Name of the list?'), '  New one ');
     fireEvent.press(screen.getByText('Add+'));
     await settle(600);
-    expect(setup.fetch().sentTo('mathsresources/userlists').find((r) => r.method === 'POST')?.body).toEqual({ user_id: 41, list_name: 'New one' });
+    expect(
+      setup
+        .fetch()
+        .sentTo('mathsresources/userlists')
+        .find((r) => r.method === 'POST')?.body,
+    ).toEqual({ user_id: 41, list_name: 'New one' });
     expect(setup.fetch().sentTo('mathsresources/userlists?user_id=41')).toHaveLength(2);
     expect(screen.getByTestId('AddListModal.list.0')).toHaveTextContent(/New one/);
     fireEvent.press(screen.getByText('Save'));
@@ -411,7 +523,10 @@ describe('exercise screen: star, lists, share, video, coach marks', () => {
     await swipeTo(3);
     fireEvent.press(screen.getByTestId('ExerciseDetailRow.video.3'));
     await settle(10);
-    expect(currentRoute()).toMatchObject({ name: 'YoutubePlayer', params: { source: 'ExerciseList', videoId: 'vid4' } });
+    expect(currentRoute()).toMatchObject({
+      name: 'YoutubePlayer',
+      params: { source: 'ExerciseList', videoId: 'vid4' },
+    });
     expect(clickLabels().pop()).toBe('vid4');
   });
 
@@ -449,14 +564,19 @@ describe('exercise screen: star, lists, share, video, coach marks', () => {
 
   it('renders the maths of the pages near the one in view only', async () => {
     await seed();
-    setup.fetch()
-      .respond('mathsresources/questions/', { body: { QUESTION: [1, 2, 3, 4, 5, 6, 7, 8].map((i) => q(1000 + i)) } })
+    setup
+      .fetch()
+      .respond('mathsresources/questions/', {
+        body: { QUESTION: [1, 2, 3, 4, 5, 6, 7, 8].map((i) => q(1000 + i)) },
+      })
       .respond('mathsresources/chapters/77', { body: DETAIL });
     await open();
     const live = () => screen.queryAllByTestId('AppQuestionWebView.math').length;
     // the page in view alone, until its question has typeset; then its neighbour too
     expect(live()).toBe(1);
-    fireEvent(screen.getAllByTestId('AppQuestionWebView.math.web')[0], 'message', { nativeEvent: { data: '320#360' } });
+    fireEvent(screen.getAllByTestId('AppQuestionWebView.math.web')[0], 'message', {
+      nativeEvent: { data: '320#360' },
+    });
     await settle(10);
     expect(live()).toBe(2);
     await swipeTo(4);

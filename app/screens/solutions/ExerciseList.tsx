@@ -50,8 +50,18 @@ import { CoachMarkOverlay, type CoachMarkDescription } from './CoachMarkOverlay'
 import { DrawerView } from './DrawerView';
 import { ExerciseDetailRow } from './ExerciseDetailRow';
 import { Images } from './images';
-import { applyListChanges, isStarred, recordListChoice, userListsOf, withCreatedListFirst } from './listChanges';
-import { addObjectToRecentActivity, buildExerciseActivityEntry, coachmarkKey } from './recentActivity';
+import {
+  applyListChanges,
+  isStarred,
+  recordListChoice,
+  userListsOf,
+  withCreatedListFirst,
+} from './listChanges';
+import {
+  addObjectToRecentActivity,
+  buildExerciseActivityEntry,
+  coachmarkKey,
+} from './recentActivity';
 import { readSelectedStudent, useSideDrawerSlide } from './shared';
 
 export const SCREEN_NAME = 'ExerciseList';
@@ -88,7 +98,6 @@ export interface ExerciseListParams extends Record<string, unknown> {
   source?: string;
 }
 
-
 async function readLogin(): Promise<void> {
   try {
     loginRecord = await Session.getInstance();
@@ -104,14 +113,32 @@ async function readLogin(): Promise<void> {
   }
 }
 
-export function coachMarkSteps(headerHeight: number, screenWidth: number, apiLevel: number, ios: boolean): CoachMarkDescription[] {
+export function coachMarkSteps(
+  headerHeight: number,
+  screenWidth: number,
+  apiLevel: number,
+  ios: boolean,
+): CoachMarkDescription[] {
   const H = headerHeight;
-  const pick = (iosTop: number, api19Top: number, otherTop: number) => (ios ? iosTop : apiLevel === 19 ? api19Top : otherTop);
+  const pick = (iosTop: number, api19Top: number, otherTop: number) =>
+    ios ? iosTop : apiLevel === 19 ? api19Top : otherTop;
   const style = { width: 50, height: 50, borderRadius: 30 };
   return [
-    { indexPosition: 1, position: { top: pick(H / 2 - 17, H / 2, H / 2 - 22), left: screenWidth - 60 }, style },
-    { indexPosition: 2, position: { top: pick(H - 10, H + 10, H - 10), left: screenWidth - 56 }, style },
-    { indexPosition: 3, position: { top: pick(H - 10, H + 10, H - 10), left: screenWidth - 98 }, style },
+    {
+      indexPosition: 1,
+      position: { top: pick(H / 2 - 17, H / 2, H / 2 - 22), left: screenWidth - 60 },
+      style,
+    },
+    {
+      indexPosition: 2,
+      position: { top: pick(H - 10, H + 10, H - 10), left: screenWidth - 56 },
+      style,
+    },
+    {
+      indexPosition: 3,
+      position: { top: pick(H - 10, H + 10, H - 10), left: screenWidth - 98 },
+      style,
+    },
   ];
 }
 
@@ -123,12 +150,16 @@ export function ExerciseList() {
   });
 
   const [questions, setQuestionsState] = useState<QuestionRecord[] | undefined>([]);
-  const [selectedQuestion, setSelectedQuestionState] = useState<QuestionRecord | undefined>(undefined);
+  const [selectedQuestion, setSelectedQuestionState] = useState<QuestionRecord | undefined>(
+    undefined,
+  );
   const [currentQuestionIndex, setCurrentQuestionIndexState] = useState(-1);
   const [chapterDetail, setChapterDetail] = useState<ChapterDetailResponse | undefined>(undefined);
   const [shouldShareScreenshot, setShouldShareScreenshotState] = useState(false);
   const [shouldAnimateQuestionLoading, setShouldAnimateQuestionLoading] = useState(true);
-  const [currentExercise, setCurrentExerciseState] = useState<ExerciseRecord | undefined>(params.exercise);
+  const [currentExercise, setCurrentExerciseState] = useState<ExerciseRecord | undefined>(
+    params.exercise,
+  );
   const [addToListPopupVisible, setAddToListPopupVisible] = useState(false);
   const [lists, setLists] = useState<UserListRecord[]>([]);
   const [shouldEnableAddToListSaveButton, setShouldEnableAddToListSaveButton] = useState(false);
@@ -176,16 +207,25 @@ export function ExerciseList() {
   const listIdsBeforeCreate = useRef<Id[]>([]);
   const createdListMarker = useRef(false);
   const starringQuestion = useRef<QuestionRecord | undefined>(undefined);
-  const savingQuestion = useRef<{ question: QuestionRecord; changes: UserListChange[] } | undefined>(undefined);
+  const savingQuestion = useRef<
+    { question: QuestionRecord; changes: UserListChange[] } | undefined
+  >(undefined);
   const studentRef = useRef<StudentRecord | undefined>(undefined);
   const pagerRef = useRef<PagerHandle>(null);
   const drawerSlide = useSideDrawerSlide();
   const [coachMarks] = useState(() =>
-    coachMarkSteps(AppConstants.headerHeight, AppConstants.SCREEN_WIDTH, AppConstants.API_LEVEL, IS_IOS),
+    coachMarkSteps(
+      AppConstants.headerHeight,
+      AppConstants.SCREEN_WIDTH,
+      AppConstants.API_LEVEL,
+      IS_IOS,
+    ),
   );
 
   // The first request waits for both the login record and the student: never "user_id=undefined".
-  const [sessionRead] = useState(() => Promise.all([readLogin(), readSelectedStudent()]).then(([, student]) => student));
+  const [sessionRead] = useState(() =>
+    Promise.all([readLogin(), readSelectedStudent()]).then(([, student]) => student),
+  );
   useEffect(() => {
     void sessionRead.then((student) => {
       studentRef.current = student;
@@ -210,13 +250,16 @@ export function ExerciseList() {
       [EVENT_ATTRIBUTES.EXERCISE_NAME]: ex?.name ?? '',
     };
   };
-  const trackScreen = (name: string) => Analytics.trackScreen({ routeName: name }, screenAttributes());
+  const trackScreen = (name: string) =>
+    Analytics.trackScreen({ routeName: name }, screenAttributes());
   const trackButtonClick = (label: string, type = '') => {
     const p = paramsRef.current;
     const ex = exerciseRef.current;
     const q = selectedRef.current;
     Analytics.trackClickWithData(label, {
-      ...(q ? { [EVENT_ATTRIBUTES.QUESTION_ID]: q.id, [EVENT_ATTRIBUTES.QUESTION_NAME]: q.name } : {}),
+      ...(q
+        ? { [EVENT_ATTRIBUTES.QUESTION_ID]: q.id, [EVENT_ATTRIBUTES.QUESTION_NAME]: q.name }
+        : {}),
       [EVENT_ATTRIBUTES.GRADE_NAME]: p.gradeValue ?? '',
       [EVENT_ATTRIBUTES.CHAPTER_ID]: p.chapterId,
       [EVENT_ATTRIBUTES.CHAPTER_NAME]: p.chapterName,
@@ -236,7 +279,10 @@ export function ExerciseList() {
     const student = studentRef.current;
     if (!student) return;
     const p = paramsRef.current;
-    void addObjectToRecentActivity(student.id, buildExerciseActivityEntry(p, exerciseRef.current, q));
+    void addObjectToRecentActivity(
+      student.id,
+      buildExerciseActivityEntry(p, exerciseRef.current, q),
+    );
   };
 
   // ---- request frame ----
@@ -273,17 +319,27 @@ export function ExerciseList() {
         followUp: () => void makeChapterDetailApiCall(),
       },
       GET_CHAPTER_DETAIL: {
-        onResult: (state) => setChapterDetail((state.chapters.chapterDetail as ChapterDetailResponse | null) ?? undefined),
+        onResult: (state) =>
+          setChapterDetail(
+            (state.chapters.chapterDetail as ChapterDetailResponse | null) ?? undefined,
+          ),
       },
       GET_LIST: {
         onResult: (state) => {
           setAddToListPopupVisible(true);
-          let visible = prepareListsArrayToShowModal((state.list.list as UserListRecord[] | null) ?? []);
+          let visible = prepareListsArrayToShowModal(
+            (state.list.list as UserListRecord[] | null) ?? [],
+          );
           prepareSelectedListArray();
           if (createdListMarker.current) {
             createdListMarker.current = false;
-            visible = withCreatedListFirst(visible, listIdsBeforeCreate.current, lastListName.current);
-            if (visible.length > 0) pendingChanges.current = [{ list_id: visible[0].list_id, remove_from_list: false }];
+            visible = withCreatedListFirst(
+              visible,
+              listIdsBeforeCreate.current,
+              lastListName.current,
+            );
+            if (visible.length > 0)
+              pendingChanges.current = [{ list_id: visible[0].list_id, remove_from_list: false }];
           }
           setLists(visible);
           setShouldEnableAddToListSaveButton(pendingChanges.current.length > 0);
@@ -352,22 +408,30 @@ export function ExerciseList() {
     if (!loginRecord) await readLogin();
     if (!loginRecord || !student) return;
     const exercise = exerciseRef.current;
-    await frame.request('GET_QUESTIONS', () => getQuestions(exercise?.id ?? '', student.id, token()), {
-      prepare: () => {
-        setQuestions([]);
-        setNeighboursLive(false);
+    await frame.request(
+      'GET_QUESTIONS',
+      () => getQuestions(exercise?.id ?? '', student.id, token()),
+      {
+        prepare: () => {
+          setQuestions([]);
+          setNeighboursLive(false);
+        },
       },
-    });
+    );
   };
 
   const makeChapterDetailApiCall = () =>
-    frame.request('GET_CHAPTER_DETAIL', () => getChapterDetail(paramsRef.current.chapterId ?? '', token()));
+    frame.request('GET_CHAPTER_DETAIL', () =>
+      getChapterDetail(paramsRef.current.chapterId ?? '', token()),
+    );
 
   const removeBookmarkedQuestionApiCall = () => {
     const q = starringQuestion.current;
     const itemId = q?.list_info?.bookmark_item_id;
     if (!q || itemId === undefined || itemId === null || itemId === '') return;
-    void frame.request('REMOVE_BOOKMARKED_QUESTION', () => removeBookmarkedQuestion(itemId, token()));
+    void frame.request('REMOVE_BOOKMARKED_QUESTION', () =>
+      removeBookmarkedQuestion(itemId, token()),
+    );
   };
 
   const onBookmarkBeforeClick = () => {
@@ -385,10 +449,13 @@ export function ExerciseList() {
 
   const makeGetListApiCall = () => {
     trackButtonClick('Add to list');
-    return frame.request('GET_LIST', () => getList(studentId(), token()), { prepare: () => setLists([]) });
+    return frame.request('GET_LIST', () => getList(studentId(), token()), {
+      prepare: () => setLists([]),
+    });
   };
 
-  const prepareListsArrayToShowModal = (all: UserListRecord[]) => all.filter((l) => l.list_type !== 'BOOKMARK');
+  const prepareListsArrayToShowModal = (all: UserListRecord[]) =>
+    all.filter((l) => l.list_type !== 'BOOKMARK');
   const prepareSelectedListArray = () => {
     pendingChanges.current = [];
   };
@@ -396,7 +463,12 @@ export function ExerciseList() {
   const onAddToListCellPress = (index: number, selected: boolean) => {
     const list = lists[index];
     if (!list) return;
-    pendingChanges.current = recordListChoice(pendingChanges.current, list.list_id, selected, userListsOf(selectedRef.current));
+    pendingChanges.current = recordListChoice(
+      pendingChanges.current,
+      list.list_id,
+      selected,
+      userListsOf(selectedRef.current),
+    );
     setShouldEnableAddToListSaveButton(pendingChanges.current.length > 0);
   };
 
@@ -580,9 +652,18 @@ export function ExerciseList() {
       {selectedQuestion && (
         <View style={styles.actionRow}>
           {userLists.length > 0 ? (
-            <AddListIconWithCount count={userLists.length} onPress={() => void makeGetListApiCall()} testID="ExerciseList.listControl" />
+            <AddListIconWithCount
+              count={userLists.length}
+              onPress={() => void makeGetListApiCall()}
+              testID="ExerciseList.listControl"
+            />
           ) : (
-            <ImageButton source={Images.listPlain} style={styles.listButton} onPress={() => void makeGetListApiCall()} testID="ExerciseList.listControl" />
+            <ImageButton
+              source={Images.listPlain}
+              style={styles.listButton}
+              onPress={() => void makeGetListApiCall()}
+              testID="ExerciseList.listControl"
+            />
           )}
           <ImageButton
             source={isStarred(selectedQuestion) ? Images.bookmarkedBefore : Images.bookmarkBefore}
@@ -605,12 +686,18 @@ export function ExerciseList() {
               {selectedQuestion.name}
             </AppText>
             <ImageButton
-              source={currentQuestionIndex === lastIndex ? Images.nextArrowDisabled : Images.nextArrow}
+              source={
+                currentQuestionIndex === lastIndex ? Images.nextArrowDisabled : Images.nextArrow
+              }
               style={styles.arrow}
               onPress={nextButtonAction}
               testID="ExerciseList.next"
             />
-            <ActivityIndicator animating={shouldAnimateQuestionLoading} color={AppColors.appButtonBlue} style={styles.spinner} />
+            <ActivityIndicator
+              animating={shouldAnimateQuestionLoading}
+              color={AppColors.appButtonBlue}
+              style={styles.spinner}
+            />
           </View>
           <View style={styles.separator} />
         </View>
@@ -619,7 +706,13 @@ export function ExerciseList() {
         {list === undefined || list === null ? (
           <AppText style={styles.centerText}>No data found</AppText>
         ) : list.length > 0 ? (
-          <Pager ref={pagerRef} style={styles.pager} initialPage={pagerStart} onPageSelected={onPageSelected} testID="ExerciseList.pager">
+          <Pager
+            ref={pagerRef}
+            style={styles.pager}
+            initialPage={pagerStart}
+            onPageSelected={onPageSelected}
+            testID="ExerciseList.pager"
+          >
             {list.map((q, i) =>
               q.processed_data ? (
                 <View key={String(q.id)} style={styles.page}>
@@ -636,7 +729,10 @@ export function ExerciseList() {
                       setShouldAnimateQuestionLoading(false);
                       setNeighboursLive(true);
                     }}
-                    live={i === viewIndex || (neighboursLive && Math.abs(i - viewIndex) <= LIVE_PAGE_RADIUS)}
+                    live={
+                      i === viewIndex ||
+                      (neighboursLive && Math.abs(i - viewIndex) <= LIVE_PAGE_RADIUS)
+                    }
                   />
                 </View>
               ) : (
@@ -687,12 +783,31 @@ const W = AppConstants.SCREEN_WIDTH;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
-  actionRow: { width: W, height: 30, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: 20, columnGap: 20, marginTop: 6 },
+  actionRow: {
+    width: W,
+    height: 30,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingRight: 20,
+    columnGap: 20,
+    marginTop: 6,
+  },
   listButton: { width: 20, height: 35 },
   starButton: { width: 30, height: 30 },
-  questionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  questionHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+  },
   arrow: { width: 30, height: 30 },
-  questionName: { fontFamily: FONTS.semibold, fontSize: 20, color: AppColors.appButtonBlue, marginHorizontal: 16 },
+  questionName: {
+    fontFamily: FONTS.semibold,
+    fontSize: 20,
+    color: AppColors.appButtonBlue,
+    marginHorizontal: 16,
+  },
   spinner: { position: 'absolute', right: 20 },
   separator: { height: 2, backgroundColor: AppColors.appSeparatorColor },
   pageArea: { flex: 1, marginHorizontal: 10, marginBottom: 50 },

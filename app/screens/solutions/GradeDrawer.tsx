@@ -1,6 +1,14 @@
 // The side panel in which the solutions tab's grade is picked.
 import React from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { ImageButton } from '../../components/Buttons';
@@ -21,10 +29,21 @@ export interface GradeDrawerListProps {
   onGradeSelect: (index: number, grade: GradeRecord) => void;
 }
 
-export function GradeDrawerList({ listData, selectedGrade, disableContent, listTitle, onGradeSelect }: GradeDrawerListProps) {
+export function GradeDrawerList({
+  listData,
+  selectedGrade,
+  disableContent,
+  listTitle,
+  onGradeSelect,
+}: GradeDrawerListProps) {
   return (
     <View>
-      <AppText style={[styles.listTitle, { color: disableContent ? AppColors.appTextGrey : AppColors.appTextBlack }]}>
+      <AppText
+        style={[
+          styles.listTitle,
+          { color: disableContent ? AppColors.appTextGrey : AppColors.appTextBlack },
+        ]}
+      >
         {listTitle ?? ''}
       </AppText>
       <View style={styles.chips}>
@@ -43,7 +62,12 @@ export function GradeDrawerList({ listData, selectedGrade, disableContent, listT
                 disableContent && styles.chipDisabled,
               ]}
             >
-              <AppText style={[styles.chipText, { color: selected ? AppColors.white : AppColors.appTextBlack }]}>
+              <AppText
+                style={[
+                  styles.chipText,
+                  { color: selected ? AppColors.white : AppColors.appTextBlack },
+                ]}
+              >
                 {grade.name}
               </AppText>
             </Pressable>
@@ -63,7 +87,14 @@ export interface GradeDrawerProps {
   onGradeSelect: (index: number, grade: GradeRecord) => void;
 }
 
-export function GradeDrawer({ style, grades, selectedGrade, selectedStudent, onCloseDrawe, onGradeSelect }: GradeDrawerProps) {
+export function GradeDrawer({
+  style,
+  grades,
+  selectedGrade,
+  selectedStudent,
+  onCloseDrawe,
+  onGradeSelect,
+}: GradeDrawerProps) {
   const onGradeClick = (index: number, grade: GradeRecord) => {
     const kind = gradeKind(grade);
     const label = kind === 'Grade' ? grade.value : grade.name;
@@ -76,14 +107,28 @@ export function GradeDrawer({ style, grades, selectedGrade, selectedStudent, onC
   };
   return (
     <Animated.View style={[styles.layer, style]} testID="VordaSolutions.gradeDrawer">
-      <Pressable style={styles.strip} onPress={onCloseDrawe} testID="VordaSolutions.gradeDrawerStrip" />
+      <Pressable
+        style={styles.strip}
+        onPress={onCloseDrawe}
+        testID="VordaSolutions.gradeDrawerStrip"
+      />
       <View style={styles.panel}>
         <View style={styles.header}>
           <AppText style={styles.title}>Select Grade</AppText>
-          <ImageButton source={Images.close} style={styles.close} onPress={onCloseDrawe} testID="VordaSolutions.gradeDrawerClose" />
+          <ImageButton
+            source={Images.close}
+            style={styles.close}
+            onPress={onCloseDrawe}
+            testID="VordaSolutions.gradeDrawerClose"
+          />
         </View>
         <ScrollView bounces={false} showsVerticalScrollIndicator={false} style={styles.scroll}>
-          <GradeDrawerList listData={grades} selectedGrade={selectedGrade} disableContent={false} onGradeSelect={onGradeClick} />
+          <GradeDrawerList
+            listData={grades}
+            selectedGrade={selectedGrade}
+            disableContent={false}
+            onGradeSelect={onGradeClick}
+          />
         </ScrollView>
       </View>
     </Animated.View>
@@ -123,7 +168,12 @@ const styles = StyleSheet.create({
   close: { width: 20, height: 20 },
   scroll: { flexGrow: 0, maxHeight: '95%', paddingHorizontal: 10 },
   listTitle: { fontSize: 16, fontFamily: FONTS.semibold, marginTop: 10 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', width: AppConstants.SIDE_MENU_WIDTH - 20, columnGap: 10 },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    width: AppConstants.SIDE_MENU_WIDTH - 20,
+    columnGap: 10,
+  },
   chip: {
     minWidth: 70,
     marginVertical: 7,

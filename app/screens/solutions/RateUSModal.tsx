@@ -4,7 +4,11 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { AppInputField } from '../../components/AppInputField';
 import { AppText } from '../../components/AppText';
-import { RoundedCornerButton, RoundedCornerGradientButton, RoundedCornerGradientButtonDisable } from '../../components/Buttons';
+import {
+  RoundedCornerButton,
+  RoundedCornerGradientButton,
+  RoundedCornerGradientButtonDisable,
+} from '../../components/Buttons';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
 import { StorageHelper } from '../../core/StorageHelper';
@@ -26,7 +30,12 @@ export interface RateButtonStepProps {
   closeAfterRating: () => void;
 }
 
-export function RateButtonStep({ popupDismiss, showFeedbackStep, onRateButtonClick, closeAfterRating }: RateButtonStepProps) {
+export function RateButtonStep({
+  popupDismiss,
+  showFeedbackStep,
+  onRateButtonClick,
+  closeAfterRating,
+}: RateButtonStepProps) {
   const [step, setStep] = useState<0 | 1>(0);
   const [dismiss, setDismiss] = useState(true);
   const store = IS_IOS ? 'App Store' : 'Play Store';
@@ -72,7 +81,9 @@ export function RateButtonStep({ popupDismiss, showFeedbackStep, onRateButtonCli
         {step === 0 ? (
           <>
             <Image source={Images.thumbsUp} style={styles.picture} />
-            <AppText style={styles.headline}>{'Are you enjoying using \n the Quorbit VORDA app?'}</AppText>
+            <AppText style={styles.headline}>
+              {'Are you enjoying using \n the Quorbit VORDA app?'}
+            </AppText>
           </>
         ) : (
           <>
@@ -87,7 +98,14 @@ export function RateButtonStep({ popupDismiss, showFeedbackStep, onRateButtonCli
       </Gradient>
       <View style={styles.buttons}>
         <RoundedCornerGradientButton title={yesText} onPress={onYes} testID="RateUSModal.yes" />
-        <RoundedCornerButton title={noText} onPress={onNo} isBorderedButton style={styles.bordered} titleStyle={styles.borderedTitle} testID="RateUSModal.no" />
+        <RoundedCornerButton
+          title={noText}
+          onPress={onNo}
+          isBorderedButton
+          style={styles.bordered}
+          titleStyle={styles.borderedTitle}
+          testID="RateUSModal.no"
+        />
       </View>
     </View>
   );
@@ -123,7 +141,9 @@ export function RateFeedbackStep({ onSuggestionButtonClick }: RateFeedbackStepPr
           style={[styles.top, { height: CARD_HEIGHT / 2 }]}
         >
           <Image source={Images.feedbackPerson} style={styles.picture} />
-          <AppText style={styles.headline}>{'Please let us know how we can \n improve your experience?'}</AppText>
+          <AppText style={styles.headline}>
+            {'Please let us know how we can \n improve your experience?'}
+          </AppText>
         </Gradient>
         <AppInputField
           placeholder="Your suggestion here"
@@ -170,7 +190,12 @@ export interface RateUSModalProps {
   onRatePopupClosed: () => void;
 }
 
-export function RateUSModal({ onDismissRatePopup, onRateButtonClick, onSuggestionButtonClick, onRatePopupClosed }: RateUSModalProps) {
+export function RateUSModal({
+  onDismissRatePopup,
+  onRateButtonClick,
+  onSuggestionButtonClick,
+  onRatePopupClosed,
+}: RateUSModalProps) {
   const [showFeedback, setShowFeedback] = useState(false);
   const [dismiss, setDismiss] = useState(true);
   const popupDismiss = () => {
@@ -201,12 +226,28 @@ export function RateUSModal({ onDismissRatePopup, onRateButtonClick, onSuggestio
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#00000044', alignItems: 'center', justifyContent: 'center' },
-  card: { width: CARD_WIDTH, minHeight: CARD_HEIGHT, backgroundColor: AppColors.white, borderRadius: 10, overflow: 'hidden' },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#00000044',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: CARD_WIDTH,
+    minHeight: CARD_HEIGHT,
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
   top: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
   picture: { width: 90, height: 90, resizeMode: 'contain', marginBottom: 16 },
   stars: { width: 200, height: 54, resizeMode: 'contain', marginBottom: 16 },
-  headline: { color: AppColors.white, fontFamily: FONTS.semibold, fontSize: 20, textAlign: 'center' },
+  headline: {
+    color: AppColors.white,
+    fontFamily: FONTS.semibold,
+    fontSize: 20,
+    textAlign: 'center',
+  },
   buttons: { alignItems: 'center', paddingVertical: 16, rowGap: 10 },
   bordered: { borderWidth: 1 },
   borderedTitle: { color: AppColors.appButtonBlue },

@@ -10,12 +10,37 @@ import { analyticsSink } from '../../platform/analyticsSdk';
 import { getChapters } from '../../state/actions';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { resetVordaSolutionsModule, VordaSolutions } from './VordaSolutions';
-import { clickEvents, screensViewed, seedSession, settle, trackedEvents, setupScreenTests } from './testKit';
+import {
+  clickEvents,
+  screensViewed,
+  seedSession,
+  settle,
+  trackedEvents,
+  setupScreenTests,
+} from './testKit';
 
-
-const STUDENT = { id: 42, first_name: 'Asha', last_name: 'K', grade: '6', parent_id: 9, isSelected: true };
-const LOGIN = { access_token: 'tok-1', app_code: 'APP7', parent: { id: 9 }, user_data: { phone: '9000000000' }, students: [STUDENT] };
-const GRADES = { GRADE: [{ id: 5, name: '5' }, { id: 6, name: '6' }, { id: 7, name: '7' }] };
+const STUDENT = {
+  id: 42,
+  first_name: 'Asha',
+  last_name: 'K',
+  grade: '6',
+  parent_id: 9,
+  isSelected: true,
+};
+const LOGIN = {
+  access_token: 'tok-1',
+  app_code: 'APP7',
+  parent: { id: 9 },
+  user_data: { phone: '9000000000' },
+  students: [STUDENT],
+};
+const GRADES = {
+  GRADE: [
+    { id: 5, name: '5' },
+    { id: 6, name: '6' },
+    { id: 7, name: '7' },
+  ],
+};
 const BOOKS = { GRADE: [{ id: 90, name: 'Olympiad Book' }] };
 const chaptersOf = (gradeId: number) => ({
   CHAPTER: [
@@ -23,29 +48,44 @@ const chaptersOf = (gradeId: number) => ({
       id: gradeId * 100 + 1,
       name: `Sets of ${gradeId}`,
       parent_category_id: gradeId,
-      EXERCISE: [{ id: 11, name: '1.1' }, { id: 12, name: '1.2' }],
+      EXERCISE: [
+        { id: 11, name: '1.1' },
+        { id: 12, name: '1.2' },
+      ],
       TOPIC: [{ id: 31, name: 'Intro' }],
     },
     { id: gradeId * 100 + 2, name: 'Number line', parent_category_id: gradeId, EXERCISE: [] },
-    { id: gradeId * 100 + 3, name: 'Third one', parent_category_id: gradeId, EXERCISE: [{ id: 13, name: '3.1' }] },
+    {
+      id: gradeId * 100 + 3,
+      name: 'Third one',
+      parent_category_id: gradeId,
+      EXERCISE: [{ id: 13, name: '3.1' }],
+    },
   ],
 });
-
-
 
 const seed = (extra: Record<string, string> = {}) => seedSession(LOGIN, STUDENT, extra);
 
 function answerAll() {
-  setup.fetch()
+  setup
+    .fetch()
     .respond('mathsresources/grades/', { body: GRADES })
     .respond('mathsresources/books', { body: BOOKS })
-    .respond('mathsresources/chapters/?grade_id=6&depth=3&bookmark_and_list_data=true&user_id=42', { body: chaptersOf(6) })
-    .respond('mathsresources/chapters/?grade_id=7&depth=3&bookmark_and_list_data=true&user_id=42', { body: chaptersOf(7) })
+    .respond('mathsresources/chapters/?grade_id=6&depth=3&bookmark_and_list_data=true&user_id=42', {
+      body: chaptersOf(6),
+    })
+    .respond('mathsresources/chapters/?grade_id=7&depth=3&bookmark_and_list_data=true&user_id=42', {
+      body: chaptersOf(7),
+    })
     .respond('feedbacks', { body: { value: 'ok' } });
 }
 
 function renderTab(params?: Record<string, unknown>) {
-  return renderWithProviders(<VordaSolutions />, { store: setup.store(), route: 'VordaSolutions', params });
+  return renderWithProviders(<VordaSolutions />, {
+    store: setup.store(),
+    route: 'VordaSolutions',
+    params,
+  });
 }
 
 const events = trackedEvents;
@@ -69,7 +109,10 @@ describe('Study Material tab', () => {
       'mathsresources/chapters/?grade_id=6&depth=3&bookmark_and_list_data=true&user_id=42',
     ]);
     const chaptersRequest = setup.fetch().requests[2];
-    expect(chaptersRequest.headers.find(([k]) => k === 'access-token')).toEqual(['access-token', 'tok-1']);
+    expect(chaptersRequest.headers.find(([k]) => k === 'access-token')).toEqual([
+      'access-token',
+      'tok-1',
+    ]);
     expect(setup.fetch().requests[0].headers.find(([k]) => k === 'access-token')).toBeUndefined();
 
     // the rows stand behind the loader for a second
@@ -80,10 +123,17 @@ describe('Study Material tab', () => {
     await settle(500);
     expect(screen.queryByTestId('VordaSolutions.loader')).toBeNull();
 
-    expect(screen.getByTestId('VordaSolutions.header.title')).toHaveTextContent('VORDA Math Solutions');
+    expect(screen.getByTestId('VordaSolutions.header.title')).toHaveTextContent(
+      'VORDA Math Solutions',
+    );
     expect(screen.getByTestId('VordaSolutions.header.dropdown')).toHaveTextContent('Grade VI');
     // the slice's records were renamed in place; the global holds the selected one
-    expect(setup.store().getState().grade.grades.map((g) => [g.name, g.value])).toEqual([
+    expect(
+      setup
+        .store()
+        .getState()
+        .grade.grades.map((g) => [g.name, g.value]),
+    ).toEqual([
       ['Grade V', '5'],
       ['Grade VI', '6'],
       ['Grade VII', '7'],
@@ -104,11 +154,22 @@ describe('Study Material tab', () => {
     expect(screen.getByText('1 Topics')).toBeTruthy();
     fireEvent.press(screen.getByTestId('VordaSolutions.chapterRow.0'));
     expect(screen.queryByText('1 Topics')).toBeNull();
-    expect(clicks().pop()?.attributes).toMatchObject({ CTA: 'G6_Ch1_Sets_of_6', chapter_id: 601, grade_id: 6, grade_name: '6', student_id: 42, type: 'chapter' });
+    expect(clicks().pop()?.attributes).toMatchObject({
+      CTA: 'G6_Ch1_Sets_of_6',
+      chapter_id: 601,
+      grade_id: 6,
+      grade_name: '6',
+      student_id: 42,
+      type: 'chapter',
+    });
 
     fireEvent.press(screen.getByTestId('VordaSolutions.exerciseCard.0.1'));
     await settle();
-    expect(clicks().pop()?.attributes).toMatchObject({ CTA: 'G6_Ch1_Ex1.2_Sets_of_6', exercise_id: 12, type: 'exercise' });
+    expect(clicks().pop()?.attributes).toMatchObject({
+      CTA: 'G6_Ch1_Ex1.2_Sets_of_6',
+      exercise_id: 12,
+      type: 'exercise',
+    });
     expect(currentRoute()?.name).toBe('ExerciseList');
     expect(currentRoute()?.params).toMatchObject({
       gradeId: 6,
@@ -133,7 +194,13 @@ describe('Study Material tab', () => {
     await settle();
     const params = currentRoute()?.params as Record<string, unknown>;
     expect(currentRoute()?.name).toBe('LessonsAndMore');
-    expect(params).toMatchObject({ topicList: [{ id: 31, name: 'Intro' }], gradeId: 6, gradeName: 'Grade VI', chapterId: 601, chapterNumber: 1 });
+    expect(params).toMatchObject({
+      topicList: [{ id: 31, name: 'Intro' }],
+      gradeId: 6,
+      gradeName: 'Grade VI',
+      chapterId: 601,
+      chapterNumber: 1,
+    });
     expect(typeof params.onGoBack).toBe('function');
   });
 
@@ -186,7 +253,10 @@ describe('Study Material tab', () => {
 
     fireEvent.press(screen.getByTestId('VordaSolutions.header.dropdown'));
     expect(screensViewed().pop()).toBe('Grade Drawer');
-    expect(screen.getByTestId('VordaSolutions.gradeChip.1')).toHaveProp('accessibilityState', { selected: true, disabled: false });
+    expect(screen.getByTestId('VordaSolutions.gradeChip.1')).toHaveProp('accessibilityState', {
+      selected: true,
+      disabled: false,
+    });
     // picking the selected grade again only closes the drawer
     fireEvent.press(screen.getByTestId('VordaSolutions.gradeChip.1'));
     await settle(10);
@@ -195,9 +265,16 @@ describe('Study Material tab', () => {
 
     fireEvent.press(screen.getByTestId('VordaSolutions.header.dropdown'));
     fireEvent.press(screen.getByTestId('VordaSolutions.gradeChip.2'));
-    expect(clicks().pop()?.attributes).toMatchObject({ CTA: 'Grade: 7', grade_id: 7, grade_name: '7', student_id: 42 });
+    expect(clicks().pop()?.attributes).toMatchObject({
+      CTA: 'Grade: 7',
+      grade_id: 7,
+      grade_name: '7',
+      student_id: 42,
+    });
     await settle(10);
-    expect(setup.fetch().requests.pop()?.path).toBe('mathsresources/chapters/?grade_id=7&depth=3&bookmark_and_list_data=true&user_id=42');
+    expect(setup.fetch().requests.pop()?.path).toBe(
+      'mathsresources/chapters/?grade_id=7&depth=3&bookmark_and_list_data=true&user_id=42',
+    );
     expect(screen.getByText('Loading Grade VII')).toBeTruthy();
     await settle(1500);
     expect(screen.getByText('Sets of 7')).toBeTruthy();
@@ -207,10 +284,18 @@ describe('Study Material tab', () => {
     expect(Globals.selectedGrade?.id).toBe(6);
 
     // an other book names the header "Lessons"; its empty chapter answer still ends the wait
-    setup.fetch().respond('mathsresources/chapters/?grade_id=90&depth=3&bookmark_and_list_data=true&user_id=42', { body: { CHAPTER: [] } });
+    setup
+      .fetch()
+      .respond(
+        'mathsresources/chapters/?grade_id=90&depth=3&bookmark_and_list_data=true&user_id=42',
+        { body: { CHAPTER: [] } },
+      );
     fireEvent.press(screen.getByTestId('VordaSolutions.header.dropdown'));
     fireEvent.press(screen.getByTestId('VordaSolutions.gradeChip.3'));
-    expect(clicks().pop()?.attributes).toMatchObject({ CTA: 'Grade: Olympiad Book', grade_name: 'Olympiad Book' });
+    expect(clicks().pop()?.attributes).toMatchObject({
+      CTA: 'Grade: Olympiad Book',
+      grade_name: 'Olympiad Book',
+    });
     await settle(1500);
     expect(screen.getByTestId('VordaSolutions.header.title')).toHaveTextContent('Lessons');
     expect(screen.queryByTestId('VordaSolutions.loader')).toBeNull();
@@ -221,7 +306,8 @@ describe('Study Material tab', () => {
     await seed();
     answerAll();
     setup.fetch().reset();
-    setup.fetch()
+    setup
+      .fetch()
       .respond('mathsresources/grades/', { body: GRADES })
       .respond('mathsresources/books', { body: BOOKS })
       .respond('mathsresources/chapters/', { body: chaptersOf(5) });
@@ -233,11 +319,18 @@ describe('Study Material tab', () => {
 
   it('skips an older answer of another grade while its own request is out, then ends the wait at its own', async () => {
     await seed();
-    setup.fetch()
+    setup
+      .fetch()
       .respond('mathsresources/grades/', { body: GRADES })
       .respond('mathsresources/books', { body: BOOKS })
-      .respond('mathsresources/chapters/?grade_id=6&depth=3&bookmark_and_list_data=true&user_id=42', { body: chaptersOf(6), delayMs: 600 })
-      .respond('mathsresources/chapters/?grade_id=5&depth=3&bookmark_and_list_data=true&user_id=42', { body: chaptersOf(5) });
+      .respond(
+        'mathsresources/chapters/?grade_id=6&depth=3&bookmark_and_list_data=true&user_id=42',
+        { body: chaptersOf(6), delayMs: 600 },
+      )
+      .respond(
+        'mathsresources/chapters/?grade_id=5&depth=3&bookmark_and_list_data=true&user_id=42',
+        { body: chaptersOf(5) },
+      );
     renderTab();
     await settle(300);
     expect(setup.fetch().sentTo('mathsresources/chapters/')).toHaveLength(1);
@@ -284,12 +377,25 @@ describe('Study Material tab', () => {
     fireEvent.press(screen.getByTestId('VordaSolutions.chapterRow.0'));
     fireEvent.press(screen.getByTestId('Zone.tab.MyDesk'));
     await settle(10);
-    await AsyncStorage.setItem('selectedStudent', JSON.stringify({ ...STUDENT, id: 43, grade: '7' }));
+    await AsyncStorage.setItem(
+      'selectedStudent',
+      JSON.stringify({ ...STUDENT, id: 43, grade: '7' }),
+    );
     Globals.profileChanged = true;
-    setup.fetch().respond('mathsresources/chapters/?grade_id=7&depth=3&bookmark_and_list_data=true&user_id=43', { body: chaptersOf(7) });
+    setup
+      .fetch()
+      .respond(
+        'mathsresources/chapters/?grade_id=7&depth=3&bookmark_and_list_data=true&user_id=43',
+        { body: chaptersOf(7) },
+      );
     fireEvent.press(screen.getByTestId('Zone.tab.VordaSolutions'));
     await settle(1500);
-    expect(setup.fetch().requests.slice(3).map((r) => r.path)).toEqual([
+    expect(
+      setup
+        .fetch()
+        .requests.slice(3)
+        .map((r) => r.path),
+    ).toEqual([
       'mathsresources/grades/',
       'mathsresources/books',
       'mathsresources/chapters/?grade_id=7&depth=3&bookmark_and_list_data=true&user_id=43',
@@ -340,9 +446,15 @@ describe('Study Material tab', () => {
   it('a 401 on the chapters shows the logged-out form; "Login" signs out', async () => {
     await seed();
     answerAll();
-    setup.fetch().respond('mathsresources/chapters/?grade_id=6&depth=3&bookmark_and_list_data=true&user_id=42', { status: 401, body: {} });
+    setup
+      .fetch()
+      .respond(
+        'mathsresources/chapters/?grade_id=6&depth=3&bookmark_and_list_data=true&user_id=42',
+        { status: 401, body: {} },
+      );
     setup.fetch().reset();
-    setup.fetch()
+    setup
+      .fetch()
       .respond('mathsresources/grades/', { body: GRADES })
       .respond('mathsresources/books', { body: BOOKS })
       .respond('mathsresources/chapters/', { status: 401, body: {} });
@@ -366,7 +478,11 @@ describe('rate prompt', () => {
     await settle(1500);
   };
 
-  const feedbackBodies = () => setup.fetch().sentTo('feedbacks').map((r) => (r.body as { feedback: unknown }).feedback);
+  const feedbackBodies = () =>
+    setup
+      .fetch()
+      .sentTo('feedbacks')
+      .map((r) => (r.body as { feedback: unknown }).feedback);
 
   test.each([
     [undefined, '1', false],
@@ -410,7 +526,13 @@ describe('rate prompt', () => {
     expect(openURL).toHaveBeenCalledWith('market://details?id=com.quorbit.vorda');
     expect(feedbackBodies()).toEqual([{ rated: true }]);
     const sent = setup.fetch().sentTo('feedbacks')[0];
-    expect(sent.body).toEqual({ user_id: 42, feedback: { rated: true }, feedback_type: 'VORDA_APP', app_code: 'APP7', app_version: expect.any(String) });
+    expect(sent.body).toEqual({
+      user_id: 42,
+      feedback: { rated: true },
+      feedback_type: 'VORDA_APP',
+      app_code: 'APP7',
+      app_version: expect.any(String),
+    });
     expect(screen.queryByTestId('RateUSModal')).toBeNull();
   });
 

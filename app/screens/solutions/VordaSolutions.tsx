@@ -14,19 +14,36 @@ import { Analytics, EVENT_ATTRIBUTES } from '../../core/Analytics';
 import { AppColors } from '../../core/AppColors';
 import { AppMessages } from '../../core/AppMessages';
 import { ApiCallKind } from '../../core/ApiCallKind';
-import { Globals, setProfileChanged, setSelectedGrade as setGlobalGrade, setUserData } from '../../core/Globals';
+import {
+  Globals,
+  setProfileChanged,
+  setSelectedGrade as setGlobalGrade,
+  setUserData,
+} from '../../core/Globals';
 import { navigate, useBlurListener, useFocusListener, useRouteParams } from '../../core/navigation';
 import { StorageHelper, storedTextOrNothing } from '../../core/StorageHelper';
 import { appVersion } from '../../platform/device';
 import { exitApp, useHardwareBack } from '../../platform/hardwareBack';
 import { getChapters, getGrades, getOtherGrades, saveFeedback } from '../../state/actions';
 import type { RootState } from '../../state/store';
-import type { ChapterRecord, FeedbackValue, GradeRecord, LoginData, StudentRecord } from '../../state/types';
+import type {
+  ChapterRecord,
+  FeedbackValue,
+  GradeRecord,
+  LoginData,
+  StudentRecord,
+} from '../../state/types';
 import { useStoreObserver } from '../../state/useStoreObserver';
 import { ChapterExpandedRow } from './ChapterExpandedRow';
 import { ChaptersRow } from './ChaptersRow';
 import { GradeDrawer } from './GradeDrawer';
-import { gradeKind, gradeOfStoredId, gradeOfStudent, renameGrades, type GradeKind } from './gradeSelection';
+import {
+  gradeKind,
+  gradeOfStoredId,
+  gradeOfStudent,
+  renameGrades,
+  type GradeKind,
+} from './gradeSelection';
 import { nextRateCounter } from './rateCounter';
 import { readSelectedStudent, useSideDrawerSlide } from './shared';
 import { RateUSModal } from './RateUSModal';
@@ -77,8 +94,9 @@ export function resetVordaSolutionsModule(): void {
   suggestionPending = false;
 }
 
-
-type Entry = { kind: 'row'; index: number; chapter: ChapterRecord } | { kind: 'body'; index: number; chapter: ChapterRecord };
+type Entry =
+  | { kind: 'row'; index: number; chapter: ChapterRecord }
+  | { kind: 'body'; index: number; chapter: ChapterRecord };
 
 interface TabParams extends Record<string, unknown> {
   chapterNumber?: number;
@@ -127,7 +145,10 @@ export function VordaSolutions() {
     lastChaptersSlice.current = slice;
     const t = slice.action_type;
     if (t === 'GET_CHAPTERS') outstandingChapters.current += 1;
-    else if ((t === 'GET_CHAPTERS_RESULT' || t === 'GET_CHAPTERS_ERROR') && outstandingChapters.current > 0) {
+    else if (
+      (t === 'GET_CHAPTERS_RESULT' || t === 'GET_CHAPTERS_ERROR') &&
+      outstandingChapters.current > 0
+    ) {
       outstandingChapters.current -= 1;
     }
   }, []);
@@ -159,7 +180,11 @@ export function VordaSolutions() {
         },
         followUp: (state) => {
           const selected = selectedGradeRef.current;
-          if ((state.grade.grades ?? []).length > 0 && (state.grade.otherGrades ?? []).length > 0 && selected) {
+          if (
+            (state.grade.grades ?? []).length > 0 &&
+            (state.grade.otherGrades ?? []).length > 0 &&
+            selected
+          ) {
             void getChaptersApiCall(selected);
           }
         },
@@ -170,7 +195,8 @@ export function VordaSolutions() {
           noteChaptersAnswer(state);
           const list = state.chapters.chapters ?? [];
           const selected = selectedGradeRef.current;
-          const matches = list.length > 0 && selected !== undefined && list[0].parent_category_id === selected.id;
+          const matches =
+            list.length > 0 && selected !== undefined && list[0].parent_category_id === selected.id;
           chaptersSettled.current = matches || outstandingChapters.current === 0;
           if (!chaptersSettled.current) {
             // An older answer while a newer request of the tab is out: keep waiting for that one.
@@ -217,7 +243,10 @@ export function VordaSolutions() {
     if (!scrollToExpanded.current || chapters.length === 0) return;
     scrollToExpanded.current = false;
     // every entry counts as one fixed height instead of being measured
-    listRef.current?.scrollToOffset({ offset: selectedChapterRow >= 0 ? selectedChapterRow * ROW_HEIGHT : 0, animated: true });
+    listRef.current?.scrollToOffset({
+      offset: selectedChapterRow >= 0 ? selectedChapterRow * ROW_HEIGHT : 0,
+      animated: true,
+    });
   });
 
   // ---- grade selection ----
@@ -309,7 +338,8 @@ export function VordaSolutions() {
         setPendingRecentGradeId(id);
         void makeGetGradeApiCall();
       });
-      if (typeof paramsRef.current.chapterNumber === 'number') setSelectedChapterRow(paramsRef.current.chapterNumber - 1);
+      if (typeof paramsRef.current.chapterNumber === 'number')
+        setSelectedChapterRow(paramsRef.current.chapterNumber - 1);
     }
     void readSelectedStudent().then((student) => {
       if (!student) return;
@@ -505,7 +535,6 @@ export function VordaSolutions() {
       />
     );
 
-
   return (
     <View style={styles.screen} testID="VordaSolutions">
       <AppStatusBar />
@@ -542,7 +571,12 @@ export function VordaSolutions() {
           onRatePopupClosed={() => setRatePopupVisible(false)}
         />
       )}
-      <LoaderView {...frame.loaderProps} gradeChange={gradeChange} gradeMessage={gradeMessage} testID="VordaSolutions.loader" />
+      <LoaderView
+        {...frame.loaderProps}
+        gradeChange={gradeChange}
+        gradeMessage={gradeMessage}
+        testID="VordaSolutions.loader"
+      />
       <AppSnackbar {...frame.snackbarProps} />
     </View>
   );

@@ -29,7 +29,10 @@ export function renameGrades(grades: GradeLike[]): void {
 }
 
 /** The last grade named like the student's grade; undefined when none is. */
-export function gradeOfStudent<T extends GradeLike>(grades: readonly T[], studentGrade: string | number | undefined): T | undefined {
+export function gradeOfStudent<T extends GradeLike>(
+  grades: readonly T[],
+  studentGrade: string | number | undefined,
+): T | undefined {
   const wanted = gradeDisplayName(studentGrade ?? undefined);
   if (wanted === undefined) return undefined;
   let found: T | undefined;
@@ -41,6 +44,9 @@ export function gradeOfStudent<T extends GradeLike>(grades: readonly T[], studen
  * The grade a student came back from. The stored id is text while ids may be numbers,
  * so the id's text form is compared; the first grade when none matches.
  */
-export function gradeOfStoredId<T extends GradeLike>(grades: readonly T[], storedId: string): T | undefined {
+export function gradeOfStoredId<T extends GradeLike>(
+  grades: readonly T[],
+  storedId: string,
+): T | undefined {
   return grades.find((g) => String(g.id) === storedId) ?? grades[0];
 }

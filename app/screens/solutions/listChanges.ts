@@ -31,7 +31,8 @@ export function recordListChoice(
   const rest = pending.filter((c) => c.list_id !== listId);
   if (selected && !inQuestion) {
     const existing = pending.find((c) => c.list_id === listId);
-    if (existing) return pending.map((c) => (c.list_id === listId ? { ...c, remove_from_list: false } : c));
+    if (existing)
+      return pending.map((c) => (c.list_id === listId ? { ...c, remove_from_list: false } : c));
     return [...pending, { list_id: listId, remove_from_list: false }];
   }
   if (!selected && inQuestion) {
@@ -71,7 +72,9 @@ export function withCreatedListFirst<L extends { list_id: Id; list_name: string 
   createdName: string,
 ): L[] {
   const created =
-    lists.find((l) => !idsBefore.includes(l.list_id)) ?? lists.find((l) => l.list_name === createdName) ?? lists[0];
+    lists.find((l) => !idsBefore.includes(l.list_id)) ??
+    lists.find((l) => l.list_name === createdName) ??
+    lists[0];
   if (created === undefined) return [];
   return [created, ...lists.filter((l) => l !== created)];
 }

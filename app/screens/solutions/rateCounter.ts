@@ -8,7 +8,8 @@ export interface RateCounterStep {
 }
 
 export function nextRateCounter(stored: string | null | undefined): RateCounterStep {
-  if (stored === null || stored === undefined || stored === '') return { store: '1', showPrompt: false };
+  if (stored === null || stored === undefined || stored === '')
+    return { store: '1', showPrompt: false };
   const n = Number(stored) + 1;
   if (n === RATE_PROMPT_AT) return { store: String(RATE_PROMPT_AT), showPrompt: true };
   if (n < RATE_PROMPT_AT) return { store: String(n), showPrompt: false };

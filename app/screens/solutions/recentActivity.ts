@@ -13,7 +13,6 @@ export interface ExerciseActivityParams {
   chapterId?: Id;
 }
 
-
 export function buildExerciseActivityEntry(
   params: ExerciseActivityParams,
   exerciseObject: unknown,
@@ -44,8 +43,13 @@ export function isSameQuestionEntry(stored: unknown, questionId: Id): boolean {
 }
 
 /** Writes the entry under the student's id by the shared insert rule (at most 3, newest first, no duplicate). */
-export function addObjectToRecentActivity(studentId: Id, entry: ExerciseActivityEntry): Promise<unknown[] | undefined> {
-  return insertRecentActivity(String(studentId), entry, (stored) => isSameQuestionEntry(stored, entry.questionId));
+export function addObjectToRecentActivity(
+  studentId: Id,
+  entry: ExerciseActivityEntry,
+): Promise<unknown[] | undefined> {
+  return insertRecentActivity(String(studentId), entry, (stored) =>
+    isSameQuestionEntry(stored, entry.questionId),
+  );
 }
 
 export function coachmarkKey(studentId: Id): string {

@@ -12,11 +12,14 @@ describe('chapter rows', () => {
   test.each([
     [{ name: 'a', EXERCISE: [] }, [{ name: 'Exercises', value: 0 }]],
     [{ name: 'a', NOTE: [] }, []],
-    [{ name: 'a', EXERCISE: [1, 2], NOTE: [1], PROBLEM: [], VIDEO: [1, 2, 3] }, [
-      { name: 'Exercises', value: 2 },
-      { name: 'Notes', value: 1 },
-      { name: 'Videos', value: 3 },
-    ]],
+    [
+      { name: 'a', EXERCISE: [1, 2], NOTE: [1], PROBLEM: [], VIDEO: [1, 2, 3] },
+      [
+        { name: 'Exercises', value: 2 },
+        { name: 'Notes', value: 1 },
+        { name: 'Videos', value: 3 },
+      ],
+    ],
   ])('counts of %j', (record, counts) => expect(chapterCounts(record)).toEqual(counts));
 
   test.each([
@@ -34,15 +37,30 @@ describe('chapter rows', () => {
   test('topics line: "No Topic", "2 Topics", or none without the key; counts kept from creation', () => {
     const onRowClick = jest.fn();
     const chapter = { name: 'Sets', TOPIC: [] as unknown[], EXERCISE: [{ id: 1, name: '1.1' }] };
-    const { rerender } = render(<ChaptersRow index={0} chapterObject={chapter} shouldShowExpanded={false} onRowClick={onRowClick} testID="row" />);
+    const { rerender } = render(
+      <ChaptersRow
+        index={0}
+        chapterObject={chapter}
+        shouldShowExpanded={false}
+        onRowClick={onRowClick}
+        testID="row"
+      />,
+    );
     expect(screen.getByText('No Topic')).toBeTruthy();
     expect(screen.getByText('1 Exercises')).toBeTruthy();
     chapter.EXERCISE = [...chapter.EXERCISE, { id: 2, name: '1.2' }];
-    rerender(<ChaptersRow index={0} chapterObject={chapter} shouldShowExpanded={false} onRowClick={onRowClick} testID="row" />);
+    rerender(
+      <ChaptersRow
+        index={0}
+        chapterObject={chapter}
+        shouldShowExpanded={false}
+        onRowClick={onRowClick}
+        testID="row"
+      />,
+    );
     expect(screen.getByText('1 Exercises')).toBeTruthy();
     fireEvent.press(screen.getByTestId('row'));
     expect(onRowClick).toHaveBeenCalledTimes(1);
-
   });
 
   test.each([
@@ -50,7 +68,14 @@ describe('chapter rows', () => {
     [{ name: 'Plain' }, false, null],
     [{ name: 'Open', TOPIC: [{}] }, true, null],
   ])('topics line of %j (expanded %p): %p', (record, expanded, text) => {
-    render(<ChaptersRow index={1} chapterObject={record} shouldShowExpanded={expanded} onRowClick={() => undefined} />);
+    render(
+      <ChaptersRow
+        index={1}
+        chapterObject={record}
+        shouldShowExpanded={expanded}
+        onRowClick={() => undefined}
+      />,
+    );
     if (text) expect(screen.getByText(text)).toBeTruthy();
     else expect(screen.queryByText(/Topic/)).toBeNull();
   });
@@ -60,12 +85,26 @@ describe('chapter rows', () => {
     const onLessonsClicked = jest.fn();
     const exercises = [1, 2, 3, 4, 5, 6].map((i) => ({ id: i, name: `2.${i}` }));
     const { rerender } = render(
-      <ChapterExpandedRow index={3} exercise={exercises} topics={[]} onExerciseClicked={onExerciseClicked} onLessonsClicked={onLessonsClicked} />,
+      <ChapterExpandedRow
+        index={3}
+        exercise={exercises}
+        topics={[]}
+        onExerciseClicked={onExerciseClicked}
+        onLessonsClicked={onLessonsClicked}
+      />,
     );
     expect(screen.queryByText('Lessons & more')).toBeNull();
     fireEvent.press(screen.getByTestId('VordaSolutions.exerciseCard.3.5'));
     expect(onExerciseClicked).toHaveBeenCalledWith(3, 5);
-    rerender(<ChapterExpandedRow index={3} exercise={[]} topics={[{ id: 1 }]} onExerciseClicked={onExerciseClicked} onLessonsClicked={onLessonsClicked} />);
+    rerender(
+      <ChapterExpandedRow
+        index={3}
+        exercise={[]}
+        topics={[{ id: 1 }]}
+        onExerciseClicked={onExerciseClicked}
+        onLessonsClicked={onLessonsClicked}
+      />,
+    );
     fireEvent.press(screen.getByText('Lessons & more'));
     expect(onLessonsClicked).toHaveBeenCalledWith(3);
   });
@@ -74,7 +113,14 @@ describe('chapter rows', () => {
 describe('question drawer', () => {
   const chapterDetail = {
     EXERCISE: [
-      { id: 'e1', banner: 'Exercise 1.1', QUESTION: [{ id: 'q1', banner: '1', in_bookmark_list: true, in_custom_list: true }, { id: 'q2', banner: '2' }] },
+      {
+        id: 'e1',
+        banner: 'Exercise 1.1',
+        QUESTION: [
+          { id: 'q1', banner: '1', in_bookmark_list: true, in_custom_list: true },
+          { id: 'q2', banner: '2' },
+        ],
+      },
       { id: 'e2', banner: 'Exercise 1.2' },
       { id: 'e3', name: 'bookmark form', QUESTION: [{ id: 'q9', name: 'Question 9' }] },
     ],
@@ -84,22 +130,41 @@ describe('question drawer', () => {
     const onQuestionClicked = jest.fn();
     const onPress = jest.fn();
     const { rerender } = render(
-      <DrawerView chapterNumber={3} chapterName="Sets" chapterDetail={chapterDetail} selectedQuestionId="q2" onPress={onPress} onQuestionClicked={onQuestionClicked} />,
+      <DrawerView
+        chapterNumber={3}
+        chapterName="Sets"
+        chapterDetail={chapterDetail}
+        selectedQuestionId="q2"
+        onPress={onPress}
+        onQuestionClicked={onQuestionClicked}
+      />,
     );
     expect(screen.getByTestId('DrawerView.title')).toHaveTextContent('3. Sets');
     expect(screen.getByText('Exercise 1.2')).toBeTruthy();
     expect(screen.getByTestId('DrawerView.starMark.0.0')).toBeTruthy();
     expect(screen.getByTestId('DrawerView.listMark.0.0')).toBeTruthy();
     expect(screen.queryByTestId('DrawerView.starMark.0.1')).toBeNull();
-    expect(screen.getByTestId('DrawerView.question.0.1')).toHaveProp('accessibilityState', { selected: true });
-    expect(screen.getByTestId('DrawerView.question.0.0')).toHaveProp('accessibilityState', { selected: false });
+    expect(screen.getByTestId('DrawerView.question.0.1')).toHaveProp('accessibilityState', {
+      selected: true,
+    });
+    expect(screen.getByTestId('DrawerView.question.0.0')).toHaveProp('accessibilityState', {
+      selected: false,
+    });
     fireEvent.press(screen.getByTestId('DrawerView.question.2.0'));
     expect(onQuestionClicked).toHaveBeenCalledWith(2, 0);
     fireEvent.press(screen.getByTestId('DrawerView.close'));
     fireEvent.press(screen.getByTestId('DrawerView.free'));
     expect(onPress).toHaveBeenCalledTimes(2);
 
-    rerender(<DrawerView chapterName="Sets" chapterDetail={{}} selectedQuestionId={undefined} onPress={onPress} onQuestionClicked={onQuestionClicked} />);
+    rerender(
+      <DrawerView
+        chapterName="Sets"
+        chapterDetail={{}}
+        selectedQuestionId={undefined}
+        onPress={onPress}
+        onQuestionClicked={onQuestionClicked}
+      />,
+    );
     expect(screen.getByTestId('DrawerView.title')).toHaveTextContent(/^Sets$/);
     expect(screen.queryByTestId(/DrawerView.question/)).toBeNull();
   });
@@ -124,7 +189,15 @@ describe('coach-mark overlay', () => {
 
   test('introduction, three steps one by one, then the end (onClose once)', () => {
     const onClose = jest.fn();
-    render(<CoachMarkOverlay numberOfSteps={3} coachMarks={marks} visible congratsImage={1} onClose={onClose} />);
+    render(
+      <CoachMarkOverlay
+        numberOfSteps={3}
+        coachMarks={marks}
+        visible
+        congratsImage={1}
+        onClose={onClose}
+      />,
+    );
     expect(screen.getByTestId('CoachMark.intro')).toBeTruthy();
     expect(screen.queryByTestId('CoachMark.step.0')).toBeNull();
     fireEvent.press(screen.getByTestId('CoachMark.start'));
@@ -142,7 +215,15 @@ describe('coach-mark overlay', () => {
 
   test('skipCongrats starts at the first step; the close request ends the guide', () => {
     const onClose = jest.fn();
-    render(<CoachMarkOverlay numberOfSteps={3} coachMarks={marks} visible skipCongrats onClose={onClose} />);
+    render(
+      <CoachMarkOverlay
+        numberOfSteps={3}
+        coachMarks={marks}
+        visible
+        skipCongrats
+        onClose={onClose}
+      />,
+    );
     expect(screen.queryByTestId('CoachMark.intro')).toBeNull();
     expect(screen.getByTestId('CoachMark.step.0')).toBeTruthy();
   });

@@ -1,9 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { gradeKind, gradeOfStoredId, gradeOfStudent, renameGrades, type GradeLike } from './gradeSelection';
-import { applyListChanges, recordListChoice, withCreatedListFirst, type HasListInfo, type ListChange } from './listChanges';
+import {
+  gradeKind,
+  gradeOfStoredId,
+  gradeOfStudent,
+  renameGrades,
+  type GradeLike,
+} from './gradeSelection';
+import {
+  applyListChanges,
+  recordListChoice,
+  withCreatedListFirst,
+  type HasListInfo,
+  type ListChange,
+} from './listChanges';
 import { nextRateCounter } from './rateCounter';
-import { addObjectToRecentActivity, buildExerciseActivityEntry, coachmarkKey } from './recentActivity';
+import {
+  addObjectToRecentActivity,
+  buildExerciseActivityEntry,
+  coachmarkKey,
+} from './recentActivity';
 import { getVideoId } from './videoId';
 
 describe('getVideoId', () => {
@@ -35,10 +51,28 @@ describe('rate counter', () => {
 describe('pending list choices', () => {
   const q = [7];
   test.each<[string, ListChange[], number, boolean, ListChange[]]>([
-    ['select a list the question is not in', [], 3, true, [{ list_id: 3, remove_from_list: false }]],
-    ['re-select after a pending removal flips it', [{ list_id: 3, remove_from_list: true }], 3, true, [{ list_id: 3, remove_from_list: false }]],
+    [
+      'select a list the question is not in',
+      [],
+      3,
+      true,
+      [{ list_id: 3, remove_from_list: false }],
+    ],
+    [
+      're-select after a pending removal flips it',
+      [{ list_id: 3, remove_from_list: true }],
+      3,
+      true,
+      [{ list_id: 3, remove_from_list: false }],
+    ],
     ['deselect a list the question is in', [], 7, false, [{ list_id: 7, remove_from_list: true }]],
-    ['re-select a list the question is in drops the change', [{ list_id: 7, remove_from_list: true }], 7, true, []],
+    [
+      're-select a list the question is in drops the change',
+      [{ list_id: 7, remove_from_list: true }],
+      7,
+      true,
+      [],
+    ],
     ['deselect a fresh choice drops it', [{ list_id: 3, remove_from_list: false }], 3, false, []],
   ])('%s', (_name, pending, listId, selected, expected) =>
     expect(recordListChoice(pending, listId, selected, q)).toEqual(expected),
@@ -53,7 +87,9 @@ describe('the created list comes first', () => {
     ['found by name when every id was known', [l(3, 'A'), l(4, 'New')], [3, 4], 'New', [4, 3]],
     ['else the first', [l(3, 'A'), l(4, 'B')], [3, 4], 'Gone', [3, 4]],
     ['no lists', [], [], 'New', []],
-  ])('%s', (_n, lists, before, name, order) => expect(withCreatedListFirst(lists, before, name).map((x) => x.list_id)).toEqual(order));
+  ])('%s', (_n, lists, before, name, order) =>
+    expect(withCreatedListFirst(lists, before, name).map((x) => x.list_id)).toEqual(order),
+  );
 });
 
 describe('applying saved changes to list_info', () => {
@@ -76,11 +112,24 @@ describe('applying saved changes to list_info', () => {
 
 describe('recent activity', () => {
   const entry = (id: number | string) =>
-    buildExerciseActivityEntry({ gradeName: 'Grade VI', gradeId: 6, chapterNumber: 1 }, { id: 'e1' }, { id, name: `Q${id}` }, new Date(Date.UTC(2026, 0, 2, 3, 4, 5, 6)));
+    buildExerciseActivityEntry(
+      { gradeName: 'Grade VI', gradeId: 6, chapterNumber: 1 },
+      { id: 'e1' },
+      { id, name: `Q${id}` },
+      new Date(Date.UTC(2026, 0, 2, 3, 4, 5, 6)),
+    );
   const stored = async () => JSON.parse((await AsyncStorage.getItem('42')) ?? 'null');
 
   test('the entry carries the question, the params and an ISO date; gradeValue "" when absent', () => {
-    expect(entry(5)).toMatchObject({ activityType: 'EXERCISE', exercise: true, questionId: 5, questionName: 'Q5', grade: 'Grade VI', gradeValue: '', date: '2026-01-02T03:04:05.006Z' });
+    expect(entry(5)).toMatchObject({
+      activityType: 'EXERCISE',
+      exercise: true,
+      questionId: 5,
+      questionName: 'Q5',
+      grade: 'Grade VI',
+      gradeValue: '',
+      date: '2026-01-02T03:04:05.006Z',
+    });
   });
 
   test('newest first, at most 3, no duplicate (ids unconverted), lesson entries do not block', async () => {

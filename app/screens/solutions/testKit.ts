@@ -22,7 +22,11 @@ export async function settle(ms = 0): Promise<void> {
 }
 
 /** A signed-in student: `loginData`, `selectedStudent` and any further keys. */
-export function seedSession(login: object, student: object, extra: Record<string, string> = {}): Promise<void> {
+export function seedSession(
+  login: object,
+  student: object,
+  extra: Record<string, string> = {},
+): Promise<void> {
   return AsyncStorage.multiSet([
     ['selectedStudent', JSON.stringify(student)],
     ['loginData', JSON.stringify(login)],
@@ -30,7 +34,8 @@ export function seedSession(login: object, student: object, extra: Record<string
   ]);
 }
 
-export const trackedEvents = () => analyticsSink.recorded().flatMap((c) => (c.op === 'track' ? [c] : []));
+export const trackedEvents = () =>
+  analyticsSink.recorded().flatMap((c) => (c.op === 'track' ? [c] : []));
 export const clickEvents = () => trackedEvents().filter((e) => e.event === 'clicked');
 export const screensViewed = () =>
   trackedEvents()
@@ -41,7 +46,10 @@ export const screensViewed = () =>
  * Fresh store, fake fetch, fake timers, empty analytics and globals for every test of the file;
  * `reset` puts the screen module's own values back. Read the fakes through the returned getters.
  */
-export function setupScreenTests(reset: () => void): { fetch: () => FakeFetch; store: () => AppStore } {
+export function setupScreenTests(reset: () => void): {
+  fetch: () => FakeFetch;
+  store: () => AppStore;
+} {
   let fetchFake: FakeFetch;
   let store: AppStore;
   beforeEach(() => {
@@ -56,7 +64,11 @@ export function setupScreenTests(reset: () => void): { fetch: () => FakeFetch; s
   afterEach(() => {
     fetchFake.restore();
     jest.useRealTimers();
-    (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true, type: 'wifi' });
+    (NetInfo.fetch as jest.Mock).mockResolvedValue({
+      isConnected: true,
+      isInternetReachable: true,
+      type: 'wifi',
+    });
   });
   return { fetch: () => fetchFake, store: () => store };
 }
