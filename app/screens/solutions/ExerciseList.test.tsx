@@ -423,12 +423,10 @@ describe('exercise screen: star, lists, share, video, coach marks', () => {
     await open();
     // another screen's failed answer left a message in the shared bookmark slice
     act(() => {
-      setup
-        .store()
-        .dispatch({
-          type: 'GET_BOOKMARKED_QUESTION_ERROR',
-          error: { message: 'No questions in this list' },
-        });
+      setup.store().dispatch({
+        type: 'GET_BOOKMARKED_QUESTION_ERROR',
+        error: { message: 'No questions in this list' },
+      });
     });
     await swipeTo(1);
     fireEvent.press(screen.getByTestId('ExerciseList.starred'));
