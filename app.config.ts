@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Every build-time setting is read here and nowhere else; the app reads them through app/core/Config.
+// Every build-time setting is read here and nowhere else; the app reads them through app/platform/Config.
 const env = process.env;
 const port = env.SAMPLE_API_PORT ?? '8088';
 const localBase = `http://127.0.0.1:${port}`;

@@ -1,6 +1,53 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers, lowest first: a folder imports only from the folders before it.
+const LAYERS = ['platform', 'state', 'core', 'components', 'screens', 'shell'];
+// Native-module packages: only the platform layer (and the shell's providers) may import them.
+const NATIVE_PACKAGES = [
+  'expo-*',
+  'react-native-webview',
+  '@react-native-async-storage/*',
+  '@react-native-community/netinfo',
+  '@sentry/*',
+  'react-native-share',
+  'react-native-view-shot',
+  'react-native-pager-view',
+  'react-native-youtube-iframe',
+];
+// The request machinery is the store's own: screens and components dispatch actions.
+const STATE_INTERNALS = ['**/state/http', '**/state/sagas', '**/state/requests'];
+
+function layerRule(layer) {
+  const above = LAYERS.slice(LAYERS.indexOf(layer) + 1);
+  const patterns = [
+    {
+      group: [
+        ...above.flatMap((l) => [`../${l}/*`, `../../${l}/*`, `../../../${l}/*`]),
+        '**/test-utils/*',
+      ],
+      message: `app/${layer} may not import a layer above it (${above.join(', ')}) or the test kit.`,
+    },
+  ];
+  if (layer === 'components' || layer === 'screens') {
+    patterns.push({
+      group: STATE_INTERNALS,
+      message: 'Dispatch actions; only the workers call HTTP.',
+    });
+  }
+  if (layer !== 'platform' && layer !== 'shell') {
+    patterns.push({
+      group: NATIVE_PACKAGES,
+      message: 'Native modules are wrapped in app/platform.',
+    });
+  }
+  return {
+    files: [`app/${layer}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -16,13 +63,23 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      // all output goes through app/core/Logger
+      // all output goes through app/platform/Logger
       'no-console': 'error',
+      // the logger never receives the access token, a phone number or an OTP
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='Logger'] Identifier[name=/[Tt]oken|TOKEN|[Pp]hone|PHONE|[Oo]tp|OTP|[Mm]obile/]",
+          message: 'Do not log the access token, a phone number or an OTP.',
+        },
+      ],
     },
   },
+  ...LAYERS.map(layerRule),
   {
     files: [
-      'app/core/Logger.ts',
+      'app/platform/Logger.ts',
       'sample-api/**',
       'e2e/**',
       'scripts/**',

@@ -5,8 +5,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../core/AppColors';
 import { AppConstants } from '../core/AppConstants';
-import { Settings } from '../core/Config';
-import { Logger } from '../core/Logger';
+import { Settings } from '../platform/Config';
+import { Logger } from '../platform/Logger';
 import { FONTS } from '../platform/fonts';
 import { PageWebView } from '../platform/webview';
 import { AppText } from './AppText';

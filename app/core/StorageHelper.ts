@@ -3,7 +3,7 @@
 // `loginData` keeps its format for its readers, but its access token lives in the secure store.
 import { secureStore } from '../platform/secureStore';
 import { storage } from '../platform/storage';
-import { Logger } from './Logger';
+import { Logger } from '../platform/Logger';
 
 /** What a read gives: the text, undefined when the key is absent, or the failure itself. */
 export type StoredText = string | undefined | Error;

@@ -13,7 +13,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { Logger } from './Logger';
+import { Logger } from '../platform/Logger';
 
 export type RouteParams = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 // The analytics and engagement SDK's calls, sent to a swappable sink. The default sink writes a
 // diagnostic line in development builds and records the calls in tests.
-import { Logger } from '../core/Logger';
+import { Logger } from './Logger';
 
 export type FlatAttributes = Record<string, string | number>;
 

@@ -1,7 +1,7 @@
 // Crash-report client. An empty DSN turns crash reports off (with one warning) instead of failing.
 import * as Sentry from '@sentry/react-native';
 
-import { Logger } from '../core/Logger';
+import { Logger } from './Logger';
 
 export interface CrashUser {
   id?: string | number;

@@ -5,7 +5,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
-import { Logger } from '../core/Logger';
+import { Logger } from './Logger';
 
 /** The Android system API level; null elsewhere or when unknown. */
 export async function apiLevel(): Promise<number | null> {

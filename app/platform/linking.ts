@@ -1,7 +1,7 @@
 // Opening an address outside the app (browser or store app).
 import { Linking } from 'react-native';
 
-import { Logger } from '../core/Logger';
+import { Logger } from './Logger';
 
 export function openExternalUrl(url: string): Promise<void> {
   return Linking.openURL(url).then(

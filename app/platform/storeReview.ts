@@ -2,7 +2,7 @@
 // (Google Play first on Android), and the maker's site when no store can be opened.
 import { Linking, Platform } from 'react-native';
 
-import { Settings } from '../core/Config';
+import { Settings } from './Config';
 
 function storePages(): string[] {
   if (Platform.OS === 'ios') {

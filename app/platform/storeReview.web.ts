@@ -1,5 +1,5 @@
 // On the web the rating is the store page in a new tab.
-import { Settings } from '../core/Config';
+import { Settings } from './Config';
 
 export async function requestStoreRating(): Promise<boolean> {
   const url = Settings.PLAY_STORE_ID

@@ -1,6 +1,6 @@
 // Base address and request paths. Ids are percent-encoded where they join a path or a query:
 // the server's numeric and plain ids come out unchanged, and no id can change the path.
-import { Settings } from '../core/Config';
+import { Settings } from '../platform/Config';
 import type { Id } from './types';
 
 export const Environment = {

@@ -1,7 +1,7 @@
 // Request workers: one per dispatched request action, ending in exactly one _RESULT or _ERROR.
 import { all, call, cancelled, delay, put, race, takeEvery } from 'redux-saga/effects';
 
-import { Logger } from '../core/Logger';
+import { Logger } from '../platform/Logger';
 import { crashReports } from '../platform/crashReports';
 import { errorAction, resultAction } from './actions';
 import { REQUEST_TYPES, type RequestType } from './actionTypes';

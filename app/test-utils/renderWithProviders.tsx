@@ -19,7 +19,7 @@ import {
   type StackRouteName,
   type TabRouteName,
 } from '../core/navigation';
-import { placeholder } from '../core/PlaceholderScreen';
+import { placeholder } from '../shell/PlaceholderScreen';
 import { createAppStore, type AppStore } from '../state/store';
 
 export interface ProviderOptions {

@@ -6,7 +6,7 @@ import { analyticsSink } from '../../platform/analyticsSdk';
 import { installFakeFetch, type FakeFetch } from '../../test-utils/fakeFetch';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { Login } from './Login';
-import { clicks, goOffline, PHONE, sentEvents, storedJson } from './testSupport';
+import { clicks, goOffline, PHONE, sentEvents, storedJson } from '../../test-utils/accountKit';
 
 let api: FakeFetch;
 beforeEach(() => {

@@ -19,7 +19,7 @@ import {
   seedLoginData,
   sentEvents,
   storedJson,
-} from './testSupport';
+} from '../../test-utils/accountKit';
 
 let api: FakeFetch;
 let alertSpy: jest.SpyInstance;

@@ -21,7 +21,7 @@ import {
   seedLoginData,
   sentEvents,
   storedJson,
-} from './testSupport';
+} from '../../test-utils/accountKit';
 
 let api: FakeFetch;
 beforeEach(() => {

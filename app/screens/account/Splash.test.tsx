@@ -12,7 +12,7 @@ import * as device from '../../platform/device';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { Introduction } from './Introduction';
 import { Splash } from './Splash';
-import { clicks, sentEvents } from './testSupport';
+import { clicks, sentEvents } from '../../test-utils/accountKit';
 
 beforeEach(() => {
   analyticsSink.reset();

@@ -8,8 +8,8 @@ import { ImageButton } from '../../components/Buttons';
 import { AppQuestionWebView, MathJaxWebView } from '../../components/MathJaxWebView';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
-import { Settings } from '../../core/Config';
-import { Logger } from '../../core/Logger';
+import { Settings } from '../../platform/Config';
+import { Logger } from '../../platform/Logger';
 import { FONTS } from '../../platform/fonts';
 import {
   captureView,

@@ -14,7 +14,7 @@ import {
   settle,
   setupScreenTests,
   trackedEvents,
-} from './testKit';
+} from '../../test-utils/solutionsKit';
 
 const STUDENT = {
   id: 41,

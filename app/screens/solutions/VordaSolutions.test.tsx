@@ -17,7 +17,7 @@ import {
   settle,
   trackedEvents,
   setupScreenTests,
-} from './testKit';
+} from '../../test-utils/solutionsKit';
 
 const STUDENT = {
   id: 42,

@@ -1,7 +1,7 @@
 // Start-up steps of the root component: push permission and token, notification listeners.
 import { notifications, type ReceivedNotification, type Removal } from '../platform/notifications';
 import { storage } from '../platform/storage';
-import { Logger } from './Logger';
+import { Logger } from '../platform/Logger';
 
 export const FCM_TOKEN_KEY = 'fcmToken';
 

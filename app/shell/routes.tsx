@@ -1,7 +1,7 @@
 // The route table: one line per route, route name -> screen. `Zone` (the tabs) is drawn by AppContainer.
 import type React from 'react';
 
-import type { StackRouteName, TabRouteName } from './navigation';
+import type { StackRouteName, TabRouteName } from '../core/navigation';
 import { ExerciseList } from '../screens/solutions/ExerciseList';
 import { VordaSolutions } from '../screens/solutions/VordaSolutions';
 import { Introduction } from '../screens/account/Introduction';

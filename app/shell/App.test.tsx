@@ -4,7 +4,7 @@ import * as N from 'expo-notifications';
 import React from 'react';
 
 import App from './App';
-import { navigationRef } from './navigation';
+import { navigationRef } from '../core/navigation';
 
 const fake = N as unknown as { __listenerCount(): number };
 

@@ -5,13 +5,13 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '../state/store';
 import AppContainer, { TAB_LABEL_FONT_SIZE } from './AppContainer';
-import { AppConstants } from './AppConstants';
-import { navigate, navigationRef, resetToRoute } from './navigation';
+import { AppConstants } from '../core/AppConstants';
+import { navigate, navigationRef, resetToRoute } from '../core/navigation';
 
 // The navigator's own behaviour, over a route table of placeholders (the real screens move on by themselves).
 jest.mock('./routes', () => {
   const { placeholder } = jest.requireActual('./PlaceholderScreen');
-  const { STACK_ROUTES, TAB_ROUTES } = jest.requireActual('./navigation');
+  const { STACK_ROUTES, TAB_ROUTES } = jest.requireActual('../core/navigation');
   const table = (names: string[]) => Object.fromEntries(names.map((n) => [n, placeholder(n)]));
   return {
     STACK_SCREENS: table(STACK_ROUTES.filter((n: string) => n !== 'Zone')),

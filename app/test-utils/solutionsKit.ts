@@ -3,11 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act } from '@testing-library/react-native';
 
-import { Analytics } from '../../core/Analytics';
-import { resetGlobals } from '../../core/Globals';
-import { analyticsSink } from '../../platform/analyticsSdk';
-import { createAppStore, type AppStore } from '../../state/store';
-import { installFakeFetch, type FakeFetch } from '../../test-utils/fakeFetch';
+import { Analytics } from '../core/Analytics';
+import { resetGlobals } from '../core/Globals';
+import { analyticsSink } from '../platform/analyticsSdk';
+import { createAppStore, type AppStore } from '../state/store';
+import { installFakeFetch, type FakeFetch } from './fakeFetch';
 
 /** Time passes in small steps, each in its own act, so effects run between timers as they would. */
 export async function settle(ms = 0): Promise<void> {

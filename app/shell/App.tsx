@@ -10,7 +10,7 @@ import { exposeTestHook, keepLaunchScreen } from '../platform/device';
 import { useAppFonts } from '../platform/fonts';
 import { store } from '../state/store';
 import AppContainer from './AppContainer';
-import { Settings } from './Config';
+import { Settings } from '../platform/Config';
 import {
   checkPermission,
   createNotificationListeners,

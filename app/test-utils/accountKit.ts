@@ -1,10 +1,10 @@
 // Helpers shared by the sign-in screens' component tests.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { StorageHelper } from '../../core/StorageHelper';
-import { analyticsSink, type SdkCall } from '../../platform/analyticsSdk';
-import { network } from '../../platform/network';
-import type { LoginData } from '../../state/types';
+import { StorageHelper } from '../core/StorageHelper';
+import { analyticsSink, type SdkCall } from '../platform/analyticsSdk';
+import { network } from '../platform/network';
+import type { LoginData } from '../state/types';
 
 export const PHONE = '9876543210';
 

@@ -8,9 +8,9 @@ import type { TabGlyphName } from '../assets/tabIcons/glyphMap';
 import { FONTS } from '../platform/fonts';
 import { IS_IOS } from '../platform/platformKind';
 import { TabIconFont } from '../platform/tabIconFont';
-import { AppColors } from './AppColors';
-import { AppConstants } from './AppConstants';
-import { navigationRef, STACK_ROUTES, type TabRouteName } from './navigation';
+import { AppColors } from '../core/AppColors';
+import { AppConstants } from '../core/AppConstants';
+import { navigationRef, STACK_ROUTES, type TabRouteName } from '../core/navigation';
 import { STACK_SCREENS, TAB_SCREENS } from './routes';
 
 const Stack = createStackNavigator();
