@@ -121,3 +121,18 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// The streaming player: a plain view holding its props; a test fires its reports with
+// fireEvent(player, 'ready') and fireEvent(player, 'error', 'video_not_found').
+jest.mock('react-native-youtube-iframe', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function YoutubeIframe(props: Record<string, unknown>) {
+    return React.createElement(View, { ...props, testID: 'YoutubeIframe' });
+  }
+  return {
+    __esModule: true,
+    default: YoutubeIframe,
+    PLAYER_STATES: { PLAYING: 'playing', PAUSED: 'paused', ENDED: 'ended' },
+  };
+});

@@ -1,0 +1,66 @@
+// The lessons screen's header: back button, a title of up to two lines, a picture button on the right.
+import React from 'react';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { ImageButton } from '../../components/Buttons';
+import { HEADER_COLORS, headerBar } from '../../components/HeaderWithLeftDropdownButton';
+import { AppColors } from '../../core/AppColors';
+import { AppConstants } from '../../core/AppConstants';
+import { FONTS } from '../../platform/fonts';
+import { Gradient } from '../../platform/gradient';
+import { IS_IOS } from '../../platform/platformKind';
+import { Images } from './images';
+
+export interface HeaderWithCenterTitleProps {
+  title?: string;
+  onBackPress?: () => void;
+  source?: ImageSourcePropType;
+  onMenuPress?: () => void;
+  testID?: string;
+}
+
+export function HeaderWithCenterTitle({
+  title,
+  onBackPress,
+  source,
+  onMenuPress,
+  testID = 'HeaderWithCenterTitle',
+}: HeaderWithCenterTitleProps) {
+  return (
+    <Gradient colors={HEADER_COLORS} style={headerBar} testID={testID}>
+      <View style={styles.row}>
+        <ImageButton
+          source={Images.back}
+          onPress={onBackPress}
+          style={styles.button}
+          testID={`${testID}.back`}
+        />
+        <AppText style={styles.title} numberOfLines={2} testID={`${testID}.title`}>
+          {title ?? ''}
+        </AppText>
+        <ImageButton
+          source={source}
+          onPress={onMenuPress}
+          style={styles.button}
+          testID={`${testID}.menu`}
+        />
+      </View>
+    </Gradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', marginTop: IS_IOS ? 20 : 0 },
+  button: { width: 30, height: 30, marginLeft: 10 },
+  title: {
+    width: AppConstants.SCREEN_WIDTH - 130,
+    marginLeft: 20,
+    marginRight: 10,
+    color: AppColors.white,
+    fontFamily: FONTS.semibold,
+    fontSize: 18,
+  },
+});
+
+export default HeaderWithCenterTitle;

@@ -1,0 +1,219 @@
+// The lessons screen's filter panel: lesson type chips, the hide-done switch and "APPLY FILTER".
+// It keeps the choice being made while the screen lives; the screen keeps the filter in force.
+import React, { useState } from 'react';
+import {
+  Animated,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { ImageButton } from '../../components/Buttons';
+import { ChipGroup, type Chip } from '../../components/ChipGroup';
+import { AppColors } from '../../core/AppColors';
+import { AppConstants } from '../../core/AppConstants';
+import { FONTS } from '../../platform/fonts';
+import { IS_IOS } from '../../platform/platformKind';
+import { FilterSwitch } from './FilterSwitch';
+import { Images } from './images';
+import { LESSON_TYPES, type LessonFilter } from './lessonItems';
+
+export const LESSON_TYPE_TITLE = 'Lesson Type';
+
+export interface LessonAndMoreFilterListProps {
+  selectedItem: number;
+  listTitle: string;
+  listData: readonly Chip[];
+  onItemSelect: (listTitle: string, chip: Chip) => void;
+  disableContent: boolean;
+}
+
+export function LessonAndMoreFilterList({
+  selectedItem,
+  listTitle,
+  listData,
+  onItemSelect,
+  disableContent,
+}: LessonAndMoreFilterListProps) {
+  return (
+    <ChipGroup
+      listTitle={listTitle}
+      listData={listData}
+      isSelected={(chip) => chip.id === selectedItem}
+      onChipPress={(_, chip) => onItemSelect(listTitle, chip)}
+      disableContent={disableContent}
+      testIDPrefix="LessonsAndMore.typeChip"
+    />
+  );
+}
+
+export interface DrawerSwitchContainerProps {
+  toggleValue: boolean;
+  onToggle: () => void;
+}
+
+export function DrawerSwitchContainer({ toggleValue, onToggle }: DrawerSwitchContainerProps) {
+  return (
+    <View>
+      <View style={styles.switchRow}>
+        <View style={styles.switchLabel}>
+          <Image
+            source={toggleValue ? Images.checkDone : Images.checkNotDone}
+            style={styles.switchCheck}
+          />
+          <AppText style={styles.switchText}>{"Hide lessons 'Marked as done'"}</AppText>
+        </View>
+        <FilterSwitch
+          value={toggleValue}
+          onValueChange={onToggle}
+          testID="LessonsAndMore.hideDone"
+        />
+      </View>
+      <View style={styles.switchSeparator} />
+    </View>
+  );
+}
+
+export interface LessonAndMoreFilterDrawerProps {
+  style?: StyleProp<ViewStyle>;
+  onCloseDrawe: () => void;
+  onApplyFilter: (filter: LessonFilter, silent: boolean) => void;
+}
+
+export function LessonAndMoreFilterDrawer({
+  style,
+  onCloseDrawe,
+  onApplyFilter,
+}: LessonAndMoreFilterDrawerProps) {
+  const [toggleValue, setToggleValue] = useState(false);
+  const [lessonTypeSelectedItem, setLessonTypeSelectedItem] = useState(0);
+  const [filterApplied, setFilterApplied] = useState(false);
+
+  const onItemSelect = (listTitle: string, chip: Chip) => {
+    if (listTitle !== LESSON_TYPE_TITLE) return;
+    setLessonTypeSelectedItem(Number(chip.id));
+    setFilterApplied(true);
+  };
+  const onToggle = () => {
+    setToggleValue((v) => !v);
+    setFilterApplied(true);
+  };
+
+  return (
+    <Animated.View style={[styles.layer, style]} testID="LessonsAndMore.filterDrawer">
+      <Pressable
+        style={styles.strip}
+        onPress={onCloseDrawe}
+        testID="LessonsAndMore.filterDrawerStrip"
+      />
+      <View style={styles.panel}>
+        <View style={styles.header}>
+          <AppText style={styles.title}>Filter</AppText>
+          <ImageButton
+            source={Images.close}
+            style={styles.close}
+            onPress={onCloseDrawe}
+            testID="LessonsAndMore.filterDrawerClose"
+          />
+        </View>
+        <DrawerSwitchContainer toggleValue={toggleValue} onToggle={onToggle} />
+        <ScrollView
+          bounces={false}
+          showsVerticalScrollIndicator={false}
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+        >
+          <LessonAndMoreFilterList
+            listTitle={LESSON_TYPE_TITLE}
+            listData={LESSON_TYPES}
+            selectedItem={lessonTypeSelectedItem}
+            onItemSelect={onItemSelect}
+            disableContent={false}
+          />
+        </ScrollView>
+        <Pressable
+          style={[styles.apply, filterApplied && styles.applyFilled]}
+          onPress={() => onApplyFilter({ toggleValue, lessonTypeSelectedItem }, false)}
+          accessibilityRole="button"
+          testID="LessonsAndMore.applyFilter"
+        >
+          <AppText
+            style={[
+              styles.applyText,
+              { color: filterApplied ? AppColors.white : AppColors.appOrange },
+            ]}
+          >
+            APPLY FILTER
+          </AppText>
+        </Pressable>
+      </View>
+    </Animated.View>
+  );
+}
+
+const TOP = IS_IOS ? 0 : 27;
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: TOP,
+    bottom: 0,
+    left: AppConstants.SCREEN_WIDTH,
+    width: AppConstants.SCREEN_WIDTH,
+    backgroundColor: AppColors.drawerBackgroundColor,
+    flexDirection: 'row',
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    elevation: 6,
+  },
+  strip: { width: AppConstants.SCREEN_WIDTH - AppConstants.SIDE_MENU_WIDTH, height: '100%' },
+  panel: { width: AppConstants.SIDE_MENU_WIDTH, height: '100%', backgroundColor: AppColors.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 10,
+    paddingTop: IS_IOS ? 40 : 20,
+    borderBottomWidth: 2,
+    borderBottomColor: AppColors.appSeparatorColor,
+  },
+  title: { fontSize: 20, fontFamily: FONTS.semibold, color: AppColors.black },
+  close: { width: 20, height: 20 },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 10,
+    paddingVertical: 15,
+  },
+  switchLabel: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  switchCheck: { width: 19, height: 19, resizeMode: 'contain' },
+  switchText: {
+    marginLeft: 8,
+    flexShrink: 1,
+    fontSize: 13,
+    fontFamily: FONTS.semibold,
+    color: AppColors.appTextBlack,
+  },
+  switchSeparator: { height: 1, marginLeft: 10, backgroundColor: AppColors.listRowSeparatorColor },
+  scroll: { flex: 1, paddingHorizontal: 10 },
+  scrollContent: { paddingBottom: 10 },
+  apply: {
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: 2,
+    borderTopColor: AppColors.appOrange,
+    backgroundColor: AppColors.white,
+  },
+  applyFilled: { backgroundColor: AppColors.appOrange },
+  applyText: { fontSize: 16, fontFamily: FONTS.semibold },
+});
+
+export default LessonAndMoreFilterDrawer;

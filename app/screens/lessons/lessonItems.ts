@@ -1,0 +1,116 @@
+// Which lesson items show, and in which order: shared by the lessons list and the topic pager,
+// so the position pressed in the list names the same item in the pager.
+import type { Id, LessonItemRecord, TopicDetailResponse, TopicRecord } from '../../state/types';
+
+/** The lessons filter: `toggleValue` hides items marked done; the type 0 All, 1 Notes, 2 Videos, 3 Problems. */
+export interface LessonFilter {
+  toggleValue: boolean;
+  lessonTypeSelectedItem: number;
+}
+
+export const LESSON_TYPES = [
+  { name: 'All', id: 0 },
+  { name: 'Notes', id: 1 },
+  { name: 'Videos', id: 2 },
+  { name: 'Problems', id: 3 },
+] as const;
+
+type Kind = 'NOTE' | 'PROBLEM' | 'VIDEO';
+const KINDS: readonly Kind[] = ['NOTE', 'PROBLEM', 'VIDEO'];
+
+interface ItemLists {
+  NOTE?: LessonItemRecord[];
+  PROBLEM?: LessonItemRecord[];
+  VIDEO?: LessonItemRecord[];
+}
+
+const listOf = (lists: ItemLists, kind: Kind): LessonItemRecord[] => {
+  const l = lists[kind];
+  return Array.isArray(l) ? l : [];
+};
+
+// An item without a number for its priority sorts after those with one.
+const rank = (item: LessonItemRecord): number =>
+  typeof item.priority === 'number' && Number.isFinite(item.priority) ? item.priority : Infinity;
+
+/** Priority first; the kind (note, problem, video) and then the server's order break ties. */
+export function orderLessonItems(items: readonly LessonItemRecord[]): LessonItemRecord[] {
+  return items
+    .map((item, at) => ({ item, at }))
+    .sort((a, b) => {
+      const ra = rank(a.item);
+      const rb = rank(b.item);
+      if (ra !== rb) return ra < rb ? -1 : 1;
+      return a.at - b.at;
+    })
+    .map((e) => e.item);
+}
+
+/** A sub-chapter's items as the lessons list shows them. */
+export function lessonItemsOf(lists: ItemLists): LessonItemRecord[] {
+  return orderLessonItems(KINDS.flatMap((k) => listOf(lists, k)));
+}
+
+/** Chapters form: done unless `completed_item_id` is there and "" (an item without it shows done). */
+export function isMarkedDone(item: LessonItemRecord): boolean {
+  return !(
+    Object.prototype.hasOwnProperty.call(item, 'completed_item_id') && item.completed_item_id === ''
+  );
+}
+
+// The kinds each lesson type keeps (any other value keeps every kind, as "All").
+const KEPT: Record<number, readonly Kind[]> = {
+  1: ['NOTE'],
+  2: ['VIDEO'],
+  3: ['PROBLEM'],
+};
+
+/**
+ * The sub-chapters shown under a filter, on copies: every sub-chapter stays a section; kinds the
+ * type leaves out are emptied, and with `toggleValue` the kept lists hold only items not done.
+ * An absent list stays absent.
+ */
+export function filterTopics(topics: readonly TopicRecord[], filter: LessonFilter): TopicRecord[] {
+  const copy = JSON.parse(JSON.stringify(topics)) as TopicRecord[];
+  const kept = KEPT[filter.lessonTypeSelectedItem] ?? KINDS;
+  return copy.map((topic) => {
+    for (const kind of KINDS) {
+      if (!kept.includes(kind)) topic[kind] = [];
+      else if (filter.toggleValue && Array.isArray(topic[kind]))
+        topic[kind] = topic[kind].filter((i) => !isMarkedDone(i));
+    }
+    return topic;
+  });
+}
+
+/** Topic-detail form: not done when `list_info.completed_item_id` is "", null or absent. */
+export function isCompletedInDetail(item: LessonItemRecord): boolean {
+  const done = item.list_info?.completed_item_id;
+  return done !== undefined && done !== null && done !== '';
+}
+
+/** The topic pager's pages: the kinds of the filter's type, not-done ones when asked, in list order. */
+export function topicDetailItems(
+  answer: TopicDetailResponse | null | undefined,
+  filter: LessonFilter | undefined,
+): LessonItemRecord[] {
+  if (!answer || typeof answer !== 'object') return [];
+  const kinds = filter ? (KEPT[filter.lessonTypeSelectedItem] ?? KINDS) : KINDS;
+  let items = kinds.flatMap((k) => listOf(answer, k));
+  if (filter?.toggleValue === true) items = items.filter((i) => !isCompletedInDetail(i));
+  return orderLessonItems(items);
+}
+
+/** Where a pager opens: the item of `questionId` when it is there, else `index`, kept inside the list. */
+export function startPosition(
+  items: readonly LessonItemRecord[],
+  index: unknown,
+  questionId?: Id,
+): number {
+  if (questionId !== undefined && questionId !== null) {
+    const at = items.findIndex((i) => i.id === questionId);
+    if (at !== -1) return at;
+  }
+  const wanted = typeof index === 'number' && Number.isInteger(index) && index > 0 ? index : 0;
+  return Math.min(wanted, Math.max(items.length - 1, 0));
+}
