@@ -10,6 +10,7 @@ import { Registration } from '../screens/account/Registration';
 import { SelectStudent } from '../screens/account/SelectStudent';
 import { Splash } from '../screens/account/Splash';
 import { VerifyPhone } from '../screens/account/VerifyPhone';
+import { YoutubePlayer } from '../screens/lessons/YoutubePlayer';
 import { placeholder } from './PlaceholderScreen';
 
 // Screens take their own prop shapes.
@@ -24,7 +25,7 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Zone'>, ScreenCompon
   BookmarksList: placeholder('BookmarksList'),
   BookmarkExerciseList: placeholder('BookmarkExerciseList'),
   ConceptVideos: placeholder('ConceptVideos'),
-  YoutubePlayer: placeholder('YoutubePlayer'),
+  YoutubePlayer,
   EditProfile: placeholder('EditProfile'),
   SelectStudent,
   Coachmarks: placeholder('Coachmarks'),

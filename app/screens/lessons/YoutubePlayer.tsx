@@ -1,0 +1,89 @@
+// The video player screen: one video across the width on black, and a back arrow to the opener.
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ImageButton } from '../../components/Buttons';
+import { Analytics } from '../../core/Analytics';
+import { AppColors } from '../../core/AppColors';
+import { AppConstants } from '../../core/AppConstants';
+import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
+import { Logger } from '../../platform/Logger';
+import { useHardwareBack } from '../../platform/hardwareBack';
+import { VideoPlayer } from '../../platform/videoPlayer';
+import { Images } from './images';
+
+export const SCREEN_NAME = 'YoutubePlayer';
+
+export interface YoutubePlayerParams extends Record<string, unknown> {
+  videoId?: string;
+  source?: string;
+}
+
+// The openers that are returned to by name (their `source` merged in); any other goes back a step.
+const RETURN_ROUTES = ['ExerciseList', 'TopicDetail', 'BookmarkExerciseList'] as const;
+type ReturnRoute = (typeof RETURN_ROUTES)[number];
+const isReturnRoute = (s: unknown): s is ReturnRoute =>
+  typeof s === 'string' && (RETURN_ROUTES as readonly string[]).includes(s);
+
+export const READY_REDRAW_MS = 500;
+export const PLAYER_WIDTH = AppConstants.SCREEN_WIDTH;
+export const PLAYER_HEIGHT = AppConstants.SCREEN_WIDTH - AppConstants.SCREEN_WIDTH / 3.7;
+
+export function YoutubePlayer() {
+  const params = useRouteParams<YoutubePlayerParams>();
+  // 299 until the player is ready, then 300: only makes the screen draw once more
+  const [, setRedraw] = useState(299);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  useFocusListener(() => Analytics.trackScreen({ routeName: SCREEN_NAME }));
+
+  const handleReady = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => setRedraw(300), READY_REDRAW_MS);
+  };
+
+  const backButtonAction = () => {
+    Analytics.trackClick('Back Arrow');
+    if (isReturnRoute(params.source)) navigate(params.source, { source: SCREEN_NAME });
+    else goBack();
+    return true;
+  };
+  useHardwareBack(backButtonAction);
+
+  return (
+    <View style={styles.screen} testID="YoutubePlayer">
+      <VideoPlayer
+        videoId={typeof params.videoId === 'string' ? params.videoId : ''}
+        width={PLAYER_WIDTH}
+        height={PLAYER_HEIGHT}
+        onReady={handleReady}
+        onError={(error) => Logger.warn(' >>>>>>>>> YOUTUBE ERROR <<<<<<<<<', error)}
+        testID="YoutubePlayer.player"
+      />
+      <ImageButton
+        source={Images.back}
+        style={styles.back}
+        onPress={backButtonAction}
+        testID="YoutubePlayer.back"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: AppColors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  back: { position: 'absolute', top: 40, left: 15, width: 30, height: 30 },
+});
+
+export default YoutubePlayer;
