@@ -10,6 +10,7 @@ import { Registration } from '../screens/account/Registration';
 import { SelectStudent } from '../screens/account/SelectStudent';
 import { Splash } from '../screens/account/Splash';
 import { VerifyPhone } from '../screens/account/VerifyPhone';
+import { LessonsAndMore } from '../screens/lessons/LessonsAndMore';
 import { YoutubePlayer } from '../screens/lessons/YoutubePlayer';
 import { placeholder } from './PlaceholderScreen';
 
@@ -30,7 +31,7 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Zone'>, ScreenCompon
   SelectStudent,
   Coachmarks: placeholder('Coachmarks'),
   Splash,
-  LessonsAndMore: placeholder('LessonsAndMore'),
+  LessonsAndMore,
   TopicDetail: placeholder('TopicDetail'),
 };
 

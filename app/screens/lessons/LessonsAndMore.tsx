@@ -1,0 +1,353 @@
+// A chapter's sub-chapters as sections that open and close, with the filter drawer and the done
+// marks. It requests nothing when it opens: the sub-chapters come from the chapters slice, which
+// each mark refreshes.
+import React, { useEffect, useRef, useState } from 'react';
+import { LayoutAnimation, SectionList, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { AppSnackbar } from '../../components/AppSnackbar';
+import { AppStatusBar } from '../../components/AppStatusBar';
+import { LoaderView } from '../../components/LoaderView';
+import { useAfterDraw } from '../../components/useAfterDraw';
+import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
+import { Analytics, EVENT_ATTRIBUTES, type Attributes } from '../../core/Analytics';
+import { AppColors } from '../../core/AppColors';
+import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
+import { Session } from '../../core/Session';
+import { useHardwareBack } from '../../platform/hardwareBack';
+import { getChapters, setMarkAsDone, setMarkAsNotDone } from '../../state/actions';
+import type { RootState } from '../../state/store';
+import type {
+  ChapterRecord,
+  Id,
+  LessonItemRecord,
+  LoginData,
+  StudentRecord,
+  TopicRecord,
+} from '../../state/types';
+import { ChaptersRow } from '../solutions/ChaptersRow';
+import { useSideDrawerSlide } from '../solutions/shared';
+import { HeaderWithCenterTitle } from './HeaderWithCenterTitle';
+import { Images } from './images';
+import { LearnAndMoreList } from './LearnAndMoreList';
+import { LessonAndMoreFilterDrawer } from './LessonAndMoreFilterDrawer';
+import { filterTopics, type LessonFilter } from './lessonItems';
+
+export const FILTER_APPLIED_TEXT = 'Filter Applied Successfully!';
+export const MARKED_DONE_TEXT = 'Marked as done successfully!';
+export const MARKED_NOT_DONE_TEXT = 'Marked as not done successfully!';
+
+// Request bookkeeping outlives the screen instance.
+const kinds = createRequestKinds();
+
+/** Test seam: back to the values the app starts with. */
+export function resetLessonsAndMoreModule(): void {
+  kinds.reset();
+}
+
+export interface LessonsAndMoreParams extends Record<string, unknown> {
+  selectedChapter?: ChapterRecord;
+  gradeId?: Id;
+  gradeName?: string;
+  chapterId?: Id;
+  chapterNumber?: number;
+  onGoBack?: (chapterNumber: number | undefined) => void;
+}
+
+/**
+ * The chapter's sub-chapters in the latest chapters answer: the chapter of the same id, else the
+ * last of the same name; none there (an emptied slice) leaves the opener's own record's.
+ */
+export function topicsOfChapter(
+  chapters: readonly ChapterRecord[] | null | undefined,
+  chapter: ChapterRecord | undefined,
+): TopicRecord[] {
+  const list = Array.isArray(chapters) ? chapters : [];
+  const match =
+    list.find((c) => chapter !== undefined && c.id === chapter.id) ??
+    [...list].reverse().find((c) => chapter !== undefined && c.name === chapter.name) ??
+    chapter;
+  return Array.isArray(match?.TOPIC) ? match.TOPIC : [];
+}
+
+export function isDoneForMarking(item: LessonItemRecord): boolean {
+  return (
+    Object.prototype.hasOwnProperty.call(item, 'completed_item_id') && item.completed_item_id !== ''
+  );
+}
+
+export function LessonsAndMore() {
+  const params = useRouteParams<LessonsAndMoreParams>();
+  const paramsRef = useRef(params);
+  useEffect(() => {
+    paramsRef.current = params;
+  });
+  const chapterName = params.selectedChapter?.name ?? '';
+  const sliceChapters = useSelector((s: RootState) => s.chapters.chapters);
+
+  const [topicList, setTopicList] = useState<TopicRecord[]>(() =>
+    topicsOfChapter(sliceChapters, params.selectedChapter),
+  );
+  const actualRef = useRef<TopicRecord[]>(topicList);
+  const [selectedChapterRow, setSelectedChapterRow] = useState(-1);
+  const [selectedSection, setSelectedSection] = useState<{ title: string; id: Id | '' }>({
+    title: '',
+    id: '',
+  });
+  const filterRef = useRef<LessonFilter | undefined>(undefined);
+  const [filterApplied, setFilterApplied] = useState(false);
+  const markKind = useRef<'done' | 'not_done' | undefined>(undefined);
+  const drawerOpen = useRef(false);
+  const drawerSlide = useSideDrawerSlide();
+  const afterDraw = useAfterDraw();
+
+  // Each instance reads the session anew and sends nothing until both reads are done.
+  const loginRef = useRef<LoginData | undefined>(undefined);
+  const studentRef = useRef<StudentRecord | undefined>(undefined);
+  const [sessionRead] = useState(() =>
+    Promise.all([Session.readLogin(), Session.readSelectedStudent()]),
+  );
+  const sessionReady = async () => {
+    const [login, student] = await sessionRead;
+    loginRef.current = login;
+    studentRef.current = student;
+  };
+  useEffect(() => {
+    void sessionReady();
+  });
+  const token = () => loginRef.current?.access_token ?? '';
+  const studentId = (): Id => studentRef.current?.id ?? '';
+
+  // ---- analytics ----
+
+  const focusAttributes = (): Attributes => {
+    const p = paramsRef.current;
+    return {
+      ...(studentRef.current ? { [EVENT_ATTRIBUTES.STUDENT_ID]: studentRef.current.id } : {}),
+      [EVENT_ATTRIBUTES.GRADE_NAME]: p.gradeName ?? '',
+      [EVENT_ATTRIBUTES.GRADE_ID]: p.gradeId ?? '',
+      [EVENT_ATTRIBUTES.CHAPTER_ID]: p.chapterId,
+      [EVENT_ATTRIBUTES.CHAPTER_NAME]: p.selectedChapter?.name,
+    };
+  };
+  const trackScreen = (name: string) =>
+    Analytics.trackScreen({ routeName: name }, focusAttributes());
+  const trackButtonClick = (label: string, type: string) => {
+    const p = paramsRef.current;
+    Analytics.trackClickWithData(label, {
+      [EVENT_ATTRIBUTES.CHAPTER_ID]: p.selectedChapter?.id,
+      ...(studentRef.current ? { [EVENT_ATTRIBUTES.STUDENT_ID]: studentRef.current.id } : {}),
+      [EVENT_ATTRIBUTES.GRADE_NAME]: p.gradeName ?? '',
+      [EVENT_ATTRIBUTES.GRADE_ID]: p.gradeId ?? '',
+      [EVENT_ATTRIBUTES.CHAPTER_NAME]: p.selectedChapter?.name,
+      [EVENT_ATTRIBUTES.TYPE]: type,
+    });
+  };
+  const trackItemClick = (label: string, topicName: string, type?: string) => {
+    const p = paramsRef.current;
+    Analytics.trackClickWithData(label, {
+      [EVENT_ATTRIBUTES.TOPIC_NAME]: topicName,
+      [EVENT_ATTRIBUTES.GRADE_ID]: p.gradeId,
+      [EVENT_ATTRIBUTES.GRADE_NAME]: p.gradeName,
+      [EVENT_ATTRIBUTES.CHAPTER_NAME]: p.selectedChapter?.name,
+      [EVENT_ATTRIBUTES.CHAPTER_ID]: p.chapterId,
+      ...(type !== undefined ? { [EVENT_ATTRIBUTES.TYPE]: type } : {}),
+    });
+  };
+
+  useFocusListener(() => trackScreen(chapterName));
+
+  // ---- sub-chapters and the filter ----
+
+  const onApplyFilter = (filter: LessonFilter, silent: boolean) => {
+    trackButtonClick('ApplyFilter', '');
+    // Emptied first, so every section header is built anew and takes the filtered counts.
+    setTopicList([]);
+    setFilterApplied(false);
+    filterRef.current = filter;
+    afterDraw(() => {
+      if (!silent) {
+        onCloseDrawe();
+        frame.showAlertLater('positive', FILTER_APPLIED_TEXT);
+      }
+      setTopicList(filterTopics(actualRef.current, filter));
+      setFilterApplied(true);
+    });
+  };
+
+  const updateTopicList = (chapters: readonly ChapterRecord[] | null | undefined) => {
+    const topics = topicsOfChapter(chapters, paramsRef.current.selectedChapter);
+    actualRef.current = topics;
+    const filter = filterRef.current;
+    if (filter) onApplyFilter(filter, true);
+    else setTopicList(topics);
+  };
+
+  // ---- requests ----
+
+  const getChaptersApiCall = () =>
+    frame.request('GET_CHAPTERS', () =>
+      getChapters(paramsRef.current.gradeId ?? '', token(), studentId()),
+    );
+
+  const frame = useRequestFrame({
+    kinds,
+    sendRetryClick: false,
+    handlers: {
+      SET_MARK_AS_DONE: {
+        keepLoader: true,
+        onResult: () => {
+          markKind.current = 'done';
+        },
+        followUp: () => void getChaptersApiCall(),
+      },
+      SET_MARK_AS_NOT_DONE: {
+        keepLoader: true,
+        onResult: () => {
+          markKind.current = 'not_done';
+        },
+        followUp: () => void getChaptersApiCall(),
+      },
+      GET_CHAPTERS: {
+        onResult: (state) => updateTopicList(state.chapters.chapters),
+        followUp: () => {
+          const kind = markKind.current;
+          markKind.current = undefined;
+          if (kind)
+            frame.showAlertLater(
+              'positive',
+              kind === 'done' ? MARKED_DONE_TEXT : MARKED_NOT_DONE_TEXT,
+            );
+        },
+      },
+    },
+  });
+
+  const callApiToMarkDone = async (item: LessonItemRecord) => {
+    await sessionReady();
+    void frame.request('SET_MARK_AS_DONE', () => setMarkAsDone(item.id, studentId(), token()));
+  };
+  const callApiToMarkNotDone = async (item: LessonItemRecord) => {
+    await sessionReady();
+    const completed = item.completed_item_id ?? '';
+    void frame.request('SET_MARK_AS_NOT_DONE', () => setMarkAsNotDone(completed, token()));
+  };
+
+  // ---- sections and items ----
+
+  const rowClicked = (index: number, section: TopicRecord) => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    if (index === selectedChapterRow) {
+      setSelectedChapterRow(-1);
+      return;
+    }
+    setSelectedChapterRow(index);
+    setSelectedSection({ title: section.name, id: section.id });
+    trackButtonClick(section.name, 'sub-chapter');
+  };
+
+  const onChapterDetailClick = (item: LessonItemRecord, sectionId: Id, index: number) => {
+    const p = paramsRef.current;
+    trackItemClick(item.name, selectedSection.title, 'topic');
+    navigate('TopicDetail', {
+      filterData: filterRef.current,
+      id: sectionId,
+      selectedSectionTitle: selectedSection.title,
+      selectedSectionId: selectedSection.id,
+      index,
+      gradeId: p.gradeId,
+      gradeName: p.gradeName,
+      chapterId: p.chapterId,
+      chapterNumber: p.chapterNumber,
+      chapterName: p.selectedChapter?.name,
+    });
+  };
+
+  const onRowClick = (item: LessonItemRecord) => {
+    if (isDoneForMarking(item)) {
+      trackItemClick('Marked done', item.name);
+      void callApiToMarkNotDone(item);
+    } else {
+      trackItemClick('Marked done removed', item.name);
+      void callApiToMarkDone(item);
+    }
+  };
+
+  // ---- drawer and leaving ----
+
+  const onCloseDrawe = () => {
+    drawerOpen.current = !drawerOpen.current;
+    if (!drawerOpen.current) {
+      trackButtonClick('Filters', '');
+      trackScreen('Filters');
+    }
+    drawerSlide.slide(drawerOpen.current);
+  };
+
+  const backButtonAction = () => {
+    Analytics.trackClick('Back Arrow');
+    paramsRef.current.onGoBack?.(paramsRef.current.chapterNumber);
+    goBack();
+    return true;
+  };
+
+  useHardwareBack(() => {
+    if (frame.loader.loading) return true;
+    return backButtonAction();
+  });
+
+  const sections = topicList.map((topic, index) => ({
+    topic,
+    index,
+    data: index === selectedChapterRow ? [topic] : [],
+  }));
+
+  return (
+    <View style={styles.screen} testID="LessonsAndMore">
+      <AppStatusBar />
+      <HeaderWithCenterTitle
+        testID="LessonsAndMore.header"
+        title={chapterName}
+        onBackPress={backButtonAction}
+        source={filterApplied ? Images.filterApplied : Images.filter}
+        onMenuPress={onCloseDrawe}
+      />
+      <SectionList
+        style={styles.list}
+        sections={sections}
+        stickySectionHeadersEnabled={false}
+        keyExtractor={(topic, i) => `${String(topic.id)}-${i}`}
+        renderSectionHeader={({ section }) => (
+          <ChaptersRow
+            index={section.index}
+            chapterObject={section.topic}
+            shouldShowExpanded={section.index === selectedChapterRow}
+            onRowClick={() => rowClicked(section.index, section.topic)}
+            testID={`LessonsAndMore.section.${section.index}`}
+          />
+        )}
+        renderItem={({ item }) => (
+          <LearnAndMoreList
+            listData={item}
+            onRowClick={onRowClick}
+            onChapterDetailClick={onChapterDetailClick}
+          />
+        )}
+      />
+      <LessonAndMoreFilterDrawer
+        style={{ transform: [{ translateX: drawerSlide.translateX }] }}
+        onCloseDrawe={onCloseDrawe}
+        onApplyFilter={onApplyFilter}
+      />
+      <LoaderView {...frame.loaderProps} testID="LessonsAndMore.loader" />
+      <AppSnackbar {...frame.snackbarProps} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
+  list: { flex: 1 },
+});
+
+export default LessonsAndMore;
