@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { GET_CHAPTERS_RESULT } from '../../state/actionTypes';
 import type { ChapterRecord, LessonItemRecord } from '../../state/types';
@@ -95,7 +95,7 @@ const itemNames = () =>
     .map((i) => within(i).getByText(/.+/).props.children);
 const labels = () => clickEvents().map((e) => e.attributes.CTA);
 const menuPicture = () =>
-  screen.getByTestId('LessonsAndMore.header.menu').findByType(require('react-native').Image).props
+  screen.getByTestId('LessonsAndMore.header.menu').findByType(Image).props
     .source;
 
 function answerMarks() {
