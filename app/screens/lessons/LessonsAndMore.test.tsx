@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Image, View } from 'react-native';
@@ -8,12 +7,13 @@ import type { ChapterRecord, LessonItemRecord } from '../../state/types';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import {
   clickEvents,
+  goOffline,
   screensViewed,
   seedSession,
   settle,
   setupScreenTests,
-  trackedEvents,
-} from '../../test-utils/solutionsKit';
+  sentEvents,
+} from '../../test-utils/screenKit';
 import { Images } from './images';
 import { LessonsAndMore, resetLessonsAndMoreModule } from './LessonsAndMore';
 
@@ -95,8 +95,7 @@ const itemNames = () =>
     .map((i) => within(i).getByText(/.+/).props.children);
 const labels = () => clickEvents().map((e) => e.attributes.CTA);
 const menuPicture = () =>
-  screen.getByTestId('LessonsAndMore.header.menu').findByType(Image).props
-    .source;
+  screen.getByTestId('LessonsAndMore.header.menu').findByType(Image).props.source;
 
 function answerMarks() {
   setup
@@ -119,7 +118,7 @@ describe('lessons screen: sections and items', () => {
     expect(itemNames()).toEqual([]);
     expect(menuPicture()).toBe(Images.filter);
     expect(setup.fetch().requests).toEqual([]);
-    const view = trackedEvents().find((e) => e.event === 'Screen_Viewed');
+    const view = sentEvents('Screen_Viewed')[0];
     expect(view?.attributes).toMatchObject({
       screen_name: 'Number Systems',
       grade_name: 'Grade IX',
@@ -321,12 +320,12 @@ describe('lessons screen: done marks', () => {
     await open();
     fireEvent.press(screen.getByTestId('LessonsAndMore.section.0'));
     await settle();
-    (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false });
+    const offline = goOffline();
     fireEvent.press(screen.getByTestId('LessonsAndMore.check.3'));
     await settle(50);
     expect(screen.getByText('Reload page')).toBeTruthy();
     expect(setup.fetch().requests).toEqual([]);
-    (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
+    offline.mockRestore();
     fireEvent.press(screen.getByText('Reload page'));
     await settle(500);
     expect(setup.fetch().requests[0].body).toEqual({ category_id: 301, user_id: 41 });

@@ -5,12 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import type { StackRouteName } from '../../core/navigation';
 import { Logger } from '../../platform/Logger';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import {
-  clickEvents,
-  screensViewed,
-  settle,
-  setupScreenTests,
-} from '../../test-utils/solutionsKit';
+import { clickEvents, screensViewed, settle, setupScreenTests } from '../../test-utils/screenKit';
 import { PLAYER_HEIGHT, YoutubePlayer } from './YoutubePlayer';
 
 setupScreenTests(() => undefined);
