@@ -1,0 +1,225 @@
+// The concept-videos screen's parts: a video's slide, the description with its violet bar, and
+// the drawer of the chapter's video topics.
+import React from 'react';
+import {
+  Animated,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { ImageButton } from '../../components/Buttons';
+import { AppColors } from '../../core/AppColors';
+import { AppConstants } from '../../core/AppConstants';
+import { FONTS } from '../../platform/fonts';
+import { IS_IOS } from '../../platform/platformKind';
+import type { ConceptVideoRecord, VideoTopicRecord } from '../../state/types';
+import { getVideoId } from '../solutions/videoId';
+import { Images } from './images';
+import { TextWithIndicator, VideoCard } from './VideoCard';
+
+const W = AppConstants.SCREEN_WIDTH;
+const H = AppConstants.SCREEN_HEIGHT;
+const MENU = AppConstants.SIDE_MENU_WIDTH;
+
+export interface ConceptVideoSliderRowProps {
+  index: number;
+  videoObject: ConceptVideoRecord;
+  chapterName: string;
+  onVideoPress: (index: number, videoId: string) => void;
+}
+
+export function ConceptVideoSliderRow({
+  index,
+  videoObject,
+  chapterName,
+  onVideoPress,
+}: ConceptVideoSliderRowProps) {
+  const resource = Array.isArray(videoObject.resources) ? videoObject.resources[0] : undefined;
+  const videoId = getVideoId(resource?.attachment_url);
+  return (
+    <View style={styles.slide} testID={`ConceptVideos.slide.${index}`}>
+      <AppText style={styles.conceptName}>{videoObject.name}</AppText>
+      <View style={styles.rule} />
+      {/* without a video there is nothing to open */}
+      <VideoCard
+        chapterName={chapterName}
+        title={resource?.title}
+        onPress={videoId !== '' ? () => onVideoPress(index, videoId) : undefined}
+        testID={`ConceptVideos.video.${index}`}
+      />
+      <TextWithIndicator description={resource?.description} style={styles.slideDescription} />
+    </View>
+  );
+}
+
+/** "01." to "09.", then "10." and on. */
+export function topicNumberText(index: number): string {
+  return index < 9 ? `0${index + 1}.` : `${index + 1}.`;
+}
+
+export interface VideosRowProps {
+  index: number;
+  videoObject: VideoTopicRecord;
+  selectedVideo?: VideoTopicRecord;
+  onConceptVideoPressed: (index: number) => void;
+}
+
+export function VideosRow({
+  index,
+  videoObject,
+  selectedVideo,
+  onConceptVideoPressed,
+}: VideosRowProps) {
+  const selected = selectedVideo !== undefined && videoObject.id === selectedVideo.id;
+  return (
+    <Pressable
+      style={styles.topicRow}
+      onPress={() => onConceptVideoPressed(index)}
+      testID={`ConceptVideos.topic.${index}`}
+    >
+      <View style={styles.topicLine}>
+        <AppText style={styles.topicNumber}>{topicNumberText(index)}</AppText>
+        <AppText
+          style={[styles.topicName, { fontFamily: selected ? FONTS.semibold : FONTS.regular }]}
+          testID={`ConceptVideos.topicName.${index}${selected ? '.selected' : ''}`}
+        >
+          {videoObject.name}
+        </AppText>
+      </View>
+      <AppText style={styles.topicCount}>{'2 concept videos'}</AppText>
+      <View style={styles.topicSeparator} />
+    </Pressable>
+  );
+}
+
+export interface ConceptVideoDrawerViewProps {
+  style?: StyleProp<ViewStyle>;
+  videos?: VideoTopicRecord[];
+  selectedVideo?: VideoTopicRecord;
+  chapterName: string;
+  onPress: () => void;
+  onConceptVideoPressed: (index: number) => void;
+}
+
+export function ConceptVideoDrawerView({
+  style,
+  videos,
+  selectedVideo,
+  chapterName,
+  onPress,
+  onConceptVideoPressed,
+}: ConceptVideoDrawerViewProps) {
+  return (
+    <Animated.View style={[styles.drawer, style]} testID="ConceptVideos.drawer">
+      <View style={styles.drawerColumn}>
+        <View style={styles.drawerHeader}>
+          <ImageButton
+            source={Images.backDark}
+            style={styles.drawerBack}
+            onPress={onPress}
+            testID="ConceptVideos.drawerBack"
+          />
+          <AppText style={styles.drawerTitle} numberOfLines={2}>
+            {chapterName}
+          </AppText>
+        </View>
+        {Array.isArray(videos) && videos.length > 0 && (
+          <FlatList
+            style={styles.drawerList}
+            data={videos}
+            extraData={selectedVideo}
+            keyExtractor={(t) => String(t.id)}
+            renderItem={({ item, index }) => (
+              <VideosRow
+                index={index}
+                videoObject={item}
+                selectedVideo={selectedVideo}
+                onConceptVideoPressed={onConceptVideoPressed}
+              />
+            )}
+          />
+        )}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { width: W - 20, paddingTop: 20 },
+  conceptName: {
+    marginHorizontal: 20,
+    fontFamily: FONTS.semibold,
+    fontSize: 20,
+    color: AppColors.appButtonBlue,
+  },
+  rule: {
+    height: 2,
+    width: W - 60,
+    marginLeft: 20,
+    marginTop: 10,
+    backgroundColor: AppColors.appSeparatorColor,
+  },
+  slideDescription: { marginTop: 20, marginLeft: 20, marginRight: 20 },
+  drawer: {
+    position: 'absolute',
+    top: IS_IOS ? 0 : 20,
+    left: W,
+    width: W,
+    height: IS_IOS ? H : H - 20,
+    backgroundColor: AppColors.drawerBackgroundColor,
+  },
+  drawerColumn: {
+    marginLeft: W / 6,
+    width: MENU,
+    height: '100%',
+    backgroundColor: AppColors.white,
+  },
+  drawerHeader: {
+    marginTop: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: AppColors.appSeparatorColor,
+  },
+  drawerBack: { width: 30, height: 30, margin: 10 },
+  drawerTitle: {
+    width: MENU - 60,
+    fontFamily: FONTS.semibold,
+    fontSize: 20,
+    color: AppColors.black,
+  },
+  drawerList: { width: MENU, flex: 1 },
+  topicRow: { width: W, backgroundColor: AppColors.white },
+  topicLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 20,
+    marginTop: 5,
+    width: W / 1.2 - 40,
+  },
+  topicNumber: {
+    width: 30,
+    textAlign: 'center',
+    fontFamily: FONTS.semibold,
+    fontSize: 18,
+    color: AppColors.black,
+  },
+  topicName: { flexShrink: 1, fontSize: 18, color: AppColors.black },
+  topicCount: {
+    marginLeft: 50,
+    fontFamily: FONTS.regular,
+    fontSize: 13,
+    color: AppColors.appLabelColor,
+  },
+  topicSeparator: {
+    height: 1,
+    marginTop: 5,
+    marginLeft: 20,
+    backgroundColor: AppColors.listRowSeparatorColor,
+  },
+});
