@@ -11,6 +11,7 @@ import { SelectStudent } from '../screens/account/SelectStudent';
 import { Splash } from '../screens/account/Splash';
 import { VerifyPhone } from '../screens/account/VerifyPhone';
 import { LessonsAndMore } from '../screens/lessons/LessonsAndMore';
+import { TopicDetail } from '../screens/lessons/TopicDetail';
 import { YoutubePlayer } from '../screens/lessons/YoutubePlayer';
 import { placeholder } from './PlaceholderScreen';
 
@@ -32,7 +33,7 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Zone'>, ScreenCompon
   Coachmarks: placeholder('Coachmarks'),
   Splash,
   LessonsAndMore,
-  TopicDetail: placeholder('TopicDetail'),
+  TopicDetail,
 };
 
 export const TAB_SCREENS: Record<TabRouteName, ScreenComponent> = {

@@ -1,0 +1,312 @@
+// The topic pager: one sub-chapter's notes, problems and videos, one a page, in the lessons
+// list's order; the page in view goes into recent activity and can be shared.
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppShareButton } from '../../components/AppShareButton';
+import { AppSnackbar } from '../../components/AppSnackbar';
+import { AppStatusBar } from '../../components/AppStatusBar';
+import { AppText } from '../../components/AppText';
+import { HeaderWithSubtitle } from '../../components/HeaderWithSubtitle';
+import { LoaderView } from '../../components/LoaderView';
+import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
+import { Analytics, EVENT_ATTRIBUTES, type Attributes } from '../../core/Analytics';
+import { AppColors } from '../../core/AppColors';
+import { AppConstants } from '../../core/AppConstants';
+import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
+import { Session } from '../../core/Session';
+import { lockPortrait } from '../../platform/device';
+import { FONTS } from '../../platform/fonts';
+import { useHardwareBack } from '../../platform/hardwareBack';
+import { Pager, type PagerHandle } from '../../platform/pager';
+import { getTopicDetail } from '../../state/actions';
+import type {
+  Id,
+  LessonItemRecord,
+  LoginData,
+  StudentRecord,
+  TopicDetailResponse,
+} from '../../state/types';
+import { Images } from './images';
+import { startPosition, topicDetailItems, type LessonFilter } from './lessonItems';
+import { addLessonActivity, buildLessonActivityEntry } from './recentActivity';
+import { TopicDetailRow, VideoDetailRow } from './TopicPages';
+
+export const NO_DATA_TEXT = 'Data will be available soon';
+
+// Request bookkeeping outlives the screen instance.
+const kinds = createRequestKinds();
+
+/** Test seam: back to the values the app starts with. */
+export function resetTopicDetailModule(): void {
+  kinds.reset();
+}
+
+export interface TopicDetailParams extends Record<string, unknown> {
+  id?: Id;
+  selectedSectionTitle?: string;
+  selectedSectionId?: Id;
+  index?: number;
+  filterData?: LessonFilter;
+  gradeId?: Id;
+  gradeName?: string;
+  chapterName?: string;
+  chapterId?: Id;
+  chapterNumber?: number;
+  /** A stored entry's item: opened at that item when it is still there. */
+  questionId?: Id;
+}
+
+const hasVideo = (item: LessonItemRecord) =>
+  item.category_type === 'VIDEO' &&
+  Array.isArray(item.resources) &&
+  typeof item.resources[0]?.attachment_url === 'string' &&
+  item.resources[0].attachment_url !== '';
+
+export function TopicDetail() {
+  const params = useRouteParams<TopicDetailParams>();
+  const paramsRef = useRef(params);
+  useEffect(() => {
+    paramsRef.current = params;
+  });
+
+  const [topics, setTopicsState] = useState<LessonItemRecord[]>([]);
+  const [selectedTopic, setSelectedTopicState] = useState<LessonItemRecord | undefined>();
+  const [shouldShareScreenshot, setShouldShareScreenshotState] = useState(false);
+  const [pagerStart, setPagerStart] = useState(0);
+  const topicsRef = useRef<LessonItemRecord[]>([]);
+  const selectedRef = useRef<LessonItemRecord | undefined>(undefined);
+  const indexRef = useRef(-1);
+  const shareRef = useRef(false);
+  const pagerRef = useRef<PagerHandle>(null);
+  const setTopics = (t: LessonItemRecord[]) => {
+    topicsRef.current = t;
+    setTopicsState(t);
+  };
+  const select = (item: LessonItemRecord | undefined, index?: number) => {
+    selectedRef.current = item;
+    setSelectedTopicState(item);
+    if (index !== undefined) indexRef.current = index;
+  };
+  const setShouldShareScreenshot = (v: boolean) => {
+    shareRef.current = v;
+    setShouldShareScreenshotState(v);
+  };
+
+  const loginRef = useRef<LoginData | undefined>(undefined);
+  const studentRef = useRef<StudentRecord | undefined>(undefined);
+  const [sessionRead] = useState(() =>
+    Promise.all([Session.readLogin(), Session.readSelectedStudent()]),
+  );
+
+  // ---- analytics ----
+
+  const screenAttributes = (): Attributes => {
+    const p = paramsRef.current;
+    return {
+      ...(studentRef.current ? { [EVENT_ATTRIBUTES.STUDENT_ID]: studentRef.current.id } : {}),
+      [EVENT_ATTRIBUTES.GRADE_NAME]: p.gradeName ?? '',
+      [EVENT_ATTRIBUTES.GRADE_ID]: p.gradeId ?? '',
+      [EVENT_ATTRIBUTES.CHAPTER_ID]: p.chapterId,
+      [EVENT_ATTRIBUTES.CHAPTER_NAME]: p.chapterName,
+    };
+  };
+  const topicAttributes = (item: LessonItemRecord, type: string): Attributes => {
+    const p = paramsRef.current;
+    return {
+      [EVENT_ATTRIBUTES.STUDENT_ID]: studentRef.current?.id ?? '',
+      [EVENT_ATTRIBUTES.TOPIC_ID]: item.id,
+      [EVENT_ATTRIBUTES.GRADE_NAME]: p.gradeName ?? '',
+      [EVENT_ATTRIBUTES.GRADE_ID]: p.gradeId ?? '',
+      [EVENT_ATTRIBUTES.CHAPTER_ID]: p.chapterId,
+      [EVENT_ATTRIBUTES.CHAPTER_NAME]: p.chapterName,
+      [EVENT_ATTRIBUTES.TYPE]: type,
+    };
+  };
+
+  useFocusListener(() => {
+    lockPortrait();
+    Analytics.trackScreen(
+      { routeName: paramsRef.current.selectedSectionTitle ?? '' },
+      screenAttributes(),
+    );
+  });
+
+  // ---- the page in view ----
+
+  const visit = (item: LessonItemRecord, position: number) => {
+    Analytics.trackClickWithData(item.name, topicAttributes(item, 'topic'));
+    const student = studentRef.current;
+    if (student)
+      void addLessonActivity(
+        student.id,
+        buildLessonActivityEntry(paramsRef.current, item, position),
+      );
+  };
+
+  const onPageSelected = (position: number) => {
+    if (position === indexRef.current) return;
+    setShouldShareScreenshot(false);
+    const item = topicsRef.current[position];
+    select(item, position);
+    // a position without an item records and reports nothing
+    if (item) visit(item, position);
+  };
+
+  const previousButtonAction = () => {
+    const i = indexRef.current;
+    if (i <= 0) return;
+    setShouldShareScreenshot(false);
+    select(topicsRef.current[i - 1]);
+    pagerRef.current?.setPage(i - 1);
+  };
+
+  const nextButtonAction = () => {
+    const i = indexRef.current;
+    if (i < 0 || i >= topicsRef.current.length - 1) return;
+    setShouldShareScreenshot(false);
+    select(topicsRef.current[i + 1]);
+    pagerRef.current?.setPage(i + 1);
+  };
+
+  // ---- request ----
+
+  const frame = useRequestFrame({
+    kinds,
+    handlers: {
+      GET_TOPIC_DETAIL: {
+        onResult: (state) => {
+          const p = paramsRef.current;
+          const items = topicDetailItems(
+            state.lessonsAndmore.topicDetails as TopicDetailResponse | null,
+            p.filterData,
+          );
+          setTopics(items);
+          const start = startPosition(items, p.index, p.questionId);
+          setPagerStart(start);
+          const item = items[start];
+          if (item) {
+            select(item, start);
+            visit(item, start);
+          }
+        },
+      },
+    },
+  });
+
+  const callTopicDetailApi = async () => {
+    const [login, student] = await sessionRead;
+    loginRef.current = login;
+    studentRef.current = student;
+    if (!student) return;
+    await frame.request(
+      'GET_TOPIC_DETAIL',
+      () => getTopicDetail(paramsRef.current.id ?? '', student.id, login?.access_token ?? ''),
+      {
+        prepare: () => {
+          setTopics([]);
+          select(undefined, -1);
+        },
+      },
+    );
+  };
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void callTopicDetailApi();
+  });
+
+  // ---- share, video, back ----
+
+  const onSharePress = () => {
+    const item = selectedRef.current;
+    if (!item) return;
+    Analytics.trackClickWithData('Share', topicAttributes(item, ''));
+    if (!shareRef.current) setShouldShareScreenshot(true);
+  };
+
+  const onVideoClick = (_index: number, videoId: string) =>
+    navigate('YoutubePlayer', { source: 'TopicDetail', videoId });
+
+  const backButtonAction = () => {
+    Analytics.trackClick('Back Arrow');
+    goBack();
+    return true;
+  };
+  useHardwareBack(() => (frame.loader.loading ? true : backButtonAction()));
+
+  // ---- drawing ----
+
+  const lastIndex = topics.length - 1;
+  const pageProps = (item: LessonItemRecord, i: number) => ({
+    index: i,
+    lastIndex,
+    topicObject: item,
+    selectedTopicId: selectedTopic ? selectedTopic.id : (-1 as const),
+    shouldShareScreenshot,
+    previousButtonAction,
+    nextButtonAction,
+    onScreenshotCapture: () => setShouldShareScreenshot(false),
+  });
+
+  return (
+    <View style={styles.screen} testID="TopicDetail">
+      <AppStatusBar />
+      <HeaderWithSubtitle
+        testID="TopicDetail.header"
+        title={params.chapterName ?? ''}
+        subtitle={params.selectedSectionTitle ?? ''}
+        onBackPress={backButtonAction}
+      />
+      <View style={styles.pageArea}>
+        {topics.length > 0 && (
+          <Pager
+            ref={pagerRef}
+            style={styles.pager}
+            initialPage={pagerStart}
+            onPageSelected={onPageSelected}
+            testID="TopicDetail.pager"
+          >
+            {topics.map((item, i) => (
+              <View key={`${String(item.id)}-${i}`} style={styles.page}>
+                {hasVideo(item) ? (
+                  <VideoDetailRow
+                    {...pageProps(item, i)}
+                    topicName={params.selectedSectionTitle ?? ''}
+                    onVideoClick={onVideoClick}
+                  />
+                ) : item.processed_data ? (
+                  <TopicDetailRow {...pageProps(item, i)} />
+                ) : (
+                  <AppText style={styles.noData} testID={`TopicDetail.noData.${i}`}>
+                    {NO_DATA_TEXT}
+                  </AppText>
+                )}
+              </View>
+            ))}
+          </Pager>
+        )}
+      </View>
+      <AppShareButton source={Images.share} onPress={onSharePress} testID="TopicDetail.share" />
+      <LoaderView {...frame.loaderProps} testID="TopicDetail.loader" />
+      <AppSnackbar {...frame.snackbarProps} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
+  pageArea: { flex: 1, marginHorizontal: 10, marginBottom: 60 },
+  pager: { flex: 1 },
+  page: { flex: 1, overflow: 'hidden' },
+  noData: {
+    fontFamily: FONTS.semibold,
+    fontSize: 16,
+    textAlign: 'center',
+    marginTop: AppConstants.SCREEN_HEIGHT / 2 - 30 - AppConstants.headerHeight,
+  },
+});
+
+export default TopicDetail;
