@@ -10,6 +10,7 @@ import { Registration } from '../screens/account/Registration';
 import { SelectStudent } from '../screens/account/SelectStudent';
 import { Splash } from '../screens/account/Splash';
 import { VerifyPhone } from '../screens/account/VerifyPhone';
+import { ConceptVideos } from '../screens/lessons/ConceptVideos';
 import { LessonsAndMore } from '../screens/lessons/LessonsAndMore';
 import { TopicDetail } from '../screens/lessons/TopicDetail';
 import { YoutubePlayer } from '../screens/lessons/YoutubePlayer';
@@ -26,7 +27,7 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Zone'>, ScreenCompon
   ExerciseList: ExerciseList,
   BookmarksList: placeholder('BookmarksList'),
   BookmarkExerciseList: placeholder('BookmarkExerciseList'),
-  ConceptVideos: placeholder('ConceptVideos'),
+  ConceptVideos,
   YoutubePlayer,
   EditProfile: placeholder('EditProfile'),
   SelectStudent,
