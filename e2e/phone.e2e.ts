@@ -133,3 +133,27 @@ test('every phone size: Study Material and the exercise screen fit the window, t
     await app.close();
   }
 });
+
+/** True when the middle of the text `text` is the text itself, not something drawn over it. */
+async function onTop(page: Page, text: string): Promise<boolean> {
+  const el = page.getByText(text, { exact: true });
+  await el.waitFor();
+  // the toast has come to rest
+  await page.waitForTimeout(700);
+  return el.evaluate((node) => {
+    const r = node.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && (hit === node || node.contains(hit));
+  });
+}
+
+test('the confirmations of the exercise screen show above its share bar', async () => {
+  const app = await openApp({ storage: await student(), phone: true });
+  const { page } = app;
+  await openExercise(app);
+  // the first question is starred already: take it off, then star it again
+  await page.locator(tid('ExerciseList.starred')).tap();
+  await page.locator(tid('ExerciseList.star')).tap();
+  assert.ok(await onTop(page, 'Bookmarked Successfully!'), 'the star confirmation is on top');
+  app.assertNoPageErrors();
+});
