@@ -157,3 +157,63 @@ test('the confirmations of the exercise screen show above its share bar', async 
   assert.ok(await onTop(page, 'Bookmarked Successfully!'), 'the star confirmation is on top');
   app.assertNoPageErrors();
 });
+
+/**
+ * Each displayed formula of a maths frame can be brought wholly into view: it fits the frame's view,
+ * or a line of its own scrolls sideways far enough to show its end.
+ */
+const FORMULAS_IN_REACH = `(() => {
+  const view = document.documentElement.clientWidth;
+  const report = { docWidth: document.documentElement.scrollWidth, view, formulas: [] };
+  for (const f of document.querySelectorAll('.MathJax_Display')) {
+    const math = f.querySelector('.MathJax') || f;
+    let line = f;
+    while (line && line !== document.body && getComputedStyle(line).overflowX !== 'auto'
+      && getComputedStyle(line).overflowX !== 'scroll') line = line.parentElement;
+    const scrolls = line && line !== document.body;
+    if (scrolls) line.scrollLeft = line.scrollWidth;
+    const end = math.getBoundingClientRect().right;
+    if (scrolls) line.scrollLeft = 0;
+    const start = math.getBoundingClientRect().left;
+    report.formulas.push({ width: math.getBoundingClientRect().width, start, end, scrolls });
+  }
+  return report;
+})()`;
+
+interface FormulaReport {
+  docWidth: number;
+  view: number;
+  formulas: { width: number; start: number; end: number; scrolls: boolean }[];
+}
+
+/** The maths frames of the page in view, found by their content. */
+async function mathsFrames(page: Page): Promise<Frame[]> {
+  return page.frames().filter((f) => f.parentFrame() === page.mainFrame());
+}
+
+test('a displayed formula wider than the page can be read whole; the page is never wider than its view', async () => {
+  const storage = await student();
+  const app = await openApp({ storage, phone: true, viewport: PHONE_SIZES[0] });
+  const { page } = app;
+  // a solution line much wider than a 300-wide frame
+  const wide = String.raw`$$\frac{2}{3} + \frac{1}{6} + \frac{1}{12} + \frac{1}{24} + \frac{1}{48} + \frac{1}{96} = \frac{64 + 16 + 8 + 4 + 2 + 1}{96} = \frac{95}{96}$$`;
+  await studyMaterial(app);
+  await editFirstExercise(app, storage, (questions) => {
+    questions[0].processed_data.answer = `<p>Add the fractions:</p><p>${wide}</p>`;
+  });
+  await page.locator(tid('VordaSolutions.chapterRow.0')).tap();
+  await page.locator(tid('VordaSolutions.exerciseCard.0.0')).tap();
+  await loaderGone(page, 'ExerciseList');
+  await typeset(page, tid('ExerciseDetailRow.solution.0'));
+  let found = false;
+  for (const frame of await mathsFrames(page)) {
+    const r = (await frame.evaluate(FORMULAS_IN_REACH)) as FormulaReport;
+    assert.ok(r.docWidth <= r.view, `frame document ${r.docWidth} wider than its view ${r.view}`);
+    for (const f of r.formulas) {
+      found ||= f.width > 250;
+      assert.ok(f.start >= -1 && f.end <= r.view + 1, `formula out of reach: ${JSON.stringify(f)}`);
+    }
+  }
+  assert.ok(found, 'the wide formula was typeset');
+  app.assertNoPageErrors();
+});
