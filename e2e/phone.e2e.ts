@@ -217,3 +217,56 @@ test('a displayed formula wider than the page can be read whole; the page is nev
   assert.ok(found, 'the wide formula was typeset');
   app.assertNoPageErrors();
 });
+
+interface QuestionBody {
+  processed_data: { question: string; answer: string };
+  resources: { title: string; attachment_url: string }[];
+}
+
+/**
+ * The first exercise's questions as the server gives them, and a fault that hands the app `edit` of
+ * them when it asks next.
+ */
+async function editFirstExercise(
+  app: OpenApp,
+  storage: Record<string, unknown>,
+  edit: (questions: QuestionBody[]) => void,
+): Promise<void> {
+  const token = (storage.loginData as { access_token: string }).access_token;
+  const studentId = (storage.selectedStudent as { id: number }).id;
+  const api = `${new URL(app.page.url()).origin}/api/v4/`;
+  const get = async (p: string) =>
+    (await fetch(api + p, { headers: { 'access-token': token } })).json();
+  const sent = await requests();
+  const chapters = sent.find((r) => r.apiPath.startsWith('mathsresources/chapters/?grade_id='));
+  assert.ok(chapters, 'the chapters were asked for');
+  const {
+    CHAPTER: [first],
+  } = (await get(chapters.apiPath)) as { CHAPTER: { EXERCISE: { id: number }[] }[] };
+  const questionsPath = `mathsresources/questions/?exercise_id=${first.EXERCISE[0].id}&user_id=${studentId}`;
+  const body = (await get(questionsPath)) as { QUESTION: QuestionBody[] };
+  edit(body.QUESTION);
+  await fault({ path: questionsPath, body });
+}
+
+test('a video title of two lines stays inside its card', async () => {
+  const storage = await student();
+  const app = await openApp({ storage, phone: true, viewport: PHONE_SIZES[2] });
+  const { page } = app;
+  await studyMaterial(app);
+  await editFirstExercise(app, storage, (questions) => {
+    assert.ok(questions[0].resources.length > 0, 'the first question has a video');
+    questions[0].resources[0].title = 'Adding rational numbers with unlike denominators';
+  });
+  await page.locator(tid('VordaSolutions.chapterRow.0')).tap();
+  await page.locator(tid('VordaSolutions.exerciseCard.0.0')).tap();
+  await loaderGone(page, 'ExerciseList');
+  const card = await boxOf(page, 'ExerciseDetailRow.videoCard.0');
+  const title = await boxOf(page, 'ExerciseDetailRow.videoTitle.0');
+  assert.ok(
+    title.y >= card.y && title.y + title.height <= card.y + card.height,
+    `title ${JSON.stringify(title)} inside card ${JSON.stringify(card)}`,
+  );
+  assert.ok(title.x + title.width <= card.x + card.width);
+  app.assertNoPageErrors();
+});
