@@ -270,3 +270,36 @@ test('a video title of two lines stays inside its card', async () => {
   assert.ok(title.x + title.width <= card.x + card.width);
   app.assertNoPageErrors();
 });
+
+/** Every picture inside the element of testID `id` has loaded. */
+async function picturesShown(page: Page, id: string): Promise<boolean> {
+  const el = page.locator(tid(id)).filter({ visible: true }).first();
+  await el.waitFor();
+  return el.evaluate((node) => {
+    const imgs = Array.from(node.querySelectorAll('img'));
+    return imgs.length > 0 && imgs.every((i) => i.complete && i.naturalWidth > 0);
+  });
+}
+
+test('the app’s own pictures show offline: the no-internet form, then the exercise after reconnecting', async () => {
+  const app = await openApp({ storage: await student(), phone: true });
+  const { page, context } = app;
+  await studyMaterial(app);
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  await page.locator(tid('VordaSolutions.chapterRow.0')).tap();
+  await page.locator(tid('VordaSolutions.exerciseCard.0.0')).tap();
+  await page.locator(tid('ExerciseList.loader.retry')).waitFor();
+  assert.ok(
+    await picturesShown(page, 'ExerciseList.loader.picture.noNetwork'),
+    'the no-internet picture',
+  );
+  for (const id of ['ExerciseList.header.back', 'ExerciseList.header.menu', 'ExerciseList.share'])
+    assert.ok(await picturesShown(page, id), `${id} offline`);
+  await context.setOffline(false);
+  await page.locator(tid('ExerciseList.loader.retry')).tap();
+  await page.locator(tid('ExerciseList.questionName')).waitFor({ timeout: 30_000 });
+  for (const id of ['ExerciseList.header.back', 'ExerciseList.header.menu', 'ExerciseList.share'])
+    assert.ok(await picturesShown(page, id), `${id} after reconnecting`);
+  app.assertNoPageErrors();
+});
