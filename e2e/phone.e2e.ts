@@ -303,3 +303,32 @@ test('the app’s own pictures show offline: the no-internet form, then the exer
     assert.ok(await picturesShown(page, id), `${id} after reconnecting`);
   app.assertNoPageErrors();
 });
+
+const OUTLINE = `(() => {
+  const el = document.activeElement;
+  const s = getComputedStyle(el);
+  return { tag: el.tagName, style: s.outlineStyle, width: s.outlineWidth };
+})()`;
+
+async function focusedOutline(page: Page, id: string) {
+  await page.locator(tid(id)).filter({ visible: true }).first().tap();
+  await page.waitForTimeout(100);
+  return (await page.evaluate(OUTLINE)) as { tag: string; style: string; width: string };
+}
+
+const noRing = (o: { style: string; width: string }) => o.style === 'none';
+
+test('text fields draw no browser focus box over their own underline', async () => {
+  const app = await openApp({ phone: true });
+  const { page } = app;
+  await page.locator(tid('Introduction.signIn')).filter({ visible: true }).tap();
+  const phone = await focusedOutline(page, 'Login.phone');
+  assert.equal(phone.tag, 'INPUT');
+  assert.ok(noRing(phone), `phone field: ${JSON.stringify(phone)}`);
+  // the keyboard focus ring (focus-visible) as well
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Shift+Tab');
+  const keyboard = (await page.evaluate(OUTLINE)) as { tag: string; style: string; width: string };
+  assert.ok(noRing(keyboard), `phone field by keyboard: ${JSON.stringify(keyboard)}`);
+  app.assertNoPageErrors();
+});
