@@ -16,8 +16,8 @@ import { TopicDetail } from '../screens/lessons/TopicDetail';
 import { YoutubePlayer } from '../screens/lessons/YoutubePlayer';
 import { placeholder } from './PlaceholderScreen';
 
-// Screens take their own prop shapes.
-export type ScreenComponent = React.ComponentType<any>;
+// Screens take no props: they read their route's params with useRouteParams.
+export type ScreenComponent = React.ComponentType;
 
 export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Zone'>, ScreenComponent> = {
   Introduction,
