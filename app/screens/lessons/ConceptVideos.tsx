@@ -33,7 +33,6 @@ import {
   getVideos,
 } from '../../state/actions';
 import type {
-  ChapterRecord,
   ConceptVideoRecord,
   Id,
   LoginData,
@@ -57,13 +56,6 @@ export function resetConceptVideosModule(): void {
   kinds.reset();
 }
 
-export interface ConceptVideosParams extends Record<string, unknown> {
-  selectedChapter?: ChapterRecord;
-  chapterName?: string;
-  chapterNumber?: number;
-  gradeName?: string;
-}
-
 const PAGE_WIDTH = AppConstants.SCREEN_WIDTH - 20;
 
 /** The page a settled slider shows, kept on a video (none for an empty slider). */
@@ -73,7 +65,7 @@ export function settledPage(offsetX: number, width: number, count: number): numb
 }
 
 export function ConceptVideos() {
-  const params = useRouteParams<ConceptVideosParams>();
+  const params = useRouteParams('ConceptVideos');
   const paramsRef = useRef(params);
   useEffect(() => {
     paramsRef.current = params;

@@ -45,15 +45,6 @@ export function resetLessonsAndMoreModule(): void {
   kinds.reset();
 }
 
-export interface LessonsAndMoreParams extends Record<string, unknown> {
-  selectedChapter?: ChapterRecord;
-  gradeId?: Id;
-  gradeName?: string;
-  chapterId?: Id;
-  chapterNumber?: number;
-  onGoBack?: (chapterNumber: number | undefined) => void;
-}
-
 /**
  * The chapter's sub-chapters in the latest chapters answer: the chapter of the same id, else the
  * last of the same name; none there (an emptied slice) leaves the opener's own record's.
@@ -77,7 +68,7 @@ export function isDoneForMarking(item: LessonItemRecord): boolean {
 }
 
 export function LessonsAndMore() {
-  const params = useRouteParams<LessonsAndMoreParams>();
+  const params = useRouteParams('LessonsAndMore');
   const paramsRef = useRef(params);
   useEffect(() => {
     paramsRef.current = params;

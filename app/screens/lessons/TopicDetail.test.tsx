@@ -15,7 +15,8 @@ import {
   settle,
   setupScreenTests,
 } from '../../test-utils/screenKit';
-import { resetTopicDetailModule, TopicDetail, type TopicDetailParams } from './TopicDetail';
+import type { TopicDetailParams } from '../../core/routeParams';
+import { resetTopicDetailModule, TopicDetail } from './TopicDetail';
 
 const STUDENT = { id: 41, first_name: 'Aarav', last_name: 'I', grade: '9', isSelected: true };
 const LOGIN = { access_token: 'tok-9', parent: { id: 9 }, students: [STUDENT] };

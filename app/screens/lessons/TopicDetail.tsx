@@ -21,14 +21,13 @@ import { useHardwareBack } from '../../platform/hardwareBack';
 import { Pager, type PagerHandle } from '../../platform/pager';
 import { getTopicDetail } from '../../state/actions';
 import type {
-  Id,
   LessonItemRecord,
   LoginData,
   StudentRecord,
   TopicDetailResponse,
 } from '../../state/types';
 import { Images } from './images';
-import { startPosition, topicDetailItems, type LessonFilter } from './lessonItems';
+import { startPosition, topicDetailItems } from './lessonItems';
 import { addLessonActivity, buildLessonActivityEntry } from './recentActivity';
 import { TopicDetailRow, VideoDetailRow } from './TopicPages';
 
@@ -42,21 +41,6 @@ export function resetTopicDetailModule(): void {
   kinds.reset();
 }
 
-export interface TopicDetailParams extends Record<string, unknown> {
-  id?: Id;
-  selectedSectionTitle?: string;
-  selectedSectionId?: Id;
-  index?: number;
-  filterData?: LessonFilter;
-  gradeId?: Id;
-  gradeName?: string;
-  chapterName?: string;
-  chapterId?: Id;
-  chapterNumber?: number;
-  /** A stored entry's item: opened at that item when it is still there. */
-  questionId?: Id;
-}
-
 const hasVideo = (item: LessonItemRecord) =>
   item.category_type === 'VIDEO' &&
   Array.isArray(item.resources) &&
@@ -64,7 +48,7 @@ const hasVideo = (item: LessonItemRecord) =>
   item.resources[0].attachment_url !== '';
 
 export function TopicDetail() {
-  const params = useRouteParams<TopicDetailParams>();
+  const params = useRouteParams('TopicDetail');
   const paramsRef = useRef(params);
   useEffect(() => {
     paramsRef.current = params;

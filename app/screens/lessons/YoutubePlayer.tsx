@@ -14,11 +14,6 @@ import { Images } from './images';
 
 export const SCREEN_NAME = 'YoutubePlayer';
 
-export interface YoutubePlayerParams extends Record<string, unknown> {
-  videoId?: string;
-  source?: string;
-}
-
 // The openers that are returned to by name (their `source` merged in); any other goes back a step.
 const RETURN_ROUTES = ['ExerciseList', 'TopicDetail', 'BookmarkExerciseList'] as const;
 type ReturnRoute = (typeof RETURN_ROUTES)[number];
@@ -30,7 +25,7 @@ export const PLAYER_WIDTH = AppConstants.SCREEN_WIDTH;
 export const PLAYER_HEIGHT = AppConstants.SCREEN_WIDTH - AppConstants.SCREEN_WIDTH / 3.7;
 
 export function YoutubePlayer() {
-  const params = useRouteParams<YoutubePlayerParams>();
+  const params = useRouteParams('YoutubePlayer');
   // 299 until the player is ready, then 300: only makes the screen draw once more
   const [, setRedraw] = useState(299);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
