@@ -1,5 +1,5 @@
 // Web form of the view pager: a paging horizontal ScrollView with the same props and handle.
-import React, { useImperativeHandle, useRef, useState } from 'react';
+import React, { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 
 import { useScrollEndProps } from './pagingScroll';
@@ -41,13 +41,14 @@ export const Pager = React.forwardRef<PagerHandle, PagerProps>(function Pager(
     const w = e.nativeEvent.layout.width;
     widthRef.current = w;
     setWidth(w);
-    if (!opened.current && w > 0) {
-      opened.current = true;
-      requestAnimationFrame(() =>
-        scroll.current?.scrollTo({ x: initialPage * w, y: 0, animated: false }),
-      );
-    }
   };
+  // Opens at its page once the pages are drawn at their width: a scroll before that is cut
+  // short by a content still too narrow.
+  useLayoutEffect(() => {
+    if (opened.current || width <= 0) return;
+    opened.current = true;
+    scroll.current?.scrollTo({ x: initialPage * width, y: 0, animated: false });
+  }, [initialPage, width]);
 
   return (
     <ScrollView

@@ -194,7 +194,8 @@ const styles = StyleSheet.create({
     color: AppColors.black,
   },
   drawerList: { width: MENU, flex: 1 },
-  topicRow: { width: W, backgroundColor: AppColors.white },
+  // the drawer's column, so a row never runs past the screen's edge
+  topicRow: { width: MENU, backgroundColor: AppColors.white },
   topicLine: {
     flexDirection: 'row',
     alignItems: 'center',
