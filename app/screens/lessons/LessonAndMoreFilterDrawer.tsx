@@ -167,13 +167,18 @@ const styles = StyleSheet.create({
     width: AppConstants.SCREEN_WIDTH,
     backgroundColor: AppColors.drawerBackgroundColor,
     flexDirection: 'row',
+  },
+  strip: { width: AppConstants.SCREEN_WIDTH - AppConstants.SIDE_MENU_WIDTH, height: '100%' },
+  // the shadow on the panel only: on the closed layer it would show along the screen's edge
+  panel: {
+    width: AppConstants.SIDE_MENU_WIDTH,
+    height: '100%',
+    backgroundColor: AppColors.white,
     shadowColor: AppColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     elevation: 6,
   },
-  strip: { width: AppConstants.SCREEN_WIDTH - AppConstants.SIDE_MENU_WIDTH, height: '100%' },
-  panel: { width: AppConstants.SIDE_MENU_WIDTH, height: '100%', backgroundColor: AppColors.white },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
