@@ -8,7 +8,7 @@
  *   const frame = useRequestFrame({
  *     kinds,
  *     handlers: {
- *       [ApiCallKind.GET_CHAPTERS]: {
+ *       GET_CHAPTERS: {
  *         onResult: (state) => setChapters(state.chapters.chapters),   // take the data; the loader hides
  *         followUp: (state) => ...,          // after pendingCallKind is back at "NONE": next request, alert, navigation
  *         keepLoader: true,                  // the follow-up keeps the loader up
@@ -20,7 +20,7 @@
  *     sendRetryClick: true,       // "Re-try" click on the first button (false for the screens that send none)
  *     delayedLoaderMs: 1000,      // dispatch at once, show the loading form only if unanswered by then
  *     gate: 'pending',            // 'pending' | 'awaiting' | 'pendingAndAwaiting' (awaitingResult screens)
- *     isFreshMount: [ApiCallKind.GET_QUESTIONS],  // take no answer until this instance dispatched one of these
+ *     isFreshMount: ['GET_QUESTIONS'],  // take no answer until this instance dispatched one of these
  *   });
  *   useFrameHandlers(frame, { GET_LIST: {...} });  // more handlers, from a shared flow's hook
  *
