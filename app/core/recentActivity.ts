@@ -89,3 +89,65 @@ export function exerciseActivityEntry(
     questionId: question.id,
   };
 }
+
+/** Where the topic pager was opened: its grade, chapter and sub-chapter. */
+export interface LessonActivitySource {
+  gradeId?: Id;
+  gradeName?: string;
+  chapterNumber?: number;
+  chapterName?: string;
+  chapterId?: Id;
+  selectedSectionId?: Id;
+  selectedSectionTitle?: string;
+}
+
+/** The entry of a lesson item in view in the topic pager, at position `index`. */
+export function lessonActivityEntry(
+  source: LessonActivitySource,
+  item: { id: Id; name: string; category_type: LessonActivityEntry['activityType'] },
+  index: number,
+  now: Date = new Date(),
+): LessonActivityEntry {
+  return {
+    grade: source.gradeName,
+    gradeId: source.gradeId,
+    chapterNumber: source.chapterNumber,
+    chapterName: source.chapterName,
+    chapterId: source.chapterId,
+    exercise: false,
+    questionName: item.name,
+    questionId: item.id,
+    date: now.toISOString(),
+    index,
+    activityType: item.category_type,
+    selectedSectionId: source.selectedSectionId,
+    selectedSectionTitle: source.selectedSectionTitle,
+  };
+}
+
+/** Where the concept-videos screen was opened: its grade and chapter. */
+export interface ConceptVideoActivitySource {
+  gradeName?: string;
+  chapterNumber?: number;
+  chapterName?: string;
+  selectedChapter?: unknown;
+}
+
+/** The entry of a concept video in view (named by its title; no grade id or sub-chapter). */
+export function conceptVideoActivityEntry(
+  source: ConceptVideoActivitySource,
+  video: { id: Id; title?: string },
+  now: Date = new Date(),
+): ConceptVideoActivityEntry {
+  return {
+    grade: source.gradeName,
+    chapterNumber: source.chapterNumber,
+    selectedChapter: source.selectedChapter,
+    chapterName: source.chapterName,
+    exercise: false,
+    videoName: video.title,
+    videoId: video.id,
+    date: now.toISOString(),
+    activityType: 'VIDEO',
+  };
+}

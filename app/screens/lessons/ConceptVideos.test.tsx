@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert } from 'react-native';
 
 import { goBack } from '../../core/navigation';
 import type { ChapterRecord, ConceptVideoRecord } from '../../state/types';
@@ -90,16 +89,6 @@ const settleSlider = async (x: number) => {
   });
   await settle(10);
 };
-const alerts = () => (Alert.alert as jest.Mock).mock.calls;
-const pressAlertOk = () =>
-  act(() => {
-    const buttons = alerts().at(-1)?.[2] as { onPress: () => void }[];
-    buttons[0].onPress();
-  });
-
-beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined));
-afterEach(() => (Alert.alert as jest.Mock).mockRestore());
-
 describe('concept videos: topics and slider', () => {
   it('loads the first topic, shows its first video and stores one entry; a swipe stores the next, back stores nothing', async () => {
     answer();
@@ -238,9 +227,7 @@ describe('concept videos: star and lists', () => {
     fireEvent.press(screen.getByTestId('AddListModal.list.0'));
     fireEvent.press(screen.getByText('Save'));
     await settle(300);
-    expect(alerts().at(-1)?.[1]).toBe('List updated successfully.');
-    pressAlertOk();
-    await settle(10);
+    expect(screen.getByText('List updated successfully.')).toBeTruthy();
     expect(screen.queryByTestId('AddListModal.list.0')).toBeNull();
     fireEvent.press(screen.getByTestId('ConceptVideos.addToList'));
     await settle(100);
@@ -256,6 +243,8 @@ describe('concept videos: star and lists', () => {
       { user_id: 41, category_id: 11, user_lists: [{ list_id: 3, remove_from_list: false }] },
       { user_id: 41, category_id: 11, user_lists: [{ list_id: 4, remove_from_list: false }] },
     ]);
+    // the screen reports no presses of its own
+    expect(clicks()).toEqual([]);
   });
 
   it('creating a list asks for the lists again and keeps the modal open', async () => {
@@ -277,45 +266,27 @@ describe('concept videos: star and lists', () => {
     expect(screen.getByTestId('AddListModal.list.0')).toBeTruthy();
   });
 
-  it('a failed create shows the server text in a snackbar and keeps the modal open', async () => {
-    answer();
-    setup.fetch().reset();
+  it('a failed save shows the error form; "Try again" sends the same choice again', async () => {
     setup
       .fetch()
       .respond('mathsresources/concept-videos/', { body: { VIDEO: [video(11)] } })
       .respond('mathsresources/userlists?user_id=41', { body: LISTS })
-      .respond('mathsresources/userlists', { status: 400, body: { value: 'List name taken' } });
-    await open();
-    fireEvent.press(screen.getByTestId('ConceptVideos.addToList'));
-    await settle(100);
-    fireEvent.press(screen.getByText('Create new list'));
-    fireEvent.changeText(screen.getByPlaceholderText('Name of the list?'), 'Revise');
-    fireEvent.press(screen.getByText('Add+'));
-    await settle(300);
-    expect(screen.getByText('List name taken')).toBeTruthy();
-    expect(screen.getByTestId('AddListModal.list.0')).toBeTruthy();
-  });
-
-  it('a failed save shows "Could not complete request!", whose OK hides the modal', async () => {
-    answer();
-    setup.fetch().reset();
-    setup
-      .fetch()
-      .respond('mathsresources/concept-videos/', { body: { VIDEO: [video(11)] } })
-      .respond('mathsresources/userlists?user_id=41', { body: LISTS })
-      .respond('mathsresources/userlistitem/v2/', {
-        status: 500,
-        body: { value: { message: 'no' } },
-      });
+      .respond(
+        'mathsresources/userlistitem/v2/',
+        { status: 500, body: { value: { message: 'no' } } },
+        { body: { message: 'success' } },
+      );
     await open();
     fireEvent.press(screen.getByTestId('ConceptVideos.addToList'));
     await settle(100);
     fireEvent.press(screen.getByTestId('AddListModal.list.0'));
     fireEvent.press(screen.getByText('Save'));
     await settle(300);
-    expect(alerts().at(-1)?.[1]).toBe('Could not complete request!');
-    pressAlertOk();
-    await settle(10);
-    expect(screen.queryByTestId('AddListModal.list.0')).toBeNull();
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    await settle(300);
+    const saves = setup.fetch().sentTo('mathsresources/userlistitem/v2/');
+    expect(saves).toHaveLength(2);
+    expect(saves[1].body).toEqual(saves[0].body);
   });
 });

@@ -16,35 +16,23 @@ import { AppStatusBar } from '../../components/AppStatusBar';
 import { ImageButton } from '../../components/Buttons';
 import { HeaderWithSubtitle } from '../../components/HeaderWithSubtitle';
 import { LoaderView } from '../../components/LoaderView';
+import { useAddToList } from '../../components/lists/useAddToList';
+import { useStarToggle } from '../../components/lists/useStarToggle';
+import type { ListHost } from '../../components/lists/listHost';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
+import { useScreenSession } from '../../components/useScreenSession';
 import { Analytics, EVENT_ATTRIBUTES } from '../../core/Analytics';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
-import { AppMessages } from '../../core/AppMessages';
 import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
-import { Session } from '../../core/Session';
+import { addObjectToRecentActivity, conceptVideoActivityEntry } from '../../core/recentActivity';
 import { useHardwareBack } from '../../platform/hardwareBack';
 import { useScrollEndProps } from '../../platform/pagingScroll';
-import {
-  addToQuestionList,
-  addToStarredList,
-  createList,
-  getList,
-  getVideos,
-} from '../../state/actions';
-import type {
-  ConceptVideoRecord,
-  Id,
-  LoginData,
-  StudentRecord,
-  UserListChange,
-  UserListRecord,
-  VideoTopicRecord,
-} from '../../state/types';
+import { getVideos } from '../../state/actions';
+import type { ConceptVideoRecord, VideoTopicRecord } from '../../state/types';
 import { useSideDrawerSlide } from '../solutions/shared';
 import { ConceptVideoDrawerView, ConceptVideoSliderRow } from './ConceptVideoParts';
 import { Images } from './images';
-import { addConceptVideoActivity, buildConceptVideoEntry } from './recentActivity';
 
 export const SCREEN_NAME = 'ConceptVideos';
 
@@ -88,35 +76,24 @@ export function ConceptVideos() {
     setVideosState(v);
   };
   const currentRef = useRef<ConceptVideoRecord | undefined>(undefined);
-  const [lists, setLists] = useState<UserListRecord[]>([]);
-  const [selectedListIndexs, setSelectedListIndexs] = useState<boolean[]>([]);
-  const [addToListPopupVisible, setAddToListPopupVisible] = useState(false);
-  const lastUserLists = useRef<UserListChange[]>([]);
-  const lastListName = useRef('');
   const sliderRef = useRef<FlatList<ConceptVideoRecord>>(null);
   const drawerOpen = useRef(false);
   const drawerSlide = useSideDrawerSlide();
 
-  const loginRef = useRef<LoginData | undefined>(undefined);
-  const studentRef = useRef<StudentRecord | undefined>(undefined);
-  const [sessionRead] = useState(() =>
-    Promise.all([Session.readLogin(), Session.readSelectedStudent()]),
-  );
-  const token = () => loginRef.current?.access_token ?? '';
-  const studentId = (): Id => studentRef.current?.id ?? '';
+  const session = useScreenSession();
 
   useFocusListener(() =>
     Analytics.trackScreen(
       { routeName: SCREEN_NAME },
-      { [EVENT_ATTRIBUTES.STUDENT_ID]: studentRef.current?.id ?? '' },
+      { [EVENT_ATTRIBUTES.STUDENT_ID]: session.studentId() },
     ),
   );
 
-  const addObjectToRecentActivity = () => {
+  const recordCurrentVideo = () => {
     const video = currentRef.current;
-    const student = studentRef.current;
+    const student = session.student();
     if (!video || !student) return;
-    void addConceptVideoActivity(student.id, buildConceptVideoEntry(paramsRef.current, video));
+    void addObjectToRecentActivity(student.id, conceptVideoActivityEntry(paramsRef.current, video));
   };
 
   // ---- requests ----
@@ -124,13 +101,8 @@ export function ConceptVideos() {
   const makeGetVideosApiCall = () => {
     const topic = topicRef.current;
     if (!topic) return;
-    void frame.request('GET_VIDEOS', () => getVideos(topic.id, token()));
+    void frame.request('GET_VIDEOS', () => getVideos(topic.id, session.accessToken()));
   };
-
-  const makeGetListApiCall = () =>
-    void frame.request('GET_LIST', () => getList(studentId(), token()), {
-      prepare: () => setLists([]),
-    });
 
   const frame = useRequestFrame({
     kinds,
@@ -143,56 +115,33 @@ export function ConceptVideos() {
           currentRef.current = list[0];
           // another topic's videos start at their first page
           sliderRef.current?.scrollToOffset({ offset: 0, animated: false });
-          addObjectToRecentActivity();
+          recordCurrentVideo();
         },
         onError: () => {
           setVideos([]);
           currentRef.current = undefined;
         },
       },
-      ADD_TO_STARRED_LIST: {
-        followUp: () => frame.showAlertLater('positive', AppMessages.a712),
-      },
-      GET_LIST: {
-        onResult: (state) => {
-          const own = state.list.list.filter((l) => l.list_type !== 'BOOKMARK');
-          setLists(own);
-          setSelectedListIndexs(own.map(() => false));
-          setAddToListPopupVisible(true);
-        },
-        onError: () => setAddToListPopupVisible(false),
-      },
-      CREATE_LIST: {
-        followUp: () => makeGetListApiCall(),
-        onError: (state, error) => {
-          if (error === 401) return;
-          const message = state.list.message;
-          frame.showAlertLater(
-            'negative',
-            typeof message === 'string' && message !== '' ? message : AppMessages.a724,
-          );
-        },
-      },
-      ADD_TO_QUESTION_LIST: {
-        followUp: () =>
-          frame.showSystemAlertLater(AppMessages.a713, () => setAddToListPopupVisible(false)),
-        onError: (_, error) => {
-          if (error === 401) return;
-          frame.showSystemAlertLater(AppMessages.a711, () => setAddToListPopupVisible(false));
-        },
-      },
     },
   });
+
+  // The video in view is starred or added to lists through the shared flows; this screen reports
+  // no presses of its own, and its videos carry no star state, so a star press always stars.
+  const listHost: ListHost = {
+    item: () => (currentRef.current ? { id: currentRef.current.id } : undefined),
+    studentId: session.studentId,
+    accessToken: session.accessToken,
+    trackClick: () => undefined,
+    onItemChanged: () => undefined,
+  };
+  const addToList = useAddToList(frame, listHost);
+  const star = useStarToggle(frame, listHost);
 
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void sessionRead.then(([login, student]) => {
-      loginRef.current = login;
-      studentRef.current = student;
-      makeGetVideosApiCall();
-    });
+    void session.ready().then(() => makeGetVideosApiCall());
   });
 
   // ---- slider ----
@@ -206,7 +155,7 @@ export function ConceptVideos() {
     );
     if (page === -1) return;
     currentRef.current = videosRef.current[page];
-    addObjectToRecentActivity();
+    recordCurrentVideo();
   };
   const scrollEnd = useScrollEndProps(onScrollEnd);
 
@@ -214,37 +163,9 @@ export function ConceptVideos() {
 
   // ---- star and lists (nothing to do while no video is in view) ----
 
-  const onBookmarkBeforeClick = () => {
-    const video = currentRef.current;
-    if (!video) return;
-    void frame.request('ADD_TO_STARRED_LIST', () =>
-      addToStarredList(studentId(), video.id, token()),
-    );
-  };
-
+  const onBookmarkBeforeClick = () => star.toggle();
   const onBookmarkGeneralBeforeClick = () => {
-    if (!currentRef.current) return;
-    makeGetListApiCall();
-  };
-
-  const addNewListAction = (name: string) => {
-    lastListName.current = name;
-    void frame.request('CREATE_LIST', () => createList(studentId(), name, token()));
-  };
-
-  const onAddToListCellPress = (index: number, selected: boolean) =>
-    setSelectedListIndexs((flags) => flags.map((f, i) => (i === index ? selected : f)));
-
-  const saveToListButtonAction = () => {
-    const video = currentRef.current;
-    if (!video) return;
-    const changes = lists
-      .filter((_, i) => selectedListIndexs[i])
-      .map((l) => ({ list_id: l.list_id, remove_from_list: false }));
-    lastUserLists.current = changes;
-    void frame.request('ADD_TO_QUESTION_LIST', () =>
-      addToQuestionList(studentId(), video.id, changes, token()),
-    );
+    if (currentRef.current) void addToList.open();
   };
 
   // ---- drawer and leaving ----
@@ -267,7 +188,7 @@ export function ConceptVideos() {
     goBack();
     return true;
   };
-  useHardwareBack(() => (frame.loader.loading ? true : backButtonAction()));
+  useHardwareBack(() => (frame.loader.loading || addToList.visible ? true : backButtonAction()));
 
   return (
     <View style={styles.screen} testID="ConceptVideos">
@@ -321,15 +242,7 @@ export function ConceptVideos() {
         onPress={menuButtonAction}
         onConceptVideoPressed={onConceptVideoClicked}
       />
-      <AddListModal
-        lists={lists}
-        popupVisible={addToListPopupVisible}
-        enableButton={selectedListIndexs.some((f) => f)}
-        addNewListAction={addNewListAction}
-        onCellPress={onAddToListCellPress}
-        onDismissPress={() => setAddToListPopupVisible(false)}
-        saveButtonAction={saveToListButtonAction}
-      />
+      <AddListModal {...addToList.modalProps} />
       <LoaderView {...frame.loaderProps} testID="ConceptVideos.loader" />
       <AppSnackbar {...frame.snackbarProps} />
     </View>

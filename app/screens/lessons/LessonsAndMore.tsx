@@ -10,21 +10,14 @@ import { AppStatusBar } from '../../components/AppStatusBar';
 import { LoaderView } from '../../components/LoaderView';
 import { useAfterDraw } from '../../components/useAfterDraw';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
+import { useScreenSession } from '../../components/useScreenSession';
 import { Analytics, EVENT_ATTRIBUTES, type Attributes } from '../../core/Analytics';
 import { AppColors } from '../../core/AppColors';
 import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
-import { Session } from '../../core/Session';
 import { useHardwareBack } from '../../platform/hardwareBack';
 import { getChapters, setMarkAsDone, setMarkAsNotDone } from '../../state/actions';
 import type { RootState } from '../../state/store';
-import type {
-  ChapterRecord,
-  Id,
-  LessonItemRecord,
-  LoginData,
-  StudentRecord,
-  TopicRecord,
-} from '../../state/types';
+import type { ChapterRecord, Id, LessonItemRecord, TopicRecord } from '../../state/types';
 import { ChaptersRow } from '../solutions/ChaptersRow';
 import { useSideDrawerSlide } from '../solutions/shared';
 import { HeaderWithCenterTitle } from './HeaderWithCenterTitle';
@@ -93,28 +86,16 @@ export function LessonsAndMore() {
   const afterDraw = useAfterDraw();
 
   // Each instance reads the session anew and sends nothing until both reads are done.
-  const loginRef = useRef<LoginData | undefined>(undefined);
-  const studentRef = useRef<StudentRecord | undefined>(undefined);
-  const [sessionRead] = useState(() =>
-    Promise.all([Session.readLogin(), Session.readSelectedStudent()]),
-  );
-  const sessionReady = async () => {
-    const [login, student] = await sessionRead;
-    loginRef.current = login;
-    studentRef.current = student;
-  };
-  useEffect(() => {
-    void sessionReady();
-  });
-  const token = () => loginRef.current?.access_token ?? '';
-  const studentId = (): Id => studentRef.current?.id ?? '';
+  const session = useScreenSession();
+  const token = session.accessToken;
+  const studentId = session.studentId;
 
   // ---- analytics ----
 
   const focusAttributes = (): Attributes => {
     const p = paramsRef.current;
     return {
-      ...(studentRef.current ? { [EVENT_ATTRIBUTES.STUDENT_ID]: studentRef.current.id } : {}),
+      ...(session.student() ? { [EVENT_ATTRIBUTES.STUDENT_ID]: session.studentId() } : {}),
       [EVENT_ATTRIBUTES.GRADE_NAME]: p.gradeName ?? '',
       [EVENT_ATTRIBUTES.GRADE_ID]: p.gradeId ?? '',
       [EVENT_ATTRIBUTES.CHAPTER_ID]: p.chapterId,
@@ -127,7 +108,7 @@ export function LessonsAndMore() {
     const p = paramsRef.current;
     Analytics.trackClickWithData(label, {
       [EVENT_ATTRIBUTES.CHAPTER_ID]: p.selectedChapter?.id,
-      ...(studentRef.current ? { [EVENT_ATTRIBUTES.STUDENT_ID]: studentRef.current.id } : {}),
+      ...(session.student() ? { [EVENT_ATTRIBUTES.STUDENT_ID]: session.studentId() } : {}),
       [EVENT_ATTRIBUTES.GRADE_NAME]: p.gradeName ?? '',
       [EVENT_ATTRIBUTES.GRADE_ID]: p.gradeId ?? '',
       [EVENT_ATTRIBUTES.CHAPTER_NAME]: p.selectedChapter?.name,
@@ -215,11 +196,11 @@ export function LessonsAndMore() {
   });
 
   const callApiToMarkDone = async (item: LessonItemRecord) => {
-    await sessionReady();
+    await session.ready();
     void frame.request('SET_MARK_AS_DONE', () => setMarkAsDone(item.id, studentId(), token()));
   };
   const callApiToMarkNotDone = async (item: LessonItemRecord) => {
-    await sessionReady();
+    await session.ready();
     const completed = item.completed_item_id ?? '';
     void frame.request('SET_MARK_AS_NOT_DONE', () => setMarkAsNotDone(completed, token()));
   };

@@ -10,25 +10,21 @@ import { AppText } from '../../components/AppText';
 import { HeaderWithSubtitle } from '../../components/HeaderWithSubtitle';
 import { LoaderView } from '../../components/LoaderView';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
+import { useScreenSession } from '../../components/useScreenSession';
+import { useScreenshotShare } from '../../components/useScreenshotShare';
 import { Analytics, EVENT_ATTRIBUTES, type Attributes } from '../../core/Analytics';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
 import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
-import { Session } from '../../core/Session';
+import { addObjectToRecentActivity, lessonActivityEntry } from '../../core/recentActivity';
 import { lockPortrait } from '../../platform/device';
 import { FONTS } from '../../platform/fonts';
 import { useHardwareBack } from '../../platform/hardwareBack';
 import { Pager, type PagerHandle } from '../../platform/pager';
 import { getTopicDetail } from '../../state/actions';
-import type {
-  LessonItemRecord,
-  LoginData,
-  StudentRecord,
-  TopicDetailResponse,
-} from '../../state/types';
+import type { LessonItemRecord, TopicDetailResponse } from '../../state/types';
 import { Images } from './images';
 import { startPosition, topicDetailItems } from './lessonItems';
-import { addLessonActivity, buildLessonActivityEntry } from './recentActivity';
 import { TopicDetailRow, VideoDetailRow } from './TopicPages';
 
 export const NO_DATA_TEXT = 'Data will be available soon';
@@ -56,12 +52,10 @@ export function TopicDetail() {
 
   const [topics, setTopicsState] = useState<LessonItemRecord[]>([]);
   const [selectedTopic, setSelectedTopicState] = useState<LessonItemRecord | undefined>();
-  const [shouldShareScreenshot, setShouldShareScreenshotState] = useState(false);
   const [pagerStart, setPagerStart] = useState(0);
   const topicsRef = useRef<LessonItemRecord[]>([]);
   const selectedRef = useRef<LessonItemRecord | undefined>(undefined);
   const indexRef = useRef(-1);
-  const shareRef = useRef(false);
   const pagerRef = useRef<PagerHandle>(null);
   const setTopics = (t: LessonItemRecord[]) => {
     topicsRef.current = t;
@@ -72,23 +66,15 @@ export function TopicDetail() {
     setSelectedTopicState(item);
     if (index !== undefined) indexRef.current = index;
   };
-  const setShouldShareScreenshot = (v: boolean) => {
-    shareRef.current = v;
-    setShouldShareScreenshotState(v);
-  };
 
-  const loginRef = useRef<LoginData | undefined>(undefined);
-  const studentRef = useRef<StudentRecord | undefined>(undefined);
-  const [sessionRead] = useState(() =>
-    Promise.all([Session.readLogin(), Session.readSelectedStudent()]),
-  );
+  const session = useScreenSession();
 
   // ---- analytics ----
 
   const screenAttributes = (): Attributes => {
     const p = paramsRef.current;
     return {
-      ...(studentRef.current ? { [EVENT_ATTRIBUTES.STUDENT_ID]: studentRef.current.id } : {}),
+      ...(session.student() ? { [EVENT_ATTRIBUTES.STUDENT_ID]: session.studentId() } : {}),
       [EVENT_ATTRIBUTES.GRADE_NAME]: p.gradeName ?? '',
       [EVENT_ATTRIBUTES.GRADE_ID]: p.gradeId ?? '',
       [EVENT_ATTRIBUTES.CHAPTER_ID]: p.chapterId,
@@ -98,7 +84,7 @@ export function TopicDetail() {
   const topicAttributes = (item: LessonItemRecord, type: string): Attributes => {
     const p = paramsRef.current;
     return {
-      [EVENT_ATTRIBUTES.STUDENT_ID]: studentRef.current?.id ?? '',
+      [EVENT_ATTRIBUTES.STUDENT_ID]: session.studentId(),
       [EVENT_ATTRIBUTES.TOPIC_ID]: item.id,
       [EVENT_ATTRIBUTES.GRADE_NAME]: p.gradeName ?? '',
       [EVENT_ATTRIBUTES.GRADE_ID]: p.gradeId ?? '',
@@ -120,17 +106,17 @@ export function TopicDetail() {
 
   const visit = (item: LessonItemRecord, position: number) => {
     Analytics.trackClickWithData(item.name, topicAttributes(item, 'topic'));
-    const student = studentRef.current;
+    const student = session.student();
     if (student)
-      void addLessonActivity(
+      void addObjectToRecentActivity(
         student.id,
-        buildLessonActivityEntry(paramsRef.current, item, position),
+        lessonActivityEntry(paramsRef.current, item, position),
       );
   };
 
   const onPageSelected = (position: number) => {
     if (position === indexRef.current) return;
-    setShouldShareScreenshot(false);
+    share.cancel();
     const item = topicsRef.current[position];
     select(item, position);
     // a position without an item records and reports nothing
@@ -140,7 +126,7 @@ export function TopicDetail() {
   const previousButtonAction = () => {
     const i = indexRef.current;
     if (i <= 0) return;
-    setShouldShareScreenshot(false);
+    share.cancel();
     select(topicsRef.current[i - 1]);
     pagerRef.current?.setPage(i - 1);
   };
@@ -148,7 +134,7 @@ export function TopicDetail() {
   const nextButtonAction = () => {
     const i = indexRef.current;
     if (i < 0 || i >= topicsRef.current.length - 1) return;
-    setShouldShareScreenshot(false);
+    share.cancel();
     select(topicsRef.current[i + 1]);
     pagerRef.current?.setPage(i + 1);
   };
@@ -179,13 +165,11 @@ export function TopicDetail() {
   });
 
   const callTopicDetailApi = async () => {
-    const [login, student] = await sessionRead;
-    loginRef.current = login;
-    studentRef.current = student;
+    const { student } = await session.ready();
     if (!student) return;
     await frame.request(
       'GET_TOPIC_DETAIL',
-      () => getTopicDetail(paramsRef.current.id ?? '', student.id, login?.access_token ?? ''),
+      () => getTopicDetail(paramsRef.current.id ?? '', student.id, session.accessToken()),
       {
         prepare: () => {
           setTopics([]);
@@ -204,11 +188,17 @@ export function TopicDetail() {
 
   // ---- share, video, back ----
 
-  const onSharePress = () => {
+  // The press carries the item in view; the page's outcome carries the screen's attributes,
+  // and a dismissed share reads "Share canceled" here.
+  const share = useScreenshotShare((label) => {
     const item = selectedRef.current;
-    if (!item) return;
-    Analytics.trackClickWithData('Share', topicAttributes(item, ''));
-    if (!shareRef.current) setShouldShareScreenshot(true);
+    if (label === 'Share') {
+      if (item) Analytics.trackClickWithData(label, topicAttributes(item, ''));
+    } else Analytics.trackClick(label === 'Shared' ? label : 'Share canceled');
+  });
+  const onSharePress = () => {
+    // nothing to share while no item is in view
+    if (selectedRef.current) share.onSharePress();
   };
 
   const onVideoClick = (_index: number, videoId: string) =>
@@ -229,10 +219,10 @@ export function TopicDetail() {
     lastIndex,
     topicObject: item,
     selectedTopicId: selectedTopic ? selectedTopic.id : (-1 as const),
-    shouldShareScreenshot,
+    shouldShareScreenshot: share.shouldShareScreenshot,
     previousButtonAction,
     nextButtonAction,
-    onScreenshotCapture: () => setShouldShareScreenshot(false),
+    onScreenshotCapture: share.onScreenshotCapture,
   });
 
   return (

@@ -85,7 +85,7 @@ export interface TopicPageProps {
   shouldShareScreenshot: boolean;
   previousButtonAction: () => void;
   nextButtonAction: () => void;
-  onScreenshotCapture: () => void;
+  onScreenshotCapture: (shared: boolean) => void;
 }
 
 /** After every redraw: back to the top, then the share when this page's item is the selected one. */
