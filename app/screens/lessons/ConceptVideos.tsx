@@ -21,6 +21,7 @@ import { useStarToggle } from '../../components/lists/useStarToggle';
 import type { ListHost } from '../../components/lists/listHost';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { useScreenSession } from '../../components/useScreenSession';
+import { useLatest } from '../../core/useLatest';
 import { Analytics, EVENT_ATTRIBUTES } from '../../core/Analytics';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
@@ -54,10 +55,7 @@ export function settledPage(offsetX: number, width: number, count: number): numb
 
 export function ConceptVideos() {
   const params = useRouteParams('ConceptVideos');
-  const paramsRef = useRef(params);
-  useEffect(() => {
-    paramsRef.current = params;
-  });
+  const paramsRef = useLatest(params);
   const topics = params.selectedChapter?.VIDEO_TOPIC;
   const chapterName = params.chapterName ?? '';
 

@@ -1,7 +1,7 @@
 // A chapter's sub-chapters as sections that open and close, with the filter drawer and the done
 // marks. It requests nothing when it opens: the sub-chapters come from the chapters slice, which
 // each mark refreshes.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { LayoutAnimation, SectionList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -11,6 +11,7 @@ import { LoaderView } from '../../components/LoaderView';
 import { useAfterDraw } from '../../components/useAfterDraw';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { useScreenSession } from '../../components/useScreenSession';
+import { useLatest } from '../../core/useLatest';
 import { Analytics, EVENT_ATTRIBUTES, type Attributes } from '../../core/Analytics';
 import { AppColors } from '../../core/AppColors';
 import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
@@ -62,10 +63,7 @@ export function isDoneForMarking(item: LessonItemRecord): boolean {
 
 export function LessonsAndMore() {
   const params = useRouteParams('LessonsAndMore');
-  const paramsRef = useRef(params);
-  useEffect(() => {
-    paramsRef.current = params;
-  });
+  const paramsRef = useLatest(params);
   const chapterName = params.selectedChapter?.name ?? '';
   const sliceChapters = useSelector((s: RootState) => s.chapters.chapters);
 

@@ -12,6 +12,7 @@ import { LoaderView } from '../../components/LoaderView';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { useScreenSession } from '../../components/useScreenSession';
 import { useScreenshotShare } from '../../components/useScreenshotShare';
+import { useLatest } from '../../core/useLatest';
 import { Analytics, EVENT_ATTRIBUTES, type Attributes } from '../../core/Analytics';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
@@ -45,10 +46,7 @@ const hasVideo = (item: LessonItemRecord) =>
 
 export function TopicDetail() {
   const params = useRouteParams('TopicDetail');
-  const paramsRef = useRef(params);
-  useEffect(() => {
-    paramsRef.current = params;
-  });
+  const paramsRef = useLatest(params);
 
   const [topics, setTopicsState] = useState<LessonItemRecord[]>([]);
   const [selectedTopic, setSelectedTopicState] = useState<LessonItemRecord | undefined>();

@@ -88,23 +88,28 @@ export interface TopicPageProps {
   onScreenshotCapture: (shared: boolean) => void;
 }
 
-/** After every redraw: back to the top, then the share when this page's item is the selected one. */
-function usePageRedraw(props: TopicPageProps) {
+/**
+ * A page: the head line over a scroll area holding the capture area. After every redraw it scrolls
+ * back to its top, then shares when a share is asked for and its item is the selected one.
+ */
+function TopicPage({
+  props,
+  shouldAnimateTopicLoading,
+  children,
+}: {
+  props: TopicPageProps;
+  shouldAnimateTopicLoading: boolean;
+  children: React.ReactNode;
+}) {
+  const { index, lastIndex, topicObject } = props;
   const scrollRef = useRef<ScrollView>(null);
   const captureRef = useRef<View>(null);
   const share = usePageShare(captureRef, props.onScreenshotCapture);
-  const wanted = props.shouldShareScreenshot && props.selectedTopicId === props.topicObject.id;
+  const wanted = props.shouldShareScreenshot && props.selectedTopicId === topicObject.id;
   useEffect(() => {
     scrollRef.current?.scrollTo({ x: 0, y: 0, animated: true });
     share(wanted);
   });
-  return { scrollRef, captureRef };
-}
-
-export function TopicDetailRow(props: TopicPageProps) {
-  const { index, lastIndex, topicObject } = props;
-  const [shouldAnimateTopicLoading, setShouldAnimateTopicLoading] = useState(true);
-  const { scrollRef, captureRef } = usePageRedraw(props);
   return (
     <View style={styles.page} testID={`TopicDetail.page.${index}`}>
       <TopicHeader
@@ -123,16 +128,26 @@ export function TopicDetailRow(props: TopicPageProps) {
         contentContainerStyle={styles.scrollContent}
       >
         <View ref={captureRef} collapsable={false} style={styles.capture}>
-          <AppQuestionWebView
-            source={topicObject.processed_data?.question ?? null}
-            style={styles.maths}
-            onStartLoad={() => setShouldAnimateTopicLoading(true)}
-            onEndLoad={() => setShouldAnimateTopicLoading(false)}
-            testID={`TopicDetail.maths.${index}`}
-          />
+          {children}
         </View>
       </ScrollView>
     </View>
+  );
+}
+
+export function TopicDetailRow(props: TopicPageProps) {
+  const { index, topicObject } = props;
+  const [shouldAnimateTopicLoading, setShouldAnimateTopicLoading] = useState(true);
+  return (
+    <TopicPage props={props} shouldAnimateTopicLoading={shouldAnimateTopicLoading}>
+      <AppQuestionWebView
+        source={topicObject.processed_data?.question ?? null}
+        style={styles.maths}
+        onStartLoad={() => setShouldAnimateTopicLoading(true)}
+        onEndLoad={() => setShouldAnimateTopicLoading(false)}
+        testID={`TopicDetail.maths.${index}`}
+      />
+    </TopicPage>
   );
 }
 
@@ -142,8 +157,7 @@ export interface VideoDetailRowProps extends TopicPageProps {
 }
 
 export function VideoDetailRow(props: VideoDetailRowProps) {
-  const { index, lastIndex, topicObject, topicName, onVideoClick } = props;
-  const { scrollRef, captureRef } = usePageRedraw(props);
+  const { index, topicObject, topicName, onVideoClick } = props;
   const resource = Array.isArray(topicObject.resources) ? topicObject.resources[0] : undefined;
 
   const onVideoPress = () => {
@@ -155,33 +169,15 @@ export function VideoDetailRow(props: VideoDetailRowProps) {
   };
 
   return (
-    <View style={styles.page} testID={`TopicDetail.page.${index}`}>
-      <TopicHeader
-        currentTopicIndex={index}
-        lastIndex={lastIndex}
-        category_type={topicObject.category_type}
-        topicHeaderText={topicObject.name}
-        shouldAnimateTopicLoading
-        previousButtonAction={props.previousButtonAction}
-        nextButtonAction={props.nextButtonAction}
+    <TopicPage props={props} shouldAnimateTopicLoading>
+      <VideoCard
+        chapterName={topicName}
+        title={resource?.title}
+        onPress={onVideoPress}
+        testID={`TopicDetail.video.${index}`}
       />
-      <ScrollView
-        ref={scrollRef}
-        bounces={false}
-        style={styles.scroll}
-        contentContainerStyle={styles.scrollContent}
-      >
-        <View ref={captureRef} collapsable={false} style={styles.capture}>
-          <VideoCard
-            chapterName={topicName}
-            title={resource?.title}
-            onPress={onVideoPress}
-            testID={`TopicDetail.video.${index}`}
-          />
-          <TextWithIndicator description={resource?.description} style={styles.description} />
-        </View>
-      </ScrollView>
-    </View>
+      <TextWithIndicator description={resource?.description} style={styles.description} />
+    </TopicPage>
   );
 }
 

@@ -12,6 +12,7 @@ import {
 
 import { AppText } from '../../components/AppText';
 import { ImageButton } from '../../components/Buttons';
+import { ChipGroup } from '../../components/ChipGroup';
 import { Analytics, EVENT_ATTRIBUTES } from '../../core/Analytics';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
@@ -37,44 +38,14 @@ export function GradeDrawerList({
   onGradeSelect,
 }: GradeDrawerListProps) {
   return (
-    <View>
-      <AppText
-        style={[
-          styles.listTitle,
-          { color: disableContent ? AppColors.appTextGrey : AppColors.appTextBlack },
-        ]}
-      >
-        {listTitle ?? ''}
-      </AppText>
-      <View style={styles.chips}>
-        {listData.map((grade, index) => {
-          const selected = selectedGrade !== undefined && grade.id === selectedGrade.id;
-          return (
-            <Pressable
-              key={`${String(grade.id)}-${index}`}
-              testID={`VordaSolutions.gradeChip.${index}`}
-              accessibilityState={{ selected, disabled: disableContent }}
-              disabled={disableContent}
-              onPress={() => onGradeSelect(index, grade)}
-              style={[
-                styles.chip,
-                selected && styles.chipSelected,
-                disableContent && styles.chipDisabled,
-              ]}
-            >
-              <AppText
-                style={[
-                  styles.chipText,
-                  { color: selected ? AppColors.white : AppColors.appTextBlack },
-                ]}
-              >
-                {grade.name}
-              </AppText>
-            </Pressable>
-          );
-        })}
-      </View>
-    </View>
+    <ChipGroup
+      listTitle={listTitle}
+      listData={listData}
+      isSelected={(grade) => selectedGrade !== undefined && grade.id === selectedGrade.id}
+      onChipPress={onGradeSelect}
+      disableContent={disableContent}
+      testIDPrefix="VordaSolutions.gradeChip"
+    />
   );
 }
 
@@ -167,31 +138,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontFamily: FONTS.semibold, color: AppColors.appTextBlack },
   close: { width: 20, height: 20 },
   scroll: { flexGrow: 0, maxHeight: '95%', paddingHorizontal: 10 },
-  listTitle: { fontSize: 16, fontFamily: FONTS.semibold, marginTop: 10 },
-  chips: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    width: AppConstants.SIDE_MENU_WIDTH - 20,
-    columnGap: 10,
-  },
-  chip: {
-    minWidth: 70,
-    marginVertical: 7,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-    borderWidth: 1,
-    borderColor: AppColors.appSeparatorColor,
-    borderRadius: 6,
-    backgroundColor: AppColors.white,
-    alignItems: 'center',
-    shadowColor: AppColors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 2,
-    elevation: 2,
-  },
-  chipSelected: { backgroundColor: AppColors.tabSelected },
-  chipDisabled: { opacity: 0.5 },
-  chipText: { fontSize: 14 },
 });
 
 export default GradeDrawer;
