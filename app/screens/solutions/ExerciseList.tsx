@@ -9,6 +9,7 @@ import { AppSnackbar } from '../../components/AppSnackbar';
 import { AppStatusBar } from '../../components/AppStatusBar';
 import { HeaderWithSubtitle } from '../../components/HeaderWithSubtitle';
 import { LoaderView } from '../../components/LoaderView';
+import { useSideDrawer } from '../../components/SideDrawer';
 import type { ListHost } from '../../components/lists/listHost';
 import { useAddToList } from '../../components/lists/useAddToList';
 import { useStarToggle } from '../../components/lists/useStarToggle';
@@ -33,7 +34,6 @@ import { DrawerView } from './DrawerView';
 import { QuestionActions, QuestionHeader, QuestionPages } from './ExerciseListParts';
 import { useExerciseCoachMarks } from './exerciseCoachMarks';
 import { Images } from './images';
-import { useSideDrawerSlide } from './shared';
 import {
   exerciseClickAttributes,
   exerciseScreenAttributes,
@@ -90,7 +90,7 @@ export function ExerciseList() {
   const [pagerStart, setPagerStart] = useState(0);
   const previousOrNextPressed = useRef(false);
   const pagerRef = useRef<PagerHandle>(null);
-  const drawerSlide = useSideDrawerSlide();
+  const drawer = useSideDrawer();
 
   // The first request waits for both the login record and the student: never "user_id=undefined".
   const session = useScreenSession({ keepUserData: true });
@@ -262,18 +262,14 @@ export function ExerciseList() {
 
   // ---- drawer ----
 
-  const drawerFlag = useRef(false);
   const menuButtonAction = () => {
-    drawerFlag.current = !drawerFlag.current;
-    if (drawerFlag.current) {
-      trackButtonClick('Drawer open');
-      trackScreen('Question Drawer');
-    }
-    drawerSlide.slide(drawerFlag.current);
+    if (!drawer.toggle()) return;
+    trackButtonClick('Drawer open');
+    trackScreen('Question Drawer');
   };
 
   const drawerClose = () => {
-    if (drawerFlag.current) trackButtonClick('Drawer close');
+    if (drawer.isOpen()) trackButtonClick('Drawer close');
     trackScreen(SCREEN_NAME);
     menuButtonAction();
   };
@@ -366,7 +362,7 @@ export function ExerciseList() {
       />
       {chapterDetail && selectedQuestion && (
         <DrawerView
-          style={{ transform: [{ translateX: drawerSlide.translateX }] }}
+          control={drawer}
           chapterNumber={params.chapterNumber}
           chapterName={params.chapterName ?? ''}
           chapterDetail={chapterDetail}
