@@ -34,19 +34,9 @@ import { DrawerView } from './DrawerView';
 import { QuestionActions, QuestionHeader, QuestionPages } from './ExerciseListParts';
 import { useExerciseCoachMarks } from './exerciseCoachMarks';
 import { Images } from './images';
-import {
-  exerciseClickAttributes,
-  exerciseScreenAttributes,
-  type ExerciseContext,
-} from './solutionsAnalytics';
+import { useExerciseTracking } from './solutionsAnalytics';
 
 export const SCREEN_NAME = 'ExerciseList';
-/**
- * Pages this far from the one in view keep their renderers running; the others keep only their size.
- * Every page running its two renderers made the first question typeset about 5x slower than a bare
- * page at 20 questions, with the heap growing with every page.
- */
-export const LIVE_PAGE_RADIUS = 1;
 
 // Request bookkeeping outlives the screen instance.
 const kinds = createRequestKinds();
@@ -73,9 +63,6 @@ export function ExerciseList() {
   const [currentExercise, exerciseRef, setCurrentExercise] = useStateRef(params.exercise);
   const [chapterDetail, setChapterDetail] = useState<ChapterDetailResponse | undefined>();
   const [shouldAnimateQuestionLoading, setShouldAnimateQuestionLoading] = useState(true);
-  // The neighbours' renderers start once the first page in view has typeset its question, so they
-  // do not compete with it.
-  const [neighboursLive, setNeighboursLive] = useState(false);
   // list_info is changed in place on the records the store holds: this redraws after such a change
   const [, setRecordVersion] = useState(0);
   const coachMarks = useExerciseCoachMarks();
@@ -98,22 +85,16 @@ export function ExerciseList() {
 
   // ---- analytics and recent activity ----
 
-  const context = (): ExerciseContext => ({
-    params: paramsRef.current,
-    exercise: exerciseRef.current,
-    student: session.student(),
+  const {
+    trackScreen,
+    trackClick: trackButtonClick,
+    trackQuestion,
+  } = useExerciseTracking({
+    paramsRef,
+    exerciseRef,
+    questionRef: selectedRef,
+    student: session.student,
   });
-  const trackScreen = (name: string) =>
-    Analytics.trackScreen({ routeName: name }, exerciseScreenAttributes(context()));
-  const trackButtonClick = (label: string, type = '') =>
-    Analytics.trackClickWithData(
-      label,
-      exerciseClickAttributes(context(), selectedRef.current, type),
-    );
-  const trackQuestion = () => {
-    const q = selectedRef.current;
-    if (q) trackButtonClick(q.name, 'question');
-  };
 
   const recordRecentActivity = (q: QuestionRecord) => {
     const student = session.student();
@@ -189,10 +170,7 @@ export function ExerciseList() {
       'GET_QUESTIONS',
       () => getQuestions(exercise?.id ?? '', student.id, token()),
       {
-        prepare: () => {
-          setQuestions([]);
-          setNeighboursLive(false);
-        },
+        prepare: () => setQuestions([]),
       },
     );
   };
@@ -339,9 +317,7 @@ export function ExerciseList() {
         questions={list}
         pagerStart={pagerStart}
         onPageSelected={onPageSelected}
-        live={(i) =>
-          i === viewIndex || (neighboursLive && Math.abs(i - viewIndex) <= LIVE_PAGE_RADIUS)
-        }
+        viewIndex={viewIndex}
         page={{
           chapterName: params.chapterName ?? '',
           selectedQuestionId: selectedQuestion ? selectedQuestion.id : -1,
@@ -349,10 +325,7 @@ export function ExerciseList() {
           onScreenshotCapture: share.onScreenshotCapture,
           onVideoClick,
           onQuestionStartLoad: () => setShouldAnimateQuestionLoading(true),
-          onQuestionEndLoad: () => {
-            setShouldAnimateQuestionLoading(false);
-            setNeighboursLive(true);
-          },
+          onQuestionEndLoad: () => setShouldAnimateQuestionLoading(false),
         }}
       />
       <AppShareButton
