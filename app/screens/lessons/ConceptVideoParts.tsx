@@ -1,18 +1,10 @@
 // The concept-videos screen's parts: a video's slide, the description with its violet bar, and
 // the drawer of the chapter's video topics.
 import React from 'react';
-import {
-  Animated,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { ImageButton } from '../../components/Buttons';
+import { SideDrawer, type SideDrawerControl } from '../../components/SideDrawer';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
 import { FONTS } from '../../platform/fonts';
@@ -98,7 +90,7 @@ export function VideosRow({
 }
 
 export interface ConceptVideoDrawerViewProps {
-  style?: StyleProp<ViewStyle>;
+  control: SideDrawerControl;
   videos?: VideoTopicRecord[];
   selectedVideo?: VideoTopicRecord;
   chapterName: string;
@@ -106,8 +98,9 @@ export interface ConceptVideoDrawerViewProps {
   onConceptVideoPressed: (index: number) => void;
 }
 
+/** The chapter's video topics: a back arrow before the chapter's name, then one row a topic. */
 export function ConceptVideoDrawerView({
-  style,
+  control,
   videos,
   selectedVideo,
   chapterName,
@@ -115,37 +108,30 @@ export function ConceptVideoDrawerView({
   onConceptVideoPressed,
 }: ConceptVideoDrawerViewProps) {
   return (
-    <Animated.View style={[styles.drawer, style]} testID="ConceptVideos.drawer">
-      <View style={styles.drawerColumn}>
-        <View style={styles.drawerHeader}>
-          <ImageButton
-            source={Images.backDark}
-            style={styles.drawerBack}
-            onPress={onPress}
-            testID="ConceptVideos.drawerBack"
-          />
-          <AppText style={styles.drawerTitle} numberOfLines={2}>
-            {chapterName}
-          </AppText>
-        </View>
-        {Array.isArray(videos) && videos.length > 0 && (
-          <FlatList
-            style={styles.drawerList}
-            data={videos}
-            extraData={selectedVideo}
-            keyExtractor={(t) => String(t.id)}
-            renderItem={({ item, index }) => (
-              <VideosRow
-                index={index}
-                videoObject={item}
-                selectedVideo={selectedVideo}
-                onConceptVideoPressed={onConceptVideoPressed}
-              />
-            )}
-          />
-        )}
-      </View>
-    </Animated.View>
+    <SideDrawer
+      control={control}
+      title={chapterName}
+      closeImage={Images.backDark}
+      onClose={onPress}
+      layerStyle={styles.drawer}
+      headerStyle={styles.drawerHeader}
+      titleStyle={styles.drawerTitle}
+      closeStyle={styles.drawerBack}
+      testID="ConceptVideos.drawer"
+      closeTestID="ConceptVideos.drawerBack"
+    >
+      {Array.isArray(videos) && videos.length > 0
+        ? videos.map((topic, index) => (
+            <VideosRow
+              key={String(topic.id)}
+              index={index}
+              videoObject={topic}
+              selectedVideo={selectedVideo}
+              onConceptVideoPressed={onConceptVideoPressed}
+            />
+          ))
+        : null}
+    </SideDrawer>
   );
 }
 
@@ -165,35 +151,11 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.appSeparatorColor,
   },
   slideDescription: { marginTop: 20, marginLeft: 20, marginRight: 20 },
-  drawer: {
-    position: 'absolute',
-    top: IS_IOS ? 0 : 20,
-    left: W,
-    width: W,
-    height: IS_IOS ? H : H - 20,
-    backgroundColor: AppColors.drawerBackgroundColor,
-  },
-  drawerColumn: {
-    marginLeft: W / 6,
-    width: MENU,
-    height: '100%',
-    backgroundColor: AppColors.white,
-  },
-  drawerHeader: {
-    marginTop: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 2,
-    borderBottomColor: AppColors.appSeparatorColor,
-  },
+  drawer: { top: IS_IOS ? 0 : 20, height: IS_IOS ? H : H - 20 },
+  // the back arrow before the title
+  drawerHeader: { flexDirection: 'row-reverse', justifyContent: 'flex-end', marginTop: 50 },
   drawerBack: { width: 30, height: 30, margin: 10 },
-  drawerTitle: {
-    width: MENU - 60,
-    fontFamily: FONTS.semibold,
-    fontSize: 20,
-    color: AppColors.black,
-  },
-  drawerList: { width: MENU, flex: 1 },
+  drawerTitle: { width: MENU - 60, color: AppColors.black },
   // the drawer's column, so a row never runs past the screen's edge
   topicRow: { width: MENU, backgroundColor: AppColors.white },
   topicLine: {

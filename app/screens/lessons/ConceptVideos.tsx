@@ -16,6 +16,7 @@ import { AppStatusBar } from '../../components/AppStatusBar';
 import { ImageButton } from '../../components/Buttons';
 import { HeaderWithSubtitle } from '../../components/HeaderWithSubtitle';
 import { LoaderView } from '../../components/LoaderView';
+import { useSideDrawer } from '../../components/SideDrawer';
 import { useAddToList } from '../../components/lists/useAddToList';
 import { useStarToggle } from '../../components/lists/useStarToggle';
 import type { ListHost } from '../../components/lists/listHost';
@@ -31,7 +32,6 @@ import { useHardwareBack } from '../../platform/hardwareBack';
 import { useScrollEndProps } from '../../platform/pagingScroll';
 import { getVideos } from '../../state/actions';
 import type { ConceptVideoRecord, VideoTopicRecord } from '../../state/types';
-import { useSideDrawerSlide } from '../solutions/shared';
 import { ConceptVideoDrawerView, ConceptVideoSliderRow } from './ConceptVideoParts';
 import { Images } from './images';
 
@@ -75,8 +75,7 @@ export function ConceptVideos() {
   };
   const currentRef = useRef<ConceptVideoRecord | undefined>(undefined);
   const sliderRef = useRef<FlatList<ConceptVideoRecord>>(null);
-  const drawerOpen = useRef(false);
-  const drawerSlide = useSideDrawerSlide();
+  const drawer = useSideDrawer();
 
   const session = useScreenSession();
 
@@ -169,8 +168,7 @@ export function ConceptVideos() {
   // ---- drawer and leaving ----
 
   const menuButtonAction = () => {
-    drawerOpen.current = !drawerOpen.current;
-    drawerSlide.slide(drawerOpen.current);
+    drawer.toggle();
   };
 
   const onConceptVideoClicked = (position: number) => {
@@ -233,7 +231,7 @@ export function ConceptVideos() {
         {...scrollEnd}
       />
       <ConceptVideoDrawerView
-        style={{ transform: [{ translateX: drawerSlide.translateX }] }}
+        control={drawer}
         videos={topics}
         selectedVideo={selectedTopic}
         chapterName={chapterName}

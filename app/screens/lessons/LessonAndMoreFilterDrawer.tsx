@@ -1,20 +1,11 @@
 // The lessons screen's filter panel: lesson type chips, the hide-done switch and "APPLY FILTER".
 // It keeps the choice being made while the screen lives; the screen keeps the filter in force.
 import React, { useState } from 'react';
-import {
-  Animated,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { ImageButton } from '../../components/Buttons';
 import { ChipGroup, type Chip } from '../../components/ChipGroup';
+import { SideDrawer, type SideDrawerControl } from '../../components/SideDrawer';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
 import { FONTS } from '../../platform/fonts';
@@ -80,13 +71,13 @@ export function DrawerSwitchContainer({ toggleValue, onToggle }: DrawerSwitchCon
 }
 
 export interface LessonAndMoreFilterDrawerProps {
-  style?: StyleProp<ViewStyle>;
+  control: SideDrawerControl;
   onCloseDrawe: () => void;
   onApplyFilter: (filter: LessonFilter, silent: boolean) => void;
 }
 
 export function LessonAndMoreFilterDrawer({
-  style,
+  control,
   onCloseDrawe,
   onApplyFilter,
 }: LessonAndMoreFilterDrawerProps) {
@@ -105,37 +96,22 @@ export function LessonAndMoreFilterDrawer({
   };
 
   return (
-    <Animated.View style={[styles.layer, style]} testID="LessonsAndMore.filterDrawer">
-      <Pressable
-        style={styles.strip}
-        onPress={onCloseDrawe}
-        testID="LessonsAndMore.filterDrawerStrip"
-      />
-      <View style={styles.panel}>
-        <View style={styles.header}>
-          <AppText style={styles.title}>Filter</AppText>
-          <ImageButton
-            source={Images.close}
-            style={styles.close}
-            onPress={onCloseDrawe}
-            testID="LessonsAndMore.filterDrawerClose"
-          />
-        </View>
-        <DrawerSwitchContainer toggleValue={toggleValue} onToggle={onToggle} />
-        <ScrollView
-          bounces={false}
-          showsVerticalScrollIndicator={false}
-          style={styles.scroll}
-          contentContainerStyle={styles.scrollContent}
-        >
-          <LessonAndMoreFilterList
-            listTitle={LESSON_TYPE_TITLE}
-            listData={LESSON_TYPES}
-            selectedItem={lessonTypeSelectedItem}
-            onItemSelect={onItemSelect}
-            disableContent={false}
-          />
-        </ScrollView>
+    <SideDrawer
+      control={control}
+      title="Filter"
+      closeImage={Images.close}
+      onClose={onCloseDrawe}
+      layerStyle={styles.layer}
+      panelStyle={styles.panel}
+      headerStyle={styles.header}
+      titleStyle={styles.title}
+      bodyProps={{
+        bounces: false,
+        showsVerticalScrollIndicator: false,
+        style: styles.scroll,
+        contentContainerStyle: styles.scrollContent,
+      }}
+      footer={
         <Pressable
           style={[styles.apply, filterApplied && styles.applyFilled]}
           onPress={() => onApplyFilter({ toggleValue, lessonTypeSelectedItem }, false)}
@@ -151,45 +127,39 @@ export function LessonAndMoreFilterDrawer({
             APPLY FILTER
           </AppText>
         </Pressable>
+      }
+      testID="LessonsAndMore.filterDrawer"
+      stripTestID="LessonsAndMore.filterDrawerStrip"
+      closeTestID="LessonsAndMore.filterDrawerClose"
+    >
+      <DrawerSwitchContainer toggleValue={toggleValue} onToggle={onToggle} />
+      <View style={styles.chips}>
+        <LessonAndMoreFilterList
+          listTitle={LESSON_TYPE_TITLE}
+          listData={LESSON_TYPES}
+          selectedItem={lessonTypeSelectedItem}
+          onItemSelect={onItemSelect}
+          disableContent={false}
+        />
       </View>
-    </Animated.View>
+    </SideDrawer>
   );
 }
 
 const TOP = IS_IOS ? 0 : 27;
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: TOP,
-    bottom: 0,
-    left: AppConstants.SCREEN_WIDTH,
-    width: AppConstants.SCREEN_WIDTH,
-    backgroundColor: AppColors.drawerBackgroundColor,
-    flexDirection: 'row',
-  },
-  strip: { width: AppConstants.SCREEN_WIDTH - AppConstants.SIDE_MENU_WIDTH, height: '100%' },
+  // down to the screen's foot, so the button at the panel's foot stays in view
+  layer: { height: AppConstants.SCREEN_HEIGHT - TOP },
   // the shadow on the panel only: on the closed layer it would show along the screen's edge
   panel: {
-    width: AppConstants.SIDE_MENU_WIDTH,
-    height: '100%',
-    backgroundColor: AppColors.white,
     shadowColor: AppColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     elevation: 6,
   },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 10,
-    paddingTop: IS_IOS ? 40 : 20,
-    borderBottomWidth: 2,
-    borderBottomColor: AppColors.appSeparatorColor,
-  },
-  title: { fontSize: 20, fontFamily: FONTS.semibold, color: AppColors.black },
-  close: { width: 20, height: 20 },
+  header: { justifyContent: 'space-between', padding: 10, paddingTop: IS_IOS ? 40 : 20 },
+  title: { color: AppColors.black },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -207,7 +177,8 @@ const styles = StyleSheet.create({
     color: AppColors.appTextBlack,
   },
   switchSeparator: { height: 1, marginLeft: 10, backgroundColor: AppColors.listRowSeparatorColor },
-  scroll: { flex: 1, paddingHorizontal: 10 },
+  scroll: { flex: 1 },
+  chips: { paddingHorizontal: 10 },
   scrollContent: { paddingBottom: 10 },
   apply: {
     height: 50,

@@ -8,6 +8,7 @@ import { useSelector } from 'react-redux';
 import { AppSnackbar } from '../../components/AppSnackbar';
 import { AppStatusBar } from '../../components/AppStatusBar';
 import { LoaderView } from '../../components/LoaderView';
+import { useSideDrawer } from '../../components/SideDrawer';
 import { useAfterDraw } from '../../components/useAfterDraw';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { useScreenSession } from '../../components/useScreenSession';
@@ -20,7 +21,6 @@ import { getChapters, setMarkAsDone, setMarkAsNotDone } from '../../state/action
 import type { RootState } from '../../state/store';
 import type { ChapterRecord, Id, LessonItemRecord, TopicRecord } from '../../state/types';
 import { ChaptersRow } from '../solutions/ChaptersRow';
-import { useSideDrawerSlide } from '../solutions/shared';
 import { HeaderWithCenterTitle } from './HeaderWithCenterTitle';
 import { Images } from './images';
 import { LearnAndMoreList } from './LearnAndMoreList';
@@ -79,8 +79,7 @@ export function LessonsAndMore() {
   const filterRef = useRef<LessonFilter | undefined>(undefined);
   const [filterApplied, setFilterApplied] = useState(false);
   const markKind = useRef<'done' | 'not_done' | undefined>(undefined);
-  const drawerOpen = useRef(false);
-  const drawerSlide = useSideDrawerSlide();
+  const drawer = useSideDrawer();
   const afterDraw = useAfterDraw();
 
   // Each instance reads the session anew and sends nothing until both reads are done.
@@ -246,12 +245,10 @@ export function LessonsAndMore() {
   // ---- drawer and leaving ----
 
   const onCloseDrawe = () => {
-    drawerOpen.current = !drawerOpen.current;
-    if (!drawerOpen.current) {
+    if (!drawer.toggle()) {
       trackButtonClick('Filters', '');
       trackScreen('Filters');
     }
-    drawerSlide.slide(drawerOpen.current);
   };
 
   const backButtonAction = () => {
@@ -305,7 +302,7 @@ export function LessonsAndMore() {
         )}
       />
       <LessonAndMoreFilterDrawer
-        style={{ transform: [{ translateX: drawerSlide.translateX }] }}
+        control={drawer}
         onCloseDrawe={onCloseDrawe}
         onApplyFilter={onApplyFilter}
       />
