@@ -23,6 +23,7 @@ import type { ChapterRecord, Id, LessonItemRecord, TopicRecord } from '../../sta
 import { ChaptersRow } from '../solutions/ChaptersRow';
 import { HeaderWithCenterTitle } from './HeaderWithCenterTitle';
 import { Images } from './images';
+import { lessonViewAttributes } from './lessonsAnalytics';
 import { LearnAndMoreList } from './LearnAndMoreList';
 import { LessonAndMoreFilterDrawer } from './LessonAndMoreFilterDrawer';
 import { filterTopics, type LessonFilter } from './lessonItems';
@@ -91,13 +92,10 @@ export function LessonsAndMore() {
 
   const focusAttributes = (): Attributes => {
     const p = paramsRef.current;
-    return {
-      ...(session.student() ? { [EVENT_ATTRIBUTES.STUDENT_ID]: session.studentId() } : {}),
-      [EVENT_ATTRIBUTES.GRADE_NAME]: p.gradeName ?? '',
-      [EVENT_ATTRIBUTES.GRADE_ID]: p.gradeId ?? '',
-      [EVENT_ATTRIBUTES.CHAPTER_ID]: p.chapterId,
-      [EVENT_ATTRIBUTES.CHAPTER_NAME]: p.selectedChapter?.name,
-    };
+    return lessonViewAttributes(session.student(), {
+      ...p,
+      chapterName: p.selectedChapter?.name,
+    });
   };
   const trackScreen = (name: string) =>
     Analytics.trackScreen({ routeName: name }, focusAttributes());

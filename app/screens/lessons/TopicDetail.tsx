@@ -25,6 +25,7 @@ import { Pager, type PagerHandle } from '../../platform/pager';
 import { getTopicDetail } from '../../state/actions';
 import type { LessonItemRecord, TopicDetailResponse } from '../../state/types';
 import { Images } from './images';
+import { lessonViewAttributes } from './lessonsAnalytics';
 import { startPosition, topicDetailItems } from './lessonItems';
 import { TopicDetailRow, VideoDetailRow } from './TopicPages';
 
@@ -69,16 +70,8 @@ export function TopicDetail() {
 
   // ---- analytics ----
 
-  const screenAttributes = (): Attributes => {
-    const p = paramsRef.current;
-    return {
-      ...(session.student() ? { [EVENT_ATTRIBUTES.STUDENT_ID]: session.studentId() } : {}),
-      [EVENT_ATTRIBUTES.GRADE_NAME]: p.gradeName ?? '',
-      [EVENT_ATTRIBUTES.GRADE_ID]: p.gradeId ?? '',
-      [EVENT_ATTRIBUTES.CHAPTER_ID]: p.chapterId,
-      [EVENT_ATTRIBUTES.CHAPTER_NAME]: p.chapterName,
-    };
-  };
+  const screenAttributes = (): Attributes =>
+    lessonViewAttributes(session.student(), paramsRef.current);
   const topicAttributes = (item: LessonItemRecord, type: string): Attributes => {
     const p = paramsRef.current;
     return {
