@@ -106,6 +106,10 @@ describe('topic pager: loading and the start page', () => {
       'Data will be available soon',
     );
     expect(screen.getByTestId('TopicDetail.video.2')).toBeTruthy();
+    // maths renderers run on the page in view and its neighbours only
+    expect(screen.getByTestId('TopicDetail.maths.0')).toBeTruthy();
+    expect(screen.getByTestId('TopicDetail.maths.1')).toBeTruthy();
+    expect(screen.queryByTestId('TopicDetail.maths.3')).toBeNull();
     expect(await recent()).toEqual([
       expect.objectContaining({
         questionId: 502,
@@ -195,6 +199,7 @@ describe('topic pager: paging, recent activity, share and video', () => {
     await open();
     await swipeTo(0);
     await swipeTo(3);
+    expect(screen.getByTestId('TopicDetail.maths.3')).toBeTruthy();
     fireEvent.press(screen.getByTestId('TopicDetail.next.3'));
     await settle(10);
     expect((await recent())?.map((e) => [e.questionId, e.index])).toEqual([

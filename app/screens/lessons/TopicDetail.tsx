@@ -30,6 +30,11 @@ import { startPosition, topicDetailItems } from './lessonItems';
 import { TopicDetailRow, VideoDetailRow } from './TopicPages';
 
 export const NO_DATA_TEXT = 'Data will be available soon';
+/**
+ * Note and problem pages this far from the one in view run their maths renderers; the others
+ * start theirs when they come near (every renderer at once slows the page in view).
+ */
+export const LIVE_PAGE_RADIUS = 1;
 
 // Request bookkeeping outlives the screen instance.
 const kinds = createRequestKinds();
@@ -205,6 +210,8 @@ export function TopicDetail() {
   // ---- drawing ----
 
   const lastIndex = topics.length - 1;
+  const selectedAt = selectedTopic ? topics.indexOf(selectedTopic) : -1;
+  const viewIndex = selectedAt === -1 ? pagerStart : selectedAt;
   const pageProps = (item: LessonItemRecord, i: number) => ({
     index: i,
     lastIndex,
@@ -243,7 +250,10 @@ export function TopicDetail() {
                     onVideoClick={onVideoClick}
                   />
                 ) : item.processed_data ? (
-                  <TopicDetailRow {...pageProps(item, i)} />
+                  <TopicDetailRow
+                    {...pageProps(item, i)}
+                    live={Math.abs(i - viewIndex) <= LIVE_PAGE_RADIUS}
+                  />
                 ) : (
                   <AppText style={styles.noData} testID={`TopicDetail.noData.${i}`}>
                     {NO_DATA_TEXT}

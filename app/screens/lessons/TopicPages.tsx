@@ -135,18 +135,25 @@ function TopicPage({
   );
 }
 
-export function TopicDetailRow(props: TopicPageProps) {
-  const { index, topicObject } = props;
+export interface TopicDetailRowProps extends TopicPageProps {
+  /** False for a page away from the one in view: its maths view waits until it comes near. */
+  live?: boolean;
+}
+
+export function TopicDetailRow(props: TopicDetailRowProps) {
+  const { index, topicObject, live = true } = props;
   const [shouldAnimateTopicLoading, setShouldAnimateTopicLoading] = useState(true);
   return (
     <TopicPage props={props} shouldAnimateTopicLoading={shouldAnimateTopicLoading}>
-      <AppQuestionWebView
-        source={topicObject.processed_data?.question ?? null}
-        style={styles.maths}
-        onStartLoad={() => setShouldAnimateTopicLoading(true)}
-        onEndLoad={() => setShouldAnimateTopicLoading(false)}
-        testID={`TopicDetail.maths.${index}`}
-      />
+      {live && (
+        <AppQuestionWebView
+          source={topicObject.processed_data?.question ?? null}
+          style={styles.maths}
+          onStartLoad={() => setShouldAnimateTopicLoading(true)}
+          onEndLoad={() => setShouldAnimateTopicLoading(false)}
+          testID={`TopicDetail.maths.${index}`}
+        />
+      )}
     </TopicPage>
   );
 }
