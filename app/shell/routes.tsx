@@ -4,6 +4,7 @@ import type React from 'react';
 import type { StackRouteName, TabRouteName } from '../core/navigation';
 import { ExerciseList } from '../screens/solutions/ExerciseList';
 import { VordaSolutions } from '../screens/solutions/VordaSolutions';
+import { Coachmarks } from '../screens/account/Coachmarks';
 import { Introduction } from '../screens/account/Introduction';
 import { Login } from '../screens/account/Login';
 import { Registration } from '../screens/account/Registration';
@@ -27,7 +28,7 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Zone'>, ScreenCompon
   YoutubePlayer: placeholder('YoutubePlayer'),
   EditProfile: placeholder('EditProfile'),
   SelectStudent,
-  Coachmarks: placeholder('Coachmarks'),
+  Coachmarks,
   Splash,
   LessonsAndMore: placeholder('LessonsAndMore'),
   TopicDetail: placeholder('TopicDetail'),
