@@ -17,6 +17,12 @@ export const AccountImages = {
   rightArrow: require('../../assets/images/solutions/arrow_right.png') as ImageSourcePropType,
 };
 
+/** Drawn sizes of pictures shown at their own size (the files hold them at 2x and 3x). */
+export const PICTURE_SIZES = {
+  appLogo: { width: 130, height: 130 },
+  tallyhallBanner: { width: 340, height: 130 },
+} as const;
+
 /** The guide pages' pictures: a background and a guide picture per page. */
 export const GUIDE_PICTURES: readonly {
   background: ImageSourcePropType;
