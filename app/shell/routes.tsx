@@ -7,6 +7,7 @@ import { VordaSolutions } from '../screens/solutions/VordaSolutions';
 import { Coachmarks } from '../screens/account/Coachmarks';
 import { Introduction } from '../screens/account/Introduction';
 import { Login } from '../screens/account/Login';
+import { MyAccount } from '../screens/account/MyAccount';
 import { Registration } from '../screens/account/Registration';
 import { SelectStudent } from '../screens/account/SelectStudent';
 import { Splash } from '../screens/account/Splash';
@@ -37,5 +38,5 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Zone'>, ScreenCompon
 export const TAB_SCREENS: Record<TabRouteName, ScreenComponent> = {
   MyDesk: placeholder('MyDesk'),
   VordaSolutions: VordaSolutions,
-  MyAccount: placeholder('MyAccount'),
+  MyAccount,
 };
