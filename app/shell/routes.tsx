@@ -5,6 +5,7 @@ import type { StackRouteName, TabRouteName } from '../core/navigation';
 import { ExerciseList } from '../screens/solutions/ExerciseList';
 import { VordaSolutions } from '../screens/solutions/VordaSolutions';
 import { Coachmarks } from '../screens/account/Coachmarks';
+import { EditProfile } from '../screens/account/EditProfile';
 import { Introduction } from '../screens/account/Introduction';
 import { Login } from '../screens/account/Login';
 import { MyAccount } from '../screens/account/MyAccount';
@@ -27,7 +28,7 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Zone'>, ScreenCompon
   BookmarkExerciseList: placeholder('BookmarkExerciseList'),
   ConceptVideos: placeholder('ConceptVideos'),
   YoutubePlayer: placeholder('YoutubePlayer'),
-  EditProfile: placeholder('EditProfile'),
+  EditProfile,
   SelectStudent,
   Coachmarks,
   Splash,
