@@ -2,11 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, FlatList } from 'react-native';
 
-import { Analytics } from '../../core/Analytics';
 import { AppConstants } from '../../core/AppConstants';
 import { navigationRef } from '../../core/navigation';
-import { analyticsSink } from '../../platform/analyticsSdk';
-import { sentEvents, clicks } from '../../test-utils/accountKit';
+import { clicks, sentEvents } from '../../test-utils/screenKit';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { Coachmarks, type CoachmarksParams } from './Coachmarks';
 
@@ -20,10 +18,6 @@ const PARAMS: CoachmarksParams = {
   chapterId: 'c3',
 };
 
-beforeEach(() => {
-  analyticsSink.reset();
-  Analytics.reset();
-});
 afterEach(() => jest.restoreAllMocks());
 
 const flush = async () => {

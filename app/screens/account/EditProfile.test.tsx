@@ -2,39 +2,36 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
-import { Analytics } from '../../core/Analytics';
 import { navigationRef } from '../../core/navigation';
-import { analyticsSink } from '../../platform/analyticsSdk';
 import { network } from '../../platform/network';
-import { clicks, goOffline, GRADES_BODY, sentEvents } from '../../test-utils/accountKit';
-import { installFakeFetch, type FakeFetch } from '../../test-utils/fakeFetch';
+import {
+  clicks,
+  goOffline,
+  GRADES_BODY,
+  sentEvents,
+  settle,
+  setupScreenTests,
+} from '../../test-utils/screenKit';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { EditProfile } from './EditProfile';
 
-let api: FakeFetch;
+const kit = setupScreenTests();
+let api: ReturnType<typeof kit.fetch>;
 beforeEach(() => {
-  jest.useFakeTimers();
-  api = installFakeFetch();
-  analyticsSink.reset();
-  Analytics.reset();
+  api = kit.fetch();
 });
-afterEach(() => {
-  api.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+afterEach(() => jest.restoreAllMocks());
 
-const flush = async () => {
-  for (let i = 0; i < 4; i += 1) await act(async () => undefined);
-};
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
+const flush = () => settle(50);
+const advance = (ms: number) => settle(ms);
 
 async function show() {
   const added = jest.spyOn(BackHandler, 'addEventListener');
-  renderWithProviders(<EditProfile />, { route: 'EditProfile', below: [{ name: 'Zone' }] });
+  renderWithProviders(<EditProfile />, {
+    store: kit.store(),
+    route: 'EditProfile',
+    below: [{ name: 'Zone' }],
+  });
   await flush();
   return { backHandler: added.mock.calls[0][1] };
 }

@@ -4,7 +4,6 @@ import * as SecureStore from 'expo-secure-store';
 import React from 'react';
 import { BackHandler, Linking } from 'react-native';
 
-import { Analytics } from '../../core/Analytics';
 import { Globals } from '../../core/Globals';
 import { StorageHelper } from '../../core/StorageHelper';
 import { navigationRef } from '../../core/navigation';
@@ -17,9 +16,10 @@ import {
   loginRecord,
   seedLoginData,
   sentEvents,
+  settle,
+  setupScreenTests,
   storedJson,
-} from '../../test-utils/accountKit';
-import { installFakeFetch, type FakeFetch } from '../../test-utils/fakeFetch';
+} from '../../test-utils/screenKit';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import {
   MyAccount,
@@ -34,22 +34,15 @@ const secureStore = SecureStore as unknown as { __store: Map<string, string> };
 const RECORD: LoginData = loginRecord();
 const AARAV: StudentRecord = { ...RECORD.students![0], isSelected: true };
 
-let api: FakeFetch;
+const kit = setupScreenTests();
+let api: ReturnType<typeof kit.fetch>;
 beforeEach(() => {
   jest.clearAllMocks();
-  api = installFakeFetch();
-  analyticsSink.reset();
-  Analytics.reset();
-  Globals.reset();
+  api = kit.fetch();
 });
-afterEach(() => {
-  api.restore();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
-const flush = async (times = 6) => {
-  for (let i = 0; i < times; i += 1) await act(async () => undefined);
-};
+const flush = () => settle(100);
 
 async function show(
   options: { student?: StudentRecord | null; userData?: LoginData | null; stored?: LoginData } = {},
@@ -61,7 +54,11 @@ async function show(
     UserData: options.userData === undefined ? RECORD : (options.userData ?? undefined),
   });
   const added = jest.spyOn(BackHandler, 'addEventListener');
-  const r = renderWithProviders(<MyAccount />, { route: 'MyAccount', below: [{ name: 'Splash' }] });
+  const r = renderWithProviders(<MyAccount />, {
+    store: kit.store(),
+    route: 'MyAccount',
+    below: [{ name: 'Splash' }],
+  });
   await flush();
   // the screen's own handler (the navigator's mounts with it here; in the app it comes first)
   const handler = added.mock.calls[0][1];
