@@ -25,7 +25,7 @@
  *   (.e2e-tmp/screens/) and all contexts closed, after → stopServer().
  * - startServer(): builds the web export once (see below), starts the sample API in this process on
  *   127.0.0.1 serving it, launches Chromium. Gives { port, origin, apiBase }. stopServer() undoes it.
- * - openApp({ storage?, path?, viewport? }): a fresh browser context (clean profile: no storage,
+ * - openApp({ storage?, path?, viewport?, phone? }): a fresh browser context (phone: a touch phone) (clean profile: no storage,
  *   no cache), localStorage seeded from `storage` before any app script runs (objects are stored as
  *   their JSON text, texts as they are; only on the first load of the tab, so a reload keeps what
  *   the app wrote), then loads origin + path ("/"). Gives an OpenApp:
@@ -455,6 +455,8 @@ export async function openApp(
     storage?: Record<string, unknown>;
     path?: string;
     viewport?: { width: number; height: number };
+    /** A touch phone: isMobile and hasTouch, so taps arrive as touches. */
+    phone?: boolean;
   } = {},
 ): Promise<OpenApp> {
   const base = origin();
@@ -462,6 +464,7 @@ export async function openApp(
     throw new Error('the browser is not running: call setupApp() or startServer() first');
   const context = await browser.newContext({
     viewport: opts.viewport ?? { width: 412, height: 860 },
+    ...(opts.phone ? { isMobile: true, hasTouch: true } : {}),
     serviceWorkers: 'block',
   });
   openContexts.add(context);
