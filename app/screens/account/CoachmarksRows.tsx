@@ -8,8 +8,9 @@ import { GUIDE_PICTURES } from './images';
 
 const W = AppConstants.SCREEN_WIDTH;
 const H = AppConstants.SCREEN_HEIGHT;
-const GUIDE_WIDTH = 320;
-const GUIDE_HEIGHT = 190;
+// The hint pictures' own size in points.
+const GUIDE_WIDTH = 240;
+const GUIDE_HEIGHT = 142;
 
 export interface CoachmarksRowProps {
   index: number;

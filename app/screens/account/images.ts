@@ -17,7 +17,7 @@ export const AccountImages = {
   rightArrow: require('../../assets/images/solutions/arrow_right.png') as ImageSourcePropType,
 };
 
-/** Drawn sizes of pictures shown at their own size (the files hold them at 2x and 3x). */
+/** Sizes in points of the pictures shown at their own size (drawn at three pixels a point). */
 export const PICTURE_SIZES = {
   appLogo: { width: 130, height: 130 },
   tallyhallBanner: { width: 340, height: 130 },
@@ -45,6 +45,9 @@ export const GUIDE_PICTURES: readonly {
     guide: require('../../assets/images/solutions/coachmark_text_hand_4.png'),
   },
 ];
+
+/** The banner's size in points: its picture is drawn at three pixels a point. */
+export const POWERED_BY_SIZE = { width: 140, height: 22 } as const;
 
 /** One illustration per slide, with the view box that its picture covers. */
 export const INTRO_ILLUSTRATIONS: readonly {
