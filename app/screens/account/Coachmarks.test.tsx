@@ -6,7 +6,8 @@ import { AppConstants } from '../../core/AppConstants';
 import { navigationRef } from '../../core/navigation';
 import { clicks, sentEvents } from '../../test-utils/screenKit';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import { Coachmarks, type CoachmarksParams } from './Coachmarks';
+import type { CoachmarksParams } from '../../core/routeParams';
+import { Coachmarks } from './Coachmarks';
 
 const PARAMS: CoachmarksParams = {
   gradeId: 'g7',

@@ -5,14 +5,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Analytics } from '../../core/Analytics';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
-import {
-  navigate,
-  useFocusListener,
-  useRouteParams,
-  type RouteParams,
-} from '../../core/navigation';
+import { navigate, useFocusListener, useRouteParams } from '../../core/navigation';
+import type { ExerciseListParams } from '../../core/routeParams';
 import { useHardwareBack } from '../../platform/hardwareBack';
-import type { ExerciseRecord, Id } from '../../state/types';
 import {
   CoachmarksRow1,
   CoachmarksRow2,
@@ -20,17 +15,6 @@ import {
   CoachmarksRow4,
   type CoachmarksRowProps,
 } from './CoachmarksRows';
-
-export interface CoachmarksParams {
-  gradeId?: Id;
-  gradeName?: string;
-  exercise?: ExerciseRecord;
-  exerciseIndex?: number;
-  chapterNumber?: number;
-  chapterName?: string;
-  chapterId?: Id;
-  [key: string]: unknown;
-}
 
 const W = AppConstants.SCREEN_WIDTH;
 const PAGES: readonly { key: string; Row: React.ComponentType<CoachmarksRowProps> }[] = [
@@ -42,13 +26,13 @@ const PAGES: readonly { key: string; Row: React.ComponentType<CoachmarksRowProps
 const LAST_PAGE = PAGES.length - 1;
 
 export function Coachmarks() {
-  const params = useRouteParams<CoachmarksParams>();
+  const params = useRouteParams('Coachmarks');
   const listRef = useRef<FlatList<(typeof PAGES)[number]>>(null);
 
   useFocusListener(useCallback(() => Analytics.trackScreen({ routeName: 'Coachmarks' }), []));
 
   // Both ways out pass the exercise on; the back key leaves the grade id out.
-  const exerciseParams = (withGrade: boolean): RouteParams => ({
+  const exerciseParams = (withGrade: boolean): ExerciseListParams => ({
     ...(withGrade ? { gradeId: params.gradeId } : {}),
     gradeName: params.gradeName,
     exercise: params.exercise,
