@@ -18,7 +18,7 @@ import { exitApp, useHardwareBack } from '../../platform/hardwareBack';
 import { openExternalUrl } from '../../platform/linking';
 import { logout } from '../../state/actions';
 import type { RootState } from '../../state/store';
-import type { StudentRecord } from '../../state/types';
+import { errorMessageOf, type StudentRecord } from '../../state/types';
 import { ACCOUNT_LINKS, otherAppStoreAddress, webPageAddress } from './accountLinks';
 import { AccountImages, PICTURE_SIZES } from './images';
 import { AppLogoutView } from './myAccount/AppLogoutView';
@@ -49,11 +49,7 @@ export function studentGradeName(student: StudentRecord | undefined): string {
 /** The error form's text: a text value as it is, a record's text `message`, else the generic one. */
 export function logoutErrorText(value: unknown): string {
   if (typeof value === 'string' && value !== '') return value;
-  if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
-    const message = (value as { message?: unknown }).message;
-    if (typeof message === 'string' && message !== '') return message;
-  }
-  return AppMessages.a724;
+  return errorMessageOf(value) || AppMessages.a724;
 }
 
 export function MyAccount() {
