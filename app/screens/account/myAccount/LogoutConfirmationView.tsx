@@ -11,7 +11,9 @@ import { Gradient } from '../../../platform/gradient';
 import { AccountImages, PICTURE_SIZES } from '../images';
 
 const W = AppConstants.SCREEN_WIDTH;
-export const PROMPT_CARD_HEIGHT = Math.max(AppConstants.SCREEN_HEIGHT / 2, 430);
+/** Half the window, but never below 430. */
+export const promptCardHeight = (windowHeight: number): number => Math.max(windowHeight / 2, 430);
+const PROMPT_CARD_HEIGHT = promptCardHeight(AppConstants.SCREEN_HEIGHT);
 const RED: readonly [string, string] = ['#FF6060', '#FF4F4F'];
 
 export interface LogoutConfirmationViewProps {
