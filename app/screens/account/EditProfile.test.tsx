@@ -143,7 +143,7 @@ describe('EditProfile', () => {
   ])(
     '%s: the plain error form; "Try again" repeats without a click, offline keeps the form',
     async (_name, answer) => {
-      api.respond('mathsresources/grades/', answer, { body: GRADES_BODY });
+      api.respond('mathsresources/grades/', answer, { body: GRADES_BODY, delayMs: 500 });
       const offline = jest.spyOn(network, 'isConnected');
       await show();
       expect(screen.getByTestId('EditProfile.loader.message')).toHaveTextContent(
@@ -161,7 +161,10 @@ describe('EditProfile', () => {
 
       await press('EditProfile.loader.retry');
       expect(api.sentTo('mathsresources/grades/')).toHaveLength(2);
+      expect(screen.getByTestId('EditProfile.loader.picture.loading')).toBeTruthy();
       expect(screen.queryByTestId('EditProfile.loader.message')).toBeNull();
+      await settle(600);
+      expect(screen.queryByTestId('EditProfile.loader.picture.loading')).toBeNull();
       expect(gradeField()).toHaveTextContent(/^6$/);
       expect(clicks()).toEqual([]);
     },

@@ -88,6 +88,8 @@ export function EditProfile() {
 
   const makeGetGradesApiCall = () => {
     void frame.request(ApiCallKind.GET_GRADE, () => getGrades(), {
+      // A retry turns the error form into the loading form; offline, the form stays as it is.
+      prepare: () => frame.setLoader({ error: false, alertType: AppConstants.API_ALERT }),
       onOffline: () => frame.showAlertLater('negative', AppMessages.a716),
     });
   };
