@@ -4,8 +4,11 @@ import type React from 'react';
 import type { StackRouteName, TabRouteName } from '../core/navigation';
 import { ExerciseList } from '../screens/solutions/ExerciseList';
 import { VordaSolutions } from '../screens/solutions/VordaSolutions';
+import { Coachmarks } from '../screens/account/Coachmarks';
+import { EditProfile } from '../screens/account/EditProfile';
 import { Introduction } from '../screens/account/Introduction';
 import { Login } from '../screens/account/Login';
+import { MyAccount } from '../screens/account/MyAccount';
 import { Registration } from '../screens/account/Registration';
 import { SelectStudent } from '../screens/account/SelectStudent';
 import { Splash } from '../screens/account/Splash';
@@ -27,11 +30,17 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Zone'>, ScreenCompon
   ExerciseList: ExerciseList,
   BookmarksList: placeholder('BookmarksList'),
   BookmarkExerciseList: placeholder('BookmarkExerciseList'),
+<<<<<<< HEAD
   ConceptVideos,
   YoutubePlayer,
   EditProfile: placeholder('EditProfile'),
+=======
+  ConceptVideos: placeholder('ConceptVideos'),
+  YoutubePlayer: placeholder('YoutubePlayer'),
+  EditProfile,
+>>>>>>> main
   SelectStudent,
-  Coachmarks: placeholder('Coachmarks'),
+  Coachmarks,
   Splash,
   LessonsAndMore,
   TopicDetail,
@@ -40,5 +49,5 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Zone'>, ScreenCompon
 export const TAB_SCREENS: Record<TabRouteName, ScreenComponent> = {
   MyDesk: placeholder('MyDesk'),
   VordaSolutions: VordaSolutions,
-  MyAccount: placeholder('MyAccount'),
+  MyAccount,
 };
