@@ -8,16 +8,11 @@ import YoutubeIframe, { PLAYER_STATES } from 'react-native-youtube-iframe';
 
 import { Settings } from './Config';
 import { Logger } from './Logger';
-import { isPlayableVideoId, type VideoPlayerProps } from './videoPlayer.types';
+import { isPlayableVideoId, playerPageOrigin, type VideoPlayerProps } from './videoPlayer.types';
 
-export { isPlayableVideoId, type VideoPlayerProps } from './videoPlayer.types';
+export { isPlayableVideoId, playerPageOrigin, type VideoPlayerProps } from './videoPlayer.types';
 
 const PLAYER_PARAMS = { loop: false, controls: true, preventFullScreen: false, rel: false };
-
-/** The page's origin: the maker's site when it is https, else none (the player then stays empty). */
-export function playerPageOrigin(base: string = Settings.WEB_BASE_URL): string | undefined {
-  return /^https:\/\/[^/\s]+/i.test(base) ? base : undefined;
-}
 
 export function VideoPlayer({
   videoId,
@@ -37,7 +32,7 @@ export function VideoPlayer({
     return () => sub.remove();
   }, []);
 
-  const origin = playerPageOrigin();
+  const origin = playerPageOrigin(Settings.WEB_BASE_URL);
   const playable = isPlayableVideoId(videoId) && origin !== undefined;
   useEffect(() => {
     if (origin === undefined) Logger.warn('video player: WEB_BASE_URL is not an https address');

@@ -19,3 +19,8 @@ const VIDEO_ID = /^[A-Za-z0-9_-]+$/;
 export function isPlayableVideoId(id: unknown): id is string {
   return typeof id === 'string' && VIDEO_ID.test(id);
 }
+
+/** The native player page's origin: the maker's site when it is https, else none (no player). */
+export function playerPageOrigin(base: string): string | undefined {
+  return /^https:\/\/[^/\s]+/i.test(base) ? base : undefined;
+}

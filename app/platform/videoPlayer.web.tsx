@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { isPlayableVideoId, type VideoPlayerProps } from './videoPlayer.types';
 
-export { isPlayableVideoId, type VideoPlayerProps } from './videoPlayer.types';
+export { isPlayableVideoId, playerPageOrigin, type VideoPlayerProps } from './videoPlayer.types';
 
 export const EMBED_ORIGIN = 'https://www.youtube-nocookie.com';
 

@@ -23,18 +23,11 @@ import {
 // Splash hides the launch screen once it has started its read.
 keepLaunchScreen();
 
-<<<<<<< HEAD
-// Browser tests dispatch requests through the store and open routes that no control opens (the
-// concept videos); only STAGING builds served from this machine.
-if (Settings.APP_ENV === 'STAGING') {
-  exposeTestHook('__vordaStore', store);
-=======
 // Browser tests dispatch requests through the store and open routes; only STAGING builds served
 // from this machine.
 if (Settings.APP_ENV === 'STAGING') {
   exposeTestHook('__vordaStore', store);
   // The registered routes that no control opens are reached through the navigation service.
->>>>>>> main
   exposeTestHook('__vordaNavigate', navigate);
 }
 

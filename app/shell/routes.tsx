@@ -30,15 +30,9 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Zone'>, ScreenCompon
   ExerciseList: ExerciseList,
   BookmarksList: placeholder('BookmarksList'),
   BookmarkExerciseList: placeholder('BookmarkExerciseList'),
-<<<<<<< HEAD
   ConceptVideos,
   YoutubePlayer,
-  EditProfile: placeholder('EditProfile'),
-=======
-  ConceptVideos: placeholder('ConceptVideos'),
-  YoutubePlayer: placeholder('YoutubePlayer'),
   EditProfile,
->>>>>>> main
   SelectStudent,
   Coachmarks,
   Splash,
