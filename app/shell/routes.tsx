@@ -2,6 +2,7 @@
 import type React from 'react';
 
 import type { StackRouteName, TabRouteName } from '../core/navigation';
+import { MyDesk } from '../screens/desk/MyDesk';
 import { ExerciseList } from '../screens/solutions/ExerciseList';
 import { VordaSolutions } from '../screens/solutions/VordaSolutions';
 import { Introduction } from '../screens/account/Introduction';
@@ -34,7 +35,7 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Zone'>, ScreenCompon
 };
 
 export const TAB_SCREENS: Record<TabRouteName, ScreenComponent> = {
-  MyDesk: placeholder('MyDesk'),
+  MyDesk,
   VordaSolutions: VordaSolutions,
   MyAccount: placeholder('MyAccount'),
 };
