@@ -4,7 +4,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act } from '@testing-library/react-native';
 
 import { Analytics } from '../core/Analytics';
-import { resetGlobals } from '../core/Globals';
+import { Globals } from '../core/Globals';
 import { analyticsSink } from '../platform/analyticsSdk';
 import { createAppStore, type AppStore } from '../state/store';
 import { installFakeFetch, type FakeFetch } from './fakeFetch';
@@ -58,7 +58,7 @@ export function setupScreenTests(reset: () => void): {
     store = createAppStore();
     analyticsSink.reset();
     Analytics.reset();
-    resetGlobals();
+    Globals.reset();
     reset();
   });
   afterEach(() => {

@@ -4,7 +4,7 @@ import React from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { Analytics } from '../../core/Analytics';
-import { Globals, resetGlobals } from '../../core/Globals';
+import { Globals } from '../../core/Globals';
 import { navigationRef, type RouteParams, type StackRouteName } from '../../core/navigation';
 import { analyticsSink } from '../../platform/analyticsSdk';
 import { createAppStore } from '../../state/store';
@@ -28,7 +28,7 @@ beforeEach(() => {
   api = installFakeFetch();
   analyticsSink.reset();
   Analytics.reset();
-  resetGlobals();
+  Globals.reset();
 });
 afterEach(() => {
   api.restore();

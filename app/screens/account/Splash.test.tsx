@@ -5,7 +5,7 @@ import { BackHandler, processColor } from 'react-native';
 
 import { Analytics } from '../../core/Analytics';
 import { AppConstants } from '../../core/AppConstants';
-import { Globals, resetGlobals } from '../../core/Globals';
+import { Globals } from '../../core/Globals';
 import { navigationRef } from '../../core/navigation';
 import { analyticsSink } from '../../platform/analyticsSdk';
 import * as device from '../../platform/device';
@@ -17,7 +17,7 @@ import { clicks, sentEvents } from '../../test-utils/accountKit';
 beforeEach(() => {
   analyticsSink.reset();
   Analytics.reset();
-  resetGlobals();
+  Globals.reset();
   AppConstants.API_LEVEL = 0;
 });
 afterEach(() => {

@@ -7,7 +7,14 @@ import { analyticsSink } from '../../platform/analyticsSdk';
 import type { LoginData } from '../../state/types';
 import { installFakeFetch, type FakeFetch } from '../../test-utils/fakeFetch';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import { clicks, goOffline, loginRecord, PHONE, sentEvents, storedJson } from '../../test-utils/accountKit';
+import {
+  clicks,
+  goOffline,
+  loginRecord,
+  PHONE,
+  sentEvents,
+  storedJson,
+} from '../../test-utils/accountKit';
 import { resetVerifyPhoneBookkeeping, VerifyPhone } from './VerifyPhone';
 
 let api: FakeFetch;

@@ -381,7 +381,7 @@ describe('Study Material tab', () => {
       'selectedStudent',
       JSON.stringify({ ...STUDENT, id: 43, grade: '7' }),
     );
-    Globals.profileChanged = true;
+    Globals.set({ profileChanged: true });
     setup
       .fetch()
       .respond(
@@ -409,7 +409,7 @@ describe('Study Material tab', () => {
   it('reselects the grade whose numeric id was stored as recentGradeId text, and empties the key', async () => {
     await seed();
     answerAll();
-    Globals.profileChanged = false;
+    Globals.set({ profileChanged: false });
     await AsyncStorage.setItem('recentGradeId', '7');
     renderTab({ chapterNumber: 3 });
     await settle(1500);
