@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
-import { setSelectedGrade } from '../../core/Globals';
+import { Globals } from '../../core/Globals';
 import { navigate } from '../../core/navigation';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import {
@@ -303,7 +303,7 @@ describe('recent activity', () => {
 describe('list buttons', () => {
   it('open the list with its record and the student; the click names the list or its position', async () => {
     await seed();
-    setSelectedGrade({ id: 109, name: 'Grade IX', value: '9' });
+    Globals.set({ selectedGrade: { id: 109, name: 'Grade IX', value: '9' } });
     setup.fetch().respond(LISTS_PATH, { body: LISTS });
     const { currentRoute } = await open();
     expect(screen.getByTestId('MyDesk.lists.list.0.star')).toBeTruthy();

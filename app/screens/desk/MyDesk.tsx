@@ -11,17 +11,16 @@ import { LoaderView } from '../../components/LoaderView';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { Analytics, EVENT_ATTRIBUTES } from '../../core/Analytics';
 import { AppColors } from '../../core/AppColors';
-import { getSelectedGrade } from '../../core/Globals';
+import { Globals } from '../../core/Globals';
 import { navigate, useFocusListener } from '../../core/navigation';
 import { recentActivityTarget } from '../../core/recentActivityCards';
-import { Session } from '../../core/Session';
+import { Session, STORED_KEYS } from '../../core/Session';
 import { StorageHelper } from '../../core/StorageHelper';
 import { exitApp, useHardwareBack } from '../../platform/hardwareBack';
 import { getList } from '../../state/actions';
 import { GET_LIST_RESULT } from '../../state/actionTypes';
 import type { RootState } from '../../state/store';
 import type { LoginData, StudentRecord, UserListRecord } from '../../state/types';
-import { readSelectedStudent } from '../solutions/shared';
 import { BookmarksAndListView } from './BookmarksAndListView';
 import { Images } from './images';
 import { RecentActivityView } from './RecentActivityView';
@@ -36,21 +35,17 @@ let student: StudentRecord | undefined;
 
 /** Test seam: back to the values the app starts with. */
 export function resetMyDeskModule(): void {
-  kinds.set({ pendingCallKind: 'NONE', retryCallKind: 'NONE', awaitingResult: false });
+  kinds.reset();
   loginRecord = undefined;
   student = undefined;
 }
 
 async function readLogin(): Promise<void> {
-  try {
-    loginRecord = await Session.getInstance();
-  } catch {
-    loginRecord = undefined;
-  }
+  loginRecord = await Session.readLogin();
 }
 
 async function readStudent(): Promise<StudentRecord | undefined> {
-  student = await readSelectedStudent();
+  student = await Session.readSelectedStudent();
   return student;
 }
 
@@ -60,7 +55,7 @@ const listsOf = (state: RootState): UserListRecord[] =>
 
 /** The selected grade's click attributes: its id, and its raw key or else its display name. */
 function gradeAttributes() {
-  const grade = getSelectedGrade();
+  const grade = Globals.selectedGrade;
   return {
     [EVENT_ATTRIBUTES.GRADE_ID]: grade?.id ?? '',
     [EVENT_ATTRIBUTES.GRADE_NAME]: grade
@@ -134,7 +129,7 @@ export function MyDesk() {
       setRecentActivity([]);
       return;
     }
-    const stored = await StorageHelper.getArrayFromStore(String(current.id));
+    const stored = await StorageHelper.getArrayFromStore(STORED_KEYS.recentActivity(current.id));
     setRecentActivity(stored === undefined || stored === '' ? [] : stored);
   };
 
