@@ -2,6 +2,7 @@
 import type React from 'react';
 
 import type { StackRouteName, TabRouteName } from '../core/navigation';
+import { BookmarksList } from '../screens/desk/BookmarksList';
 import { MyDesk } from '../screens/desk/MyDesk';
 import { ExerciseList } from '../screens/solutions/ExerciseList';
 import { VordaSolutions } from '../screens/solutions/VordaSolutions';
@@ -22,7 +23,7 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Zone'>, ScreenCompon
   Login,
   VerifyPhone,
   ExerciseList: ExerciseList,
-  BookmarksList: placeholder('BookmarksList'),
+  BookmarksList,
   BookmarkExerciseList: placeholder('BookmarkExerciseList'),
   ConceptVideos: placeholder('ConceptVideos'),
   YoutubePlayer: placeholder('YoutubePlayer'),

@@ -1,7 +1,7 @@
 // The list menu, the rename and delete dialogs and the cleared-list view of a bookmark list.
 // The menu is a modal that ignores the hardware back key; the dialogs are plain overlays, so the
 // key reaches the list screen, which closes them.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Animated,
   Image,
@@ -58,7 +58,7 @@ export function BookmarkListPopup({
   onPopupDismiss,
   testID = 'ListMenu',
 }: BookmarkListPopupProps) {
-  const drop = useRef(new Animated.Value(0)).current;
+  const [drop] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!popupVisible) return;
     drop.setValue(0);

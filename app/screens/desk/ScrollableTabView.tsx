@@ -49,13 +49,12 @@ export const ScrollableTabVIew = React.forwardRef<ScrollableTabViewHandle, Scrol
   function ScrollableTabVIew({ data, onItemSelected, testID = 'GradeTabs' }, ref) {
     const [selectedIndex, setSelectedIndex] = useState(0);
     const list = useRef<FlatList<BookmarkGradeRecord>>(null);
-    const latest = useRef({ onItemSelected, selectedIndex });
-    latest.current = { onItemSelected, selectedIndex };
 
     const rowClicked = (index: number, record?: BookmarkGradeRecord) => {
-      latest.current.onItemSelected(index, record);
+      onItemSelected(index, record);
       list.current?.scrollToOffset({ offset: index * TAB_EXTENT, animated: false });
-      if (index !== latest.current.selectedIndex) setSelectedIndex(index);
+      // the same tab again redraws nothing
+      setSelectedIndex(index);
     };
     useImperativeHandle(ref, () => ({ rowClicked }));
 
