@@ -3,10 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { Analytics } from '../../core/Analytics';
 import { Globals } from '../../core/Globals';
 import { navigationRef, type RouteParams, type StackRouteName } from '../../core/navigation';
-import { analyticsSink } from '../../platform/analyticsSdk';
 import { createAppStore } from '../../state/store';
 import type { LoginData, StudentRecord } from '../../state/types';
 import { installFakeFetch, type FakeFetch } from '../../test-utils/fakeFetch';
@@ -21,14 +19,11 @@ import {
   seedLoginData,
   sentEvents,
   storedJson,
-} from '../../test-utils/accountKit';
+} from '../../test-utils/screenKit';
 
 let api: FakeFetch;
 beforeEach(() => {
   api = installFakeFetch();
-  analyticsSink.reset();
-  Analytics.reset();
-  Globals.reset();
 });
 afterEach(() => {
   api.restore();

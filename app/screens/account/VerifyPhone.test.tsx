@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Analytics } from '../../core/Analytics';
 import { analyticsSink } from '../../platform/analyticsSdk';
 import type { LoginData } from '../../state/types';
 import { installFakeFetch, type FakeFetch } from '../../test-utils/fakeFetch';
@@ -14,15 +13,13 @@ import {
   PHONE,
   sentEvents,
   storedJson,
-} from '../../test-utils/accountKit';
+} from '../../test-utils/screenKit';
 import { resetVerifyPhoneBookkeeping, VerifyPhone } from './VerifyPhone';
 
 let api: FakeFetch;
 beforeEach(() => {
   jest.useFakeTimers();
   api = installFakeFetch();
-  analyticsSink.reset();
-  Analytics.reset();
   resetVerifyPhoneBookkeeping();
 });
 afterEach(() => {
