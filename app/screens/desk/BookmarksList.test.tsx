@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, BackHandler } from 'react-native';
@@ -12,8 +11,9 @@ import {
   screensViewed,
   seedSession,
   settle,
+  goOffline,
   setupScreenTests,
-} from '../../test-utils/solutionsKit';
+} from '../../test-utils/screenKit';
 import { BookmarksList, resetBookmarksListModule } from './BookmarksList';
 
 const STUDENT = { id: 41, first_name: 'Aarav', last_name: 'I', grade: '9', parent_id: 9 };
@@ -310,13 +310,21 @@ describe('rename and delete', () => {
     await open();
     openMenuRow(0);
     fireEvent.changeText(screen.getByTestId('BookmarksList.rename.input'), 'Exam');
-    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false });
+    const offline = goOffline();
     fireEvent.press(screen.getByTestId('BookmarksList.rename.save'));
     await settle(10);
     expect(screen.getByText('Reload page')).toBeTruthy();
     expect(screen.getByTestId('BookmarksList.rename')).toBeTruthy();
     // saved once: disabled until the field changes again
     expect(screen.getByTestId('BookmarksList.rename.saveDisabled')).toBeTruthy();
+    offline.mockRestore();
+    fireEvent.press(screen.getByText('Reload page'));
+    await settle(10);
+    expect(setup.fetch().requests.filter((r) => r.method === 'PATCH')[0]?.body).toEqual({
+      list_name: 'Exam',
+      action: 'edit_name',
+    });
+    expect(screen.queryByTestId('BookmarksList.rename')).toBeNull();
   });
 
   it('deletes after the confirmation; the alert\'s "OK" goes back', async () => {

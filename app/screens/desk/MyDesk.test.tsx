@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
@@ -12,8 +11,9 @@ import {
   screensViewed,
   seedSession,
   settle,
+  goOffline,
   setupScreenTests,
-} from '../../test-utils/solutionsKit';
+} from '../../test-utils/screenKit';
 import { MyDesk, resetMyDeskModule } from './MyDesk';
 
 const STUDENT = { id: 41, first_name: 'Aarav', last_name: 'I', grade: '9', parent_id: 9 };
@@ -156,10 +156,11 @@ describe('the list request and its loader', () => {
   it('offline: the no-internet form; "Reload page" loads at once when the network is back', async () => {
     await seed();
     setup.fetch().respond(LISTS_PATH, { body: LISTS, delayMs: 300 });
-    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ isConnected: false });
+    const offline = goOffline();
     await open();
     expect(screen.getByText('Reload page')).toBeTruthy();
     expect(setup.fetch().requests).toHaveLength(0);
+    offline.mockRestore();
     fireEvent.press(screen.getByText('Reload page'));
     await settle(10);
     expect(screen.getByTestId('MyDesk.loader.picture.loading')).toBeTruthy();
