@@ -2,6 +2,7 @@
 import type React from 'react';
 
 import type { StackRouteName, TabRouteName } from '../core/navigation';
+import { BookmarkExerciseList } from '../screens/desk/BookmarkExerciseList';
 import { BookmarksList } from '../screens/desk/BookmarksList';
 import { MyDesk } from '../screens/desk/MyDesk';
 import { ExerciseList } from '../screens/solutions/ExerciseList';
@@ -24,7 +25,7 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Zone'>, ScreenCompon
   VerifyPhone,
   ExerciseList: ExerciseList,
   BookmarksList,
-  BookmarkExerciseList: placeholder('BookmarkExerciseList'),
+  BookmarkExerciseList,
   ConceptVideos: placeholder('ConceptVideos'),
   YoutubePlayer: placeholder('YoutubePlayer'),
   EditProfile: placeholder('EditProfile'),

@@ -86,3 +86,21 @@ export function getExerciseObject<E extends { id: Id }>(
 ): E | undefined {
   return (exercises ?? []).find((e) => e.id === id);
 }
+
+/**
+ * The list's chapter as the question drawer shows it: the list contents carry no banners, so an
+ * exercise reads "Exercise 1.1" and a question its card label unless the server sent banners.
+ */
+export function drawerChapterOf(chapter: BookmarkChapterRecord | undefined) {
+  const exercises = Array.isArray(chapter?.EXERCISE) ? chapter.EXERCISE : [];
+  return {
+    EXERCISE: exercises.map((e) => ({
+      ...e,
+      banner: e.banner ?? `Exercise ${String(e.name ?? '')}`,
+      QUESTION: (Array.isArray(e.QUESTION) ? e.QUESTION : []).map((q) => ({
+        ...q,
+        banner: q.banner ?? prepareQuestion(q.name),
+      })),
+    })),
+  };
+}

@@ -1,0 +1,471 @@
+// The bookmarked questions of one exercise of a list, one a page, with the question drawer of the
+// list's chapter, sharing, the video solutions and removal of the question in view from the list.
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppShareButton } from '../../components/AppShareButton';
+import { AppStatusBar } from '../../components/AppStatusBar';
+import { AppText } from '../../components/AppText';
+import { ImageButton } from '../../components/Buttons';
+import { HeaderWithSubtitle } from '../../components/HeaderWithSubtitle';
+import { LoaderView } from '../../components/LoaderView';
+import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
+import { Analytics, EVENT_ATTRIBUTES, type Attributes } from '../../core/Analytics';
+import { AppColors } from '../../core/AppColors';
+import { AppConstants } from '../../core/AppConstants';
+import { AppMessages } from '../../core/AppMessages';
+import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
+import { Session } from '../../core/Session';
+import { lockPortrait } from '../../platform/device';
+import { FONTS } from '../../platform/fonts';
+import { useHardwareBack } from '../../platform/hardwareBack';
+import { Pager, type PagerHandle } from '../../platform/pager';
+import { getBookmarkedQuestions, removeBookmarkedQuestion } from '../../state/actions';
+import { questionIdsFragment } from '../../state/ApiEndpoints';
+import type {
+  BookmarkChapterRecord,
+  BookmarkGradeRecord,
+  ExerciseRecord,
+  Id,
+  LoginData,
+  QuestionRecord,
+  StudentRecord,
+} from '../../state/types';
+import { DrawerView } from '../solutions/DrawerView';
+import { ExerciseDetailRow } from '../solutions/ExerciseDetailRow';
+import { LIVE_PAGE_RADIUS } from '../solutions/ExerciseList';
+import { useSideDrawerSlide } from '../solutions/shared';
+import { drawerChapterOf, type BookmarkQuestionItem } from './deskLogic';
+import { Images } from './images';
+
+export const SCREEN_NAME = 'BookmarkExerciseList';
+
+export interface BookmarkExerciseListParams extends Record<string, unknown> {
+  selectedgrade?: BookmarkGradeRecord;
+  selectedData?: BookmarkQuestionItem;
+  list_id?: Id;
+  list_name?: string;
+  selectedExercise?: ExerciseRecord;
+  chapterName?: string;
+  chapterId?: Id;
+  selectedChapter?: BookmarkChapterRecord;
+}
+
+// Module-level, outliving the instance: the request kinds, the login record and the student.
+const kinds = createRequestKinds();
+const held: { login: LoginData | undefined; student: StudentRecord | undefined } = {
+  login: undefined,
+  student: undefined,
+};
+const hold = (next: Partial<typeof held>) => Object.assign(held, next);
+
+/** Test seam: back to the values the app starts with. */
+export function resetBookmarkExerciseListModule(): void {
+  kinds.reset();
+  hold({ login: undefined, student: undefined });
+}
+
+/** The questions of a bookmarked-questions answer: element 0's `QUESTION`, none when empty. */
+function questionsOf(data: unknown): QuestionRecord[] | undefined {
+  const first = Array.isArray(data) ? (data[0] as { QUESTION?: unknown } | undefined) : undefined;
+  const list = first && typeof first === 'object' ? first.QUESTION : undefined;
+  return Array.isArray(list) && list.length > 0 ? (list as QuestionRecord[]) : undefined;
+}
+
+const isStarred = (q: QuestionRecord | undefined) => {
+  const id = q?.list_info?.bookmark_item_id;
+  return id !== undefined && id !== null && id !== '';
+};
+
+export function BookmarkExerciseList() {
+  const params = useRouteParams<BookmarkExerciseListParams>();
+  const paramsRef = useRef(params);
+  useEffect(() => {
+    paramsRef.current = params;
+  });
+
+  const [questions, setQuestionsState] = useState<QuestionRecord[] | undefined>([]);
+  const [selectedQuestion, setSelectedState] = useState<QuestionRecord | undefined>(undefined);
+  const [currentQuestionIndex, setIndexState] = useState(-1);
+  const [chapterDetail, setChapterDetail] = useState<BookmarkChapterRecord | undefined>(undefined);
+  const [shouldShareScreenshot, setShareState] = useState(false);
+  const [shouldAnimateQuestionLoading, setShouldAnimateQuestionLoading] = useState(true);
+  const [currentExercise, setCurrentExerciseState] = useState(params.selectedExercise);
+  // the page the pager opens on, and a new pager for every answer
+  const [pagerStart, setPagerStart] = useState(0);
+  const [pagerKey, setPagerKey] = useState(0);
+
+  const questionsRef = useRef<QuestionRecord[] | undefined>([]);
+  const selectedRef = useRef<QuestionRecord | undefined>(undefined);
+  const indexRef = useRef(-1);
+  const exerciseRef = useRef(params.selectedExercise);
+  const shareRef = useRef(false);
+  const drawerPicked = useRef(false);
+  const drawerOpen = useRef(false);
+  const pagerRef = useRef<PagerHandle>(null);
+  const drawerSlide = useSideDrawerSlide();
+
+  const setQuestions = (q: QuestionRecord[] | undefined) => {
+    questionsRef.current = q;
+    setQuestionsState(q);
+  };
+  const select = (q: QuestionRecord | undefined, index: number) => {
+    selectedRef.current = q;
+    setSelectedState(q);
+    indexRef.current = index;
+    setIndexState(index);
+  };
+  const setCurrentExercise = (e: ExerciseRecord | undefined) => {
+    exerciseRef.current = e;
+    setCurrentExerciseState(e);
+  };
+  const setShouldShareScreenshot = (v: boolean) => {
+    shareRef.current = v;
+    setShareState(v);
+  };
+
+  // A new instance drops an earlier parent's record and requests nothing before its own read.
+  const [loginRead] = useState(() => {
+    hold({ login: undefined });
+    return Session.readLogin().then((login) => hold({ login }));
+  });
+  const token = () => held.login?.access_token ?? '';
+
+  // ---- analytics ----
+
+  const commonAttributes = (): Attributes => {
+    const p = paramsRef.current;
+    return {
+      [EVENT_ATTRIBUTES.STUDENT_ID]: held.student?.id ?? '',
+      [EVENT_ATTRIBUTES.GRADE_NAME]: p.selectedgrade?.name ?? '',
+      [EVENT_ATTRIBUTES.CHAPTER_ID]: p.chapterId,
+      [EVENT_ATTRIBUTES.CHAPTER_NAME]: p.chapterName,
+      [EVENT_ATTRIBUTES.EXERCISE_NAME]: p.selectedExercise?.name ?? '',
+      [EVENT_ATTRIBUTES.LIST_ID]: p.list_id,
+      [EVENT_ATTRIBUTES.LIST_NAME]: p.list_name,
+    };
+  };
+  const trackScreen = () =>
+    Analytics.trackScreen(
+      { routeName: SCREEN_NAME },
+      {
+        ...commonAttributes(),
+        [EVENT_ATTRIBUTES.GRADE_ID]: paramsRef.current.selectedgrade?.id ?? '',
+      },
+    );
+  const trackButtonClick = (label: string, type = '') => {
+    const q = selectedRef.current;
+    Analytics.trackClickWithData(label, {
+      [EVENT_ATTRIBUTES.QUESTION_ID]: q?.id ?? '',
+      [EVENT_ATTRIBUTES.QUESTION_NAME]: q?.name ?? '',
+      ...commonAttributes(),
+      [EVENT_ATTRIBUTES.TYPE]: type,
+    });
+  };
+
+  // ---- requests ----
+
+  const backButtonAction = () => {
+    Analytics.trackClick('Back Arrow');
+    kinds.set({ pendingCallKind: 'NONE' });
+    goBack();
+    return true;
+  };
+
+  const frame = useRequestFrame({
+    kinds,
+    sendRetryClick: false,
+    isFreshMount: ['GET_BOOKMARKED_QUESTIONS'],
+    handlers: {
+      GET_BOOKMARKED_QUESTIONS: {
+        onResult: (state) => {
+          const list = questionsOf(state.bookmark.data);
+          setQuestions(list);
+          if (!list) {
+            select(undefined, -1);
+            return;
+          }
+          let at = 0;
+          if (!drawerPicked.current) {
+            setChapterDetail(paramsRef.current.selectedChapter);
+            const wanted = paramsRef.current.selectedData?.id;
+            at = Math.max(
+              0,
+              list.findIndex((q) => q.id === wanted),
+            );
+          }
+          setPagerStart(at);
+          setPagerKey((k) => k + 1);
+          select(list[at], at);
+          trackButtonClick(list[at].name, 'question');
+        },
+        retry: () => void makeGetQuestionApiCall(),
+      },
+      REMOVE_BOOKMARKED_QUESTION: {
+        followUp: () => frame.showSystemAlertLater(AppMessages.a720, backButtonAction),
+        // any failure, a 401 too, leaves the screen at once
+        onError: () => {
+          frame.setLoader({ loading: false, error: false, alertType: AppConstants.API_ALERT });
+          backButtonAction();
+        },
+        retry: () => makeRemoveQuestionApiCall(),
+      },
+    },
+  });
+
+  const makeGetQuestionApiCall = async () => {
+    await loginRead;
+    const student = await Session.readSelectedStudent();
+    if (!student) return;
+    hold({ student });
+    if (!held.login) return;
+    const ids = (exerciseRef.current?.QUESTION ?? []).map((q) => q.id);
+    if (ids.length === 0) {
+      // nothing to ask for
+      setQuestions(undefined);
+      select(undefined, -1);
+      frame.setLoader({ loading: false });
+      return;
+    }
+    const listId = paramsRef.current.list_id ?? '';
+    await frame.request(
+      'GET_BOOKMARKED_QUESTIONS',
+      () => getBookmarkedQuestions(questionIdsFragment(ids), student.id, listId, token()),
+      { prepare: () => setQuestions([]) },
+    );
+  };
+
+  const makeRemoveQuestionApiCall = () => {
+    const q = selectedRef.current;
+    const itemId = q?.list_item_id;
+    // nothing in view: nothing to remove
+    if (!q || itemId === undefined || itemId === null) return;
+    trackButtonClick('Remove Question');
+    void frame.request('REMOVE_BOOKMARKED_QUESTION', () =>
+      removeBookmarkedQuestion(itemId, token()),
+    );
+  };
+
+  const firstShown = useRef(false);
+  useFocusListener(() => {
+    lockPortrait();
+    trackScreen();
+    if (firstShown.current) return;
+    firstShown.current = true;
+    void makeGetQuestionApiCall();
+  });
+
+  useHardwareBack(() => {
+    if (frame.loader.loading) return true;
+    return backButtonAction();
+  });
+
+  // ---- moving between questions ----
+
+  const onPageSelected = (position: number) => {
+    if (position === indexRef.current) return;
+    setShouldShareScreenshot(false);
+    const q = questionsRef.current?.[position];
+    select(q, position);
+    if (q) trackButtonClick(q.name, 'question');
+  };
+
+  const previousButtonAction = () => {
+    const i = indexRef.current;
+    if (i <= 0) return;
+    setShouldShareScreenshot(false);
+    pagerRef.current?.setPage(i - 1);
+  };
+
+  const nextButtonAction = () => {
+    const i = indexRef.current;
+    const last = (questionsRef.current?.length ?? 0) - 1;
+    if (i < 0 || i >= last) return;
+    setShouldShareScreenshot(false);
+    pagerRef.current?.setPage(i + 1);
+  };
+
+  const menuButtonAction = () => {
+    drawerOpen.current = !drawerOpen.current;
+    drawerSlide.slide(drawerOpen.current);
+  };
+
+  const onQuestionClicked = (exerciseIndex: number, questionIndex: number) => {
+    drawerPicked.current = true;
+    const entry = chapterDetail?.EXERCISE?.[exerciseIndex];
+    if (entry && entry.id === exerciseRef.current?.id) {
+      // the page of the picked question, found by its id
+      const picked = entry.QUESTION?.[questionIndex];
+      const at = (questionsRef.current ?? []).findIndex((q) => q.id === picked?.id);
+      if (at !== -1) pagerRef.current?.setPage(at);
+    } else if (entry) {
+      setCurrentExercise(entry);
+      void makeGetQuestionApiCall();
+    }
+    menuButtonAction();
+  };
+
+  // ---- share and video ----
+
+  const onSharePress = () => {
+    trackButtonClick('Share');
+    if (!shareRef.current) setShouldShareScreenshot(true);
+  };
+  const onScreenshotCapture = () => setShouldShareScreenshot(false);
+  const onVideoClick = (_index: number, videoId: string) =>
+    navigate('YoutubePlayer', { source: SCREEN_NAME, videoId });
+
+  // ---- drawing ----
+
+  const lastIndex = (questions?.length ?? 0) - 1;
+  const viewIndex = currentQuestionIndex === -1 ? pagerStart : currentQuestionIndex;
+  const starred = isStarred(selectedQuestion);
+
+  return (
+    <View style={styles.screen} testID={SCREEN_NAME}>
+      <AppStatusBar />
+      <HeaderWithSubtitle
+        testID={`${SCREEN_NAME}.header`}
+        title={params.chapterName ?? ''}
+        subtitle={`Exercise ${currentExercise?.name ?? ''}`}
+        onBackPress={backButtonAction}
+        source={Images.chapterList}
+        onMenuPress={menuButtonAction}
+      />
+      <View style={styles.actionRow}>
+        <ImageButton
+          source={Images.bookmarkRemove}
+          style={styles.actionButton}
+          onPress={makeRemoveQuestionApiCall}
+          testID={`${SCREEN_NAME}.remove`}
+        />
+        <ImageButton
+          source={starred ? Images.bookmarkedBefore : Images.bookmarkBefore}
+          style={styles.actionButton}
+          testID={starred ? `${SCREEN_NAME}.starred` : `${SCREEN_NAME}.notStarred`}
+        />
+      </View>
+      {currentQuestionIndex !== -1 && selectedQuestion ? (
+        <View>
+          <View style={styles.questionHeader}>
+            <ImageButton
+              source={currentQuestionIndex === 0 ? Images.prevArrowDisabled : Images.prevArrow}
+              style={styles.arrow}
+              onPress={previousButtonAction}
+              testID={`${SCREEN_NAME}.previous`}
+            />
+            <AppText style={styles.questionName} testID={`${SCREEN_NAME}.questionName`}>
+              {selectedQuestion.name}
+            </AppText>
+            <ImageButton
+              source={
+                currentQuestionIndex === lastIndex ? Images.nextArrowDisabled : Images.nextArrow
+              }
+              style={styles.arrow}
+              onPress={nextButtonAction}
+              testID={`${SCREEN_NAME}.next`}
+            />
+            <ActivityIndicator
+              animating={shouldAnimateQuestionLoading}
+              color={AppColors.appButtonBlue}
+              style={styles.spinner}
+            />
+          </View>
+          <View style={styles.separator} />
+        </View>
+      ) : null}
+      <View style={styles.pageArea}>
+        {questions && questions.length > 0 ? (
+          <Pager
+            key={pagerKey}
+            ref={pagerRef}
+            style={styles.pager}
+            initialPage={pagerStart}
+            onPageSelected={onPageSelected}
+            testID={`${SCREEN_NAME}.pager`}
+          >
+            {questions.map((q, i) => (
+              <View key={String(q.id)} style={styles.page}>
+                {q.processed_data ? (
+                  <ExerciseDetailRow
+                    index={i}
+                    questionObject={q}
+                    chapterName={params.chapterName ?? ''}
+                    selectedQuestionId={selectedQuestion ? selectedQuestion.id : -1}
+                    shouldShareScreenshot={shouldShareScreenshot}
+                    onScreenshotCapture={onScreenshotCapture}
+                    onVideoClick={onVideoClick}
+                    onQuestionStartLoad={() => setShouldAnimateQuestionLoading(true)}
+                    onQuestionEndLoad={() => setShouldAnimateQuestionLoading(false)}
+                    live={Math.abs(i - viewIndex) <= LIVE_PAGE_RADIUS}
+                  />
+                ) : (
+                  <AppText style={styles.centerText}>Data will be available soon</AppText>
+                )}
+              </View>
+            ))}
+          </Pager>
+        ) : null}
+      </View>
+      <AppShareButton
+        source={Images.share}
+        onPress={onSharePress}
+        testID={`${SCREEN_NAME}.share`}
+      />
+      {chapterDetail && selectedQuestion ? (
+        <DrawerView
+          style={{ transform: [{ translateX: drawerSlide.translateX }] }}
+          chapterName={params.chapterName ?? ''}
+          chapterDetail={drawerChapterOf(chapterDetail)}
+          selectedQuestionId={selectedQuestion.id}
+          onPress={menuButtonAction}
+          onQuestionClicked={onQuestionClicked}
+        />
+      ) : null}
+      <LoaderView {...frame.loaderProps} testID={`${SCREEN_NAME}.loader`} />
+    </View>
+  );
+}
+
+const W = AppConstants.SCREEN_WIDTH;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
+  actionRow: {
+    width: W,
+    height: 30,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingRight: 20,
+    columnGap: 20,
+    marginTop: 6,
+  },
+  actionButton: { width: 30, height: 30 },
+  questionHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+  },
+  arrow: { width: 30, height: 30 },
+  questionName: {
+    fontFamily: FONTS.semibold,
+    fontSize: 20,
+    color: AppColors.appButtonBlue,
+    marginHorizontal: 16,
+  },
+  spinner: { position: 'absolute', right: 20 },
+  separator: { height: 2, backgroundColor: AppColors.appSeparatorColor },
+  pageArea: { flex: 1, marginHorizontal: 10, marginBottom: 60 },
+  pager: { flex: 1 },
+  page: { flex: 1, overflow: 'hidden' },
+  centerText: {
+    fontFamily: FONTS.semibold,
+    fontSize: 16,
+    textAlign: 'center',
+    marginTop: AppConstants.SCREEN_HEIGHT / 2 - 30 - AppConstants.headerHeight,
+  },
+});
+
+export default BookmarkExerciseList;
