@@ -7,7 +7,8 @@ import { navigate } from '../../core/navigation';
 import type { LoginData, StudentRecord } from '../../state/types';
 import { installFakeFetch, type FakeFetch } from '../../test-utils/fakeFetch';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import { Registration, type RegistrationParams } from './Registration';
+import type { RegistrationParams } from '../../core/routeParams';
+import { Registration } from './Registration';
 import {
   clicks,
   goOffline,

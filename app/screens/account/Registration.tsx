@@ -23,18 +23,6 @@ import { EMPTY_FIELD } from './Login';
 import { PoweredBy, SignInLayout } from './SignInLayout';
 import { normalizeEmail, Validator } from './Validator';
 
-export type RegistrationSource =
-  'NewParent' | 'NewStudent' | 'MyAccount' | 'AddStudent' | 'EditStudent';
-
-export interface RegistrationParams {
-  source?: RegistrationSource | string;
-  student?: StudentRecord | null;
-  user_data?: ParentUserData | null;
-  onUpdate?: boolean;
-  phone?: string;
-  [key: string]: unknown;
-}
-
 export const INVALID_EMAIL = 'Invalid email address!';
 export const SELECT_GRADE = "Please select student's grade";
 export const CHOOSE_VALID_GRADE = 'Please choose a valid grade for relevant content';
@@ -133,7 +121,7 @@ let newStudentRecord: StudentRecord | null = null;
 let editedStudent: StudentRecord | null = null;
 
 export function Registration() {
-  const params = useRouteParams<RegistrationParams>();
+  const params = useRouteParams('Registration');
   const paramsRef = useRef(params);
   useEffect(() => {
     paramsRef.current = params;

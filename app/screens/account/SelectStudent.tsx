@@ -23,19 +23,9 @@ import { FONTS } from '../../platform/fonts';
 import { exitApp, useHardwareBack } from '../../platform/hardwareBack';
 import { getGrades } from '../../state/actions';
 import type { RootState } from '../../state/store';
-import type { GradeRecord, ParentUserData, StudentRecord } from '../../state/types';
+import type { GradeRecord, StudentRecord } from '../../state/types';
 import { PoweredBy, SignInLayout } from './SignInLayout';
 import { isGradeInRange, StudentList } from './StudentList';
-
-export interface SelectStudentParams {
-  source?: string;
-  user_data?: ParentUserData | null;
-  isFromRegistration?: boolean;
-  newStudent?: StudentRecord | null;
-  student?: StudentRecord | null;
-  data?: StudentRecord[];
-  [key: string]: unknown;
-}
 
 // Outlives the screen: the one request kind it waits for.
 const kinds = createRequestKinds();
@@ -62,7 +52,7 @@ export function selectedList(
 }
 
 export function SelectStudent() {
-  const params = useRouteParams<SelectStudentParams>();
+  const params = useRouteParams('SelectStudent');
   const paramsRef = useRef(params);
   useEffect(() => {
     paramsRef.current = params;

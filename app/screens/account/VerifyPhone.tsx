@@ -93,7 +93,7 @@ function isNewParent(record: LoginData): boolean {
 }
 
 export function VerifyPhone() {
-  const params = useRouteParams<{ phone?: string }>();
+  const params = useRouteParams('VerifyPhone');
   const phone = typeof params.phone === 'string' ? params.phone : '';
   const store = useStore() as AppStore;
 

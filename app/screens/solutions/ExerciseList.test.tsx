@@ -6,7 +6,8 @@ import { BackHandler } from 'react-native';
 import type { QuestionRecord } from '../../state/types';
 import { navigate } from '../../core/navigation';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import { ExerciseList, resetExerciseListModule, type ExerciseListParams } from './ExerciseList';
+import type { ExerciseListParams } from '../../core/routeParams';
+import { ExerciseList, resetExerciseListModule } from './ExerciseList';
 import {
   clickEvents,
   clicks,

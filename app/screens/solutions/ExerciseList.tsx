@@ -80,18 +80,6 @@ export function resetExerciseListModule(): void {
   kinds.reset();
 }
 
-export interface ExerciseListParams extends Record<string, unknown> {
-  exercise?: ExerciseRecord;
-  chapterId?: Id;
-  chapterName?: string;
-  chapterNumber?: number;
-  gradeId?: Id;
-  gradeName?: string;
-  gradeValue?: string;
-  questionId?: Id;
-  source?: string;
-}
-
 /** The login record, also kept in `Globals.UserData` for the screens that read it there. */
 async function readLogin(): Promise<LoginData | undefined> {
   const record = await Session.readLogin();
@@ -129,7 +117,7 @@ export function coachMarkSteps(
 }
 
 export function ExerciseList() {
-  const params = useRouteParams<ExerciseListParams>();
+  const params = useRouteParams('ExerciseList');
   const paramsRef = useRef(params);
   useEffect(() => {
     paramsRef.current = params;

@@ -88,12 +88,8 @@ type Entry =
   | { kind: 'row'; index: number; chapter: ChapterRecord }
   | { kind: 'body'; index: number; chapter: ChapterRecord };
 
-interface TabParams extends Record<string, unknown> {
-  chapterNumber?: number;
-}
-
 export function VordaSolutions() {
-  const params = useRouteParams<TabParams>();
+  const params = useRouteParams('VordaSolutions');
   const [grades, setGradesState] = useState<GradeRecord[]>([]);
   const [selectedGrade, setSelectedGradeState] = useState<GradeRecord | undefined>(undefined);
   const [chapters, setChapters] = useState<ChapterRecord[]>([]);
