@@ -2,7 +2,8 @@
 // into cards and the screen each card reopens. The stored value is taken as it comes: nothing
 // stored, however malformed, may throw here.
 import { EVENT_ATTRIBUTES, type Attributes } from './Analytics';
-import type { Id } from '../state/types';
+import type { ConceptVideosParams, ExerciseListParams, TopicDetailParams } from './routeParams';
+import type { ChapterRecord, ExerciseRecord, Id } from '../state/types';
 
 export type ActivityKind = 'EXERCISE' | 'NOTE' | 'PROBLEM' | 'VIDEO';
 
@@ -119,11 +120,17 @@ export function getDateText(
 }
 
 export type RecentActivityTarget =
-  | { route: 'ExerciseList'; params: Attributes; click: Attributes }
-  | { route: 'TopicDetail'; params: Attributes; click: Attributes }
-  | { route: 'ConceptVideos'; params: Attributes; click: Attributes };
+  | { route: 'ExerciseList'; params: ExerciseListParams; click: Attributes }
+  | { route: 'TopicDetail'; params: TopicDetailParams; click: Attributes }
+  | { route: 'ConceptVideos'; params: ConceptVideosParams; click: Attributes };
 
-const orEmpty = (v: unknown) => (isPresent(v) ? v : '');
+// Stored fields as the routes take them: a value of another type reads as absent.
+const idOf = (v: unknown): Id | undefined =>
+  typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined;
+const textOrNone = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+const numberOf = (v: unknown): number | undefined =>
+  typeof v === 'number' && Number.isFinite(v) ? v : undefined;
+const recordOf = <T>(v: unknown): T | undefined => (isRecord(v) ? (v as T) : undefined);
 
 /**
  * The screen a stored entry reopens, its params and the attributes of the "RecentActivity" click;
@@ -140,14 +147,14 @@ export function recentActivityTarget(
     return {
       route: 'ExerciseList',
       params: {
-        gradeId: e.gradeId,
-        gradeName: e.grade,
-        gradeValue: orEmpty(e.gradeValue),
-        exercise: e.exerciseObject,
-        chapterNumber: e.chapterNumber,
-        chapterName: e.chapterName,
-        chapterId: e.chapterId,
-        questionId: e.questionId,
+        gradeId: idOf(e.gradeId),
+        gradeName: textOrNone(e.grade),
+        gradeValue: textOf(e.gradeValue),
+        exercise: recordOf<ExerciseRecord>(e.exerciseObject),
+        chapterNumber: numberOf(e.chapterNumber),
+        chapterName: textOrNone(e.chapterName),
+        chapterId: idOf(e.chapterId),
+        questionId: idOf(e.questionId),
         source: 'MyDesk',
       },
       click: {
@@ -164,9 +171,9 @@ export function recentActivityTarget(
   const click = {
     [A.STUDENT_ID]: studentId,
     [A.GRADE_NAME]: e.grade,
-    [A.GRADE_ID]: orEmpty(e.gradeId),
+    [A.GRADE_ID]: idOf(e.gradeId) ?? '',
     [A.CHAPTER_NAME]: e.chapterName,
-    [A.CHAPTER_ID]: orEmpty(e.chapterId),
+    [A.CHAPTER_ID]: idOf(e.chapterId) ?? '',
     [A.TOPIC_NAME]: e.selectedSectionTitle,
     [A.TYPE]: 'topic',
   };
@@ -174,10 +181,10 @@ export function recentActivityTarget(
     return {
       route: 'ConceptVideos',
       params: {
-        selectedChapter: e.selectedChapter,
-        chapterName: e.chapterName,
-        chapterNumber: e.chapterNumber,
-        gradeName: e.grade,
+        selectedChapter: recordOf<ChapterRecord>(e.selectedChapter),
+        chapterName: textOrNone(e.chapterName),
+        chapterNumber: numberOf(e.chapterNumber),
+        gradeName: textOrNone(e.grade),
       },
       click,
     };
@@ -185,17 +192,17 @@ export function recentActivityTarget(
   return {
     route: 'TopicDetail',
     params: {
-      id: e.selectedSectionId,
-      selectedSectionTitle: e.selectedSectionTitle,
-      selectedSectionId: e.selectedSectionId,
-      index: e.index,
+      id: idOf(e.selectedSectionId),
+      selectedSectionTitle: textOrNone(e.selectedSectionTitle),
+      selectedSectionId: idOf(e.selectedSectionId),
+      index: numberOf(e.index),
       // the stored index may count a filtered list: the item's id finds it in the full one
-      questionId: e.questionId,
-      gradeId: e.gradeId,
-      gradeName: e.grade,
-      chapterName: e.chapterName,
-      chapterId: e.chapterId,
-      chapterNumber: e.chapterNumber,
+      questionId: idOf(e.questionId),
+      gradeId: idOf(e.gradeId),
+      gradeName: textOrNone(e.grade),
+      chapterName: textOrNone(e.chapterName),
+      chapterId: idOf(e.chapterId),
+      chapterNumber: numberOf(e.chapterNumber),
     },
     click,
   };

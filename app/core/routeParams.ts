@@ -70,6 +70,8 @@ export type TopicDetailParams = {
   selectedSectionTitle?: string;
   selectedSectionId?: Id;
   index?: number;
+  /** My Desk: the item to open, found by id (the stored `index` may count a filtered list). */
+  questionId?: Id;
   /** Absent when opened from My Desk. */
   filterData?: LessonsFilter;
   gradeId?: Id;

@@ -14,11 +14,8 @@ import {
   settle,
   setupScreenTests,
 } from '../../test-utils/screenKit';
-import {
-  BookmarkExerciseList,
-  resetBookmarkExerciseListModule,
-  type BookmarkExerciseListParams,
-} from './BookmarkExerciseList';
+import type { BookmarkExerciseListParams } from '../../core/routeParams';
+import { BookmarkExerciseList, resetBookmarkExerciseListModule } from './BookmarkExerciseList';
 
 const STUDENT = { id: 41, first_name: 'Aarav', last_name: 'I', grade: '9', parent_id: 9 };
 const LOGIN = { access_token: 'tok-9', parent: { id: 9 }, students: [STUDENT] };

@@ -15,6 +15,7 @@ import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
 import { AppMessages } from '../../core/AppMessages';
 import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
+import type { BookmarkExerciseListParams } from '../../core/routeParams';
 import { Session } from '../../core/Session';
 import { lockPortrait } from '../../platform/device';
 import { FONTS } from '../../platform/fonts';
@@ -24,9 +25,7 @@ import { getBookmarkedQuestions, removeBookmarkedQuestion } from '../../state/ac
 import { questionIdsFragment } from '../../state/ApiEndpoints';
 import type {
   BookmarkChapterRecord,
-  BookmarkGradeRecord,
   ExerciseRecord,
-  Id,
   LoginData,
   QuestionRecord,
   StudentRecord,
@@ -35,21 +34,10 @@ import { DrawerView } from '../solutions/DrawerView';
 import { ExerciseDetailRow } from '../solutions/ExerciseDetailRow';
 import { LIVE_PAGE_RADIUS } from '../solutions/ExerciseList';
 import { useSideDrawerSlide } from '../solutions/shared';
-import { drawerChapterOf, type BookmarkQuestionItem } from './deskLogic';
+import { drawerChapterOf } from './deskLogic';
 import { Images } from './images';
 
 export const SCREEN_NAME = 'BookmarkExerciseList';
-
-export interface BookmarkExerciseListParams extends Record<string, unknown> {
-  selectedgrade?: BookmarkGradeRecord;
-  selectedData?: BookmarkQuestionItem;
-  list_id?: Id;
-  list_name?: string;
-  selectedExercise?: ExerciseRecord;
-  chapterName?: string;
-  chapterId?: Id;
-  selectedChapter?: BookmarkChapterRecord;
-}
 
 // Module-level, outliving the instance: the request kinds, the login record and the student.
 const kinds = createRequestKinds();
@@ -78,8 +66,8 @@ const isStarred = (q: QuestionRecord | undefined) => {
 };
 
 export function BookmarkExerciseList() {
-  const params = useRouteParams<BookmarkExerciseListParams>();
-  const paramsRef = useRef(params);
+  const params = useRouteParams('BookmarkExerciseList');
+  const paramsRef = useRef<BookmarkExerciseListParams>(params);
   useEffect(() => {
     paramsRef.current = params;
   });

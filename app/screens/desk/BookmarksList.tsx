@@ -20,9 +20,7 @@ import {
   errorMessageOf,
   type BookmarkChapterRecord,
   type BookmarkGradeRecord,
-  type Id,
   type LoginData,
-  type UserListRecord,
 } from '../../state/types';
 import {
   HeaderWithImageAndSubtitle,
@@ -46,11 +44,6 @@ import {
 import { ScrollableTabVIew, type ScrollableTabViewHandle } from './ScrollableTabView';
 
 export const MENU_OPTIONS = ['Edit list name', 'Delete list'];
-
-export interface BookmarksListParams extends Record<string, unknown> {
-  selectedList?: UserListRecord;
-  studentId?: Id;
-}
 
 // Module-level: they outlive the screen instance (one instance exists at a time).
 const kinds = createRequestKinds();
@@ -84,7 +77,7 @@ async function readLogin(): Promise<void> {
 const isBlank = (name: string | undefined) => name === undefined || name.trim() === '';
 
 export function BookmarksList() {
-  const params = useRouteParams<BookmarksListParams>();
+  const params = useRouteParams('BookmarksList');
   const selectedList = params.selectedList;
   const isStarredList = selectedList?.list_type === 'BOOKMARK';
 

@@ -2,6 +2,7 @@
 // the flattened bookmarked questions of a chapter and the grade tab labels.
 import { AppColors, type ColorPair } from '../../core/AppColors';
 import { gradeShortName } from '../../core/AppConstants';
+import type { BookmarkQuestionItem } from '../../core/routeParams';
 import type { BookmarkChapterRecord, BookmarkGradeRecord, Id } from '../../state/types';
 
 /** The gradient of the list button at position `p` (all lists counted, the starred one too). */
@@ -35,15 +36,7 @@ export function gridColumns(width: number): number {
   return Math.max(1, Math.floor((width - 40) / 80));
 }
 
-/** One bookmarked question as a card shows it. */
-export interface BookmarkQuestionItem {
-  id: Id;
-  name: string;
-  exerciseId: Id;
-  exerciseName: string;
-  /** The exercise's position in the chapter, from 0. */
-  index: number;
-}
+export type { BookmarkQuestionItem };
 
 /** The chapter's exercises in order, each exercise's questions in order. */
 export function prepareSubSectionsArray(
