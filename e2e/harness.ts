@@ -25,7 +25,7 @@
  *   (.e2e-tmp/screens/) and all contexts closed, after → stopServer().
  * - startServer(): builds the web export once (see below), starts the sample API in this process on
  *   127.0.0.1 serving it, launches Chromium. Gives { port, origin, apiBase }. stopServer() undoes it.
- * - openApp({ storage?, path?, viewport? }): a fresh browser context (clean profile: no storage,
+ * - openApp({ storage?, path?, viewport?, mobile? }): a fresh browser context (mobile: a touch phone) (clean profile: no storage,
  *   no cache), localStorage seeded from `storage` before any app script runs (objects are stored as
  *   their JSON text, texts as they are; only on the first load of the tab, so a reload keeps what
  *   the app wrote), then loads origin + path ("/"). Gives an OpenApp:
@@ -39,7 +39,8 @@
  * - requests({ all? }): what the server received since the last reset, oldest first: API requests
  *   only, unless all. Each: method, path (with query), apiPath (path after "/api/v4/"), headers as
  *   [name, value] pairs in the order received, body (parsed JSON or null), rawBody (text as sent).
- *   header(req, name) reads one header (case-insensitive); headerNames(req) lists the names.
+ *   header(req, name) reads one header (case-insensitive); headerNames(req) lists the names;
+ *   assertHeaders(req, token) checks the fixed headers and the access token (or its absence).
  *   Chromium puts request headers in an order of its own, so the app's header order is a Jest
  *   matter; here check names and values.
  * - fault({ path, method?, status?, body?, raw?, delayMs? }): the next request for path (relative to
@@ -61,6 +62,7 @@
  * a free port is taken and the export built again. E2E_REBUILD=1 forces a build.
  * Chromium: CHROMIUM_PATH, else `chromium` on PATH.
  */
+import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach } from 'node:test';
 import { spawn, execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -430,6 +432,28 @@ export function headerNames(req: RecordedRequest): string[] {
   return req.headers.map(([n]) => n);
 }
 
+const FIXED_HEADERS: [string, string][] = [
+  ['Accept', 'application/json'],
+  ['Content-Type', 'application/json'],
+  ['Cache-Control', 'no-cache, no-store, must-revalidate'],
+  ['Pragma', 'no-cache'],
+  ['Expires', '0'],
+];
+
+/**
+ * The app's fixed headers with their values, and the access token (once) when the call carries
+ * one. Chromium sends headers in its own order, so the order is checked in Jest, not here.
+ */
+export function assertHeaders(req: ApiRequest, token: string | undefined): void {
+  for (const [name, value] of FIXED_HEADERS)
+    assert.equal(header(req, name), value, `${req.apiPath}: ${name}`);
+  assert.equal(header(req, 'access-token'), token, `${req.apiPath}: access-token`);
+  assert.equal(
+    headerNames(req).filter((n) => n.toLowerCase() === 'access-token').length,
+    token === undefined ? 0 : 1,
+  );
+}
+
 export async function signIn(phone: string = SAMPLE_PHONES.withStudents): Promise<LoginData> {
   return (await post('/__login', { phone })) as LoginData;
 }
@@ -455,6 +479,8 @@ export async function openApp(
     storage?: Record<string, unknown>;
     path?: string;
     viewport?: { width: number; height: number };
+    /** A touch phone: mobile viewport rules and touch events. */
+    mobile?: boolean;
   } = {},
 ): Promise<OpenApp> {
   const base = origin();
@@ -462,6 +488,7 @@ export async function openApp(
     throw new Error('the browser is not running: call setupApp() or startServer() first');
   const context = await browser.newContext({
     viewport: opts.viewport ?? { width: 412, height: 860 },
+    ...(opts.mobile ? { isMobile: true, hasTouch: true } : {}),
     serviceWorkers: 'block',
   });
   openContexts.add(context);

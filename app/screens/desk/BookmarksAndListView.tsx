@@ -167,7 +167,7 @@ const W = AppConstants.SCREEN_WIDTH;
 
 const styles = StyleSheet.create({
   section: {
-    width: W - 10,
+    width: W - 20,
     height:
       AppConstants.SCREEN_HEIGHT -
       AppConstants.RECENT_ACTIVITY_CONTAINER_HEIGHT -

@@ -164,7 +164,7 @@ export function RecentActivityView({
 
 const styles = StyleSheet.create({
   section: {
-    width: AppConstants.SCREEN_WIDTH - 10,
+    width: AppConstants.SCREEN_WIDTH - 20,
     height: AppConstants.RECENT_ACTIVITY_CONTAINER_HEIGHT + 10,
     margin: 10,
     marginBottom: 0,
