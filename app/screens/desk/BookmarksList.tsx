@@ -32,6 +32,7 @@ import {
   getExerciseObject,
   gradeGroupsOf,
   prepareSubSectionsArray,
+  selectedGradeAttributes,
   type BookmarkQuestionItem,
 } from './deskLogic';
 import { Images } from './images';
@@ -137,14 +138,11 @@ export function BookmarksList() {
   });
   const trackScreen = () =>
     Analytics.trackScreen({ routeName: selectedList?.list_name ?? '' }, listAttributes());
-  const trackButtonClick = (label: string) => {
-    const grade = Globals.selectedGrade;
+  const trackButtonClick = (label: string) =>
     Analytics.trackClickWithData(label, {
       ...listAttributes(),
-      [EVENT_ATTRIBUTES.GRADE_ID]: grade?.id ?? '',
-      [EVENT_ATTRIBUTES.GRADE_NAME]: grade ? (grade.value ? grade.value : grade.name) : '',
+      ...selectedGradeAttributes(Globals.selectedGrade),
     });
-  };
 
   // ---- requests ----
 

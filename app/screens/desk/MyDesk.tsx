@@ -22,6 +22,7 @@ import { GET_LIST_RESULT } from '../../state/actionTypes';
 import type { RootState } from '../../state/store';
 import type { LoginData, StudentRecord, UserListRecord } from '../../state/types';
 import { BookmarksAndListView } from './BookmarksAndListView';
+import { selectedGradeAttributes } from './deskLogic';
 import { Images } from './images';
 import { RecentActivityView } from './RecentActivityView';
 
@@ -52,19 +53,6 @@ async function readStudent(): Promise<StudentRecord | undefined> {
 /** A list answer that is not an array counts as no lists. */
 const listsOf = (state: RootState): UserListRecord[] =>
   Array.isArray(state.list.list) ? state.list.list : [];
-
-/** The selected grade's click attributes: its id, and its raw key or else its display name. */
-function gradeAttributes() {
-  const grade = Globals.selectedGrade;
-  return {
-    [EVENT_ATTRIBUTES.GRADE_ID]: grade?.id ?? '',
-    [EVENT_ATTRIBUTES.GRADE_NAME]: grade
-      ? grade.value !== undefined && grade.value !== '' && grade.value !== (0 as unknown)
-        ? grade.value
-        : grade.name
-      : '',
-  };
-}
 
 export function MyDesk() {
   const [recentActivity, setRecentActivity] = useState<unknown>([]);
@@ -161,7 +149,7 @@ export function MyDesk() {
       [EVENT_ATTRIBUTES.LIST_ID]: list.list_id,
       [EVENT_ATTRIBUTES.LIST_NAME]: list.list_name,
       [EVENT_ATTRIBUTES.STUDENT_ID]: student?.id,
-      ...gradeAttributes(),
+      ...selectedGradeAttributes(Globals.selectedGrade),
     });
     navigate('BookmarksList', { selectedList: list, studentId: student?.id });
   };

@@ -6,6 +6,7 @@ import {
   listColour,
   prepareQuestion,
   prepareSubSectionsArray,
+  selectedGradeAttributes,
 } from './deskLogic';
 
 test.each([
@@ -87,4 +88,22 @@ test.each([
   ['Bridge', 'Grade Bridge'],
 ])('grade tab of %j reads %s', (name, label) => {
   expect(gradeTabLabel(name)).toBe(label);
+});
+
+test.each([
+  [undefined, { grade_id: '', grade_name: '' }],
+  [
+    { id: 109, name: 'Grade IX', value: '9' },
+    { grade_id: 109, grade_name: '9' },
+  ],
+  [
+    { id: 109, name: 'Grade IX', value: '' },
+    { grade_id: 109, grade_name: 'Grade IX' },
+  ],
+  [
+    { id: 109, name: 'Grade IX' },
+    { grade_id: 109, grade_name: 'Grade IX' },
+  ],
+])('selected grade %j gives %j', (grade, attributes) => {
+  expect(selectedGradeAttributes(grade)).toEqual(attributes);
 });

@@ -3,7 +3,12 @@
 import { AppColors, type ColorPair } from '../../core/AppColors';
 import { gradeShortName } from '../../core/AppConstants';
 import type { BookmarkQuestionItem } from '../../core/routeParams';
-import type { BookmarkChapterRecord, BookmarkGradeRecord, Id } from '../../state/types';
+import type {
+  BookmarkChapterRecord,
+  BookmarkGradeRecord,
+  GradeRecord,
+  Id,
+} from '../../state/types';
 
 /** The gradient of the list button at position `p` (all lists counted, the starred one too). */
 export function listColour(position: number): ColorPair {
@@ -96,4 +101,16 @@ export function drawerChapterOf(chapter: BookmarkChapterRecord | undefined) {
       })),
     })),
   };
+}
+
+/**
+ * The click attributes of the grade the solutions tab selected last: its id, and its raw key when
+ * set, else its display name; "" for both before any grade was loaded.
+ */
+export function selectedGradeAttributes(grade: GradeRecord | undefined): {
+  grade_id: Id;
+  grade_name: string;
+} {
+  if (!grade) return { grade_id: '', grade_name: '' };
+  return { grade_id: grade.id, grade_name: grade.value ? grade.value : grade.name };
 }
