@@ -39,7 +39,7 @@ async function openMyDesk(page: Page): Promise<void> {
 test('a starred question and a new list show on My Desk, with the exercise in its recent activity', async () => {
   const storage = await signedInStorage();
   const token = (storage.loginData as { access_token: string }).access_token;
-  const app = await openApp({ storage, viewport: PHONE, mobile: true });
+  const app = await openApp({ storage, viewport: PHONE, phone: true });
   const { page } = app;
 
   // before: the seeded lists, no recent activity
@@ -126,7 +126,7 @@ test('a starred question and a new list show on My Desk, with the exercise in it
 test('a list by grade and chapter: open a question, remove it, rename and delete the list', async () => {
   const storage = await signedInStorage();
   const token = (storage.loginData as { access_token: string }).access_token;
-  const app = await openApp({ storage, viewport: PHONE, mobile: true });
+  const app = await openApp({ storage, viewport: PHONE, phone: true });
   const { page } = app;
   await openMyDesk(page);
 
@@ -264,7 +264,7 @@ test('the desk screens fit a phone at 360x800 and 400x860', async () => {
         videoName: 'Recurring decimals',
       },
     ];
-    const app = await openApp({ storage, viewport, mobile: true });
+    const app = await openApp({ storage, viewport, phone: true });
     const { page } = app;
     const shot = (name: string) =>
       page.screenshot({ path: path.join(dir, `${name}-${viewport.width}x${viewport.height}.png`) });

@@ -9,15 +9,8 @@ import { AppQuestionWebView, MathJaxWebView } from '../../components/MathJaxWebV
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
 import { Settings } from '../../platform/Config';
-import { Logger } from '../../platform/Logger';
 import { FONTS } from '../../platform/fonts';
-import {
-  captureView,
-  deleteFile,
-  readFileAsBase64,
-  shareRecord,
-  type CaptureTarget,
-} from '../../platform/share';
+import { shareScreenshot, type CaptureTarget } from '../../platform/share';
 import type { Id, QuestionRecord } from '../../state/types';
 import { Images } from './images';
 import { getVideoId } from './videoId';
@@ -50,7 +43,7 @@ export function AppVideoSolutionWebView({
         <AppText style={styles.blockTitle}>Video Solution</AppText>
       </View>
       {videoId !== '' ? (
-        <View style={styles.videoBox}>
+        <View style={styles.videoBox} testID={`ExerciseDetailRow.videoCard.${index}`}>
           <ImageButton
             source={Images.videoThumbnail}
             style={styles.thumbnail}
@@ -58,8 +51,17 @@ export function AppVideoSolutionWebView({
             onPress={() => onVideoClick(index, videoId)}
             testID={`ExerciseDetailRow.video.${index}`}
           />
-          <AppText style={styles.videoChapter}>{chapterName}</AppText>
-          <AppText style={styles.videoTitle}>{exerciseName}</AppText>
+          {/* the card has a fixed height: each line is cut at its end rather than spill out */}
+          <AppText style={styles.videoChapter} numberOfLines={1}>
+            {chapterName}
+          </AppText>
+          <AppText
+            style={styles.videoTitle}
+            numberOfLines={1}
+            testID={`ExerciseDetailRow.videoTitle.${index}`}
+          >
+            {exerciseName}
+          </AppText>
         </View>
       ) : (
         <Image
@@ -171,32 +173,13 @@ export function ExerciseDetailRow(props: ExerciseDetailRowProps) {
 
   const isSelected = selectedQuestionId !== -1 && selectedQuestionId === questionObject.id;
 
-  const shareScreenshot = async () => {
+  const sharePage = async () => {
     shareBusy.current = true;
-    let path: string | undefined;
-    let shared = false;
-    try {
-      path = await captureView(captureRef as unknown as CaptureTarget, {
-        format: 'jpg',
-        quality: 1,
-      });
-      const base64 = await readFileAsBase64(path);
-      shared = await shareRecord({
-        title: SHARE_TITLE,
-        message: SHARE_TEXT + Settings.SHARE_DOWNLOAD_LINK,
-        url: `data:image/jpeg;base64,${base64}`,
-        type: 'image/jpeg',
-      });
-    } catch (e) {
-      Logger.warn(
-        'Question screenshot could not be shared',
-        e instanceof Error ? e.message : String(e),
-      );
-      shared = false;
-    } finally {
-      if (path !== undefined) void deleteCaptureScreenshot(path);
-      shareBusy.current = false;
-    }
+    const shared = await shareScreenshot(captureRef as unknown as CaptureTarget, {
+      title: SHARE_TITLE,
+      message: SHARE_TEXT + Settings.SHARE_DOWNLOAD_LINK,
+    });
+    shareBusy.current = false;
     onScreenshotCapture(shared);
   };
 
@@ -210,7 +193,7 @@ export function ExerciseDetailRow(props: ExerciseDetailRowProps) {
       shareTried.current = false;
     } else if (!shareBusy.current && !shareTried.current) {
       shareTried.current = true;
-      void shareScreenshot();
+      void sharePage();
     }
   });
 
@@ -271,11 +254,6 @@ export function ExerciseDetailRow(props: ExerciseDetailRowProps) {
   );
 }
 
-export function deleteCaptureScreenshot(path: string): Promise<void> {
-  // a failed delete is ignored
-  return deleteFile(path).catch(() => undefined);
-}
-
 const styles = StyleSheet.create({
   // The heading sits above the page's visible top: the header shows the name, the screenshot keeps it.
   scroll: { marginTop: -47 },
@@ -329,13 +307,13 @@ const styles = StyleSheet.create({
   },
   thumbnailImage: { width: '100%', height: '100%' },
   videoChapter: {
-    marginLeft: 10,
+    marginHorizontal: 10,
     fontFamily: FONTS.regular,
     fontSize: 16,
     color: AppColors.appTextBlack,
   },
   videoTitle: {
-    marginLeft: 10,
+    marginHorizontal: 10,
     fontFamily: FONTS.semibold,
     fontSize: 16,
     color: AppColors.appTextBlack,

@@ -10,13 +10,14 @@ import {
 } from '../../components/HeaderWithLeftDropdownButton';
 import { LoaderView } from '../../components/LoaderView';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
-import { Analytics, EVENT_ATTRIBUTES } from '../../core/Analytics';
+import { Analytics } from '../../core/Analytics';
 import { AppColors } from '../../core/AppColors';
 import { AppMessages } from '../../core/AppMessages';
 import { ApiCallKind } from '../../core/ApiCallKind';
 import { Globals } from '../../core/Globals';
 import { navigate, useBlurListener, useFocusListener, useRouteParams } from '../../core/navigation';
 import { Session, STORED_KEYS } from '../../core/Session';
+import { useLatest } from '../../core/useLatest';
 import { StorageHelper, storedTextOrNothing } from '../../core/StorageHelper';
 import { appVersion } from '../../platform/device';
 import { exitApp, useHardwareBack } from '../../platform/hardwareBack';
@@ -37,6 +38,12 @@ import {
 import { nextRateCounter } from './rateCounter';
 import { useSideDrawerSlide } from './shared';
 import { RateUSModal } from './RateUSModal';
+import {
+  chapterClickAttributes,
+  exerciseCardAttributes,
+  gradeClickAttributes,
+  studentAttributes,
+} from './solutionsAnalytics';
 
 export const SCREEN_NAME = 'VORDA math solutions';
 const ROW_HEIGHT = 80;
@@ -102,10 +109,7 @@ export function VordaSolutions() {
   // Values read by store handlers and timers, kept in step with the state above.
   const gradesRef = useRef<GradeRecord[]>([]);
   const selectedGradeRef = useRef<GradeRecord | undefined>(undefined);
-  const paramsRef = useRef(params);
-  useEffect(() => {
-    paramsRef.current = params;
-  });
+  const paramsRef = useLatest(params);
   const setGrades = (list: GradeRecord[]) => {
     gradesRef.current = list;
     setGradesState(list);
@@ -326,28 +330,19 @@ export function VordaSolutions() {
     void Session.readSelectedStudent().then((student) => {
       if (!student) return;
       setCurrentStudent(student);
-      Analytics.trackScreen(
-        { routeName: SCREEN_NAME },
-        { [EVENT_ATTRIBUTES.STUDENT_ID]: student.id, [EVENT_ATTRIBUTES.GRADE_NAME]: student.grade },
-      );
+      Analytics.trackScreen({ routeName: SCREEN_NAME }, studentAttributes(student));
     });
   });
 
   // ---- grade drawer ----
 
-  const drawerAttributes = () => ({
-    ...(currentStudent ? { [EVENT_ATTRIBUTES.STUDENT_ID]: currentStudent.id } : {}),
-    [EVENT_ATTRIBUTES.GRADE_NAME]: currentStudent?.grade ?? '',
-  });
+  const drawerAttributes = () => studentAttributes(currentStudent);
 
-  const trackButtonClick = (label: string) => {
-    const grade = selectedGradeRef.current;
-    Analytics.trackClickWithData(label, {
-      [EVENT_ATTRIBUTES.GRADE_NAME]: grade ? (grade.value ?? grade.name) : '',
-      [EVENT_ATTRIBUTES.GRADE_ID]: grade ? grade.id : '',
-      [EVENT_ATTRIBUTES.STUDENT_ID]: currentStudent?.id ?? '',
-    });
-  };
+  const trackButtonClick = (label: string) =>
+    Analytics.trackClickWithData(
+      label,
+      gradeClickAttributes(selectedGradeRef.current, currentStudent),
+    );
 
   const openDrawer = (open: boolean) => {
     if (open) {
@@ -412,14 +407,10 @@ export function VordaSolutions() {
     const chapter = chapters[index];
     if (!grade || !chapter) return;
     const { head, c, n } = labelParts(index, chapter);
-    Analytics.trackClickWithData(`${head}_Ch${c}_${n}`, {
-      [EVENT_ATTRIBUTES.STUDENT_ID]: currentStudent?.id ?? '',
-      [EVENT_ATTRIBUTES.CHAPTER_ID]: chapter.id,
-      [EVENT_ATTRIBUTES.GRADE_NAME]: grade.value ?? '',
-      [EVENT_ATTRIBUTES.CHAPTER_NAME]: chapter.name,
-      [EVENT_ATTRIBUTES.GRADE_ID]: grade.id,
-      [EVENT_ATTRIBUTES.TYPE]: 'chapter',
-    });
+    Analytics.trackClickWithData(
+      `${head}_Ch${c}_${n}`,
+      chapterClickAttributes(grade, chapter, 'chapter', currentStudent),
+    );
   };
 
   const onExerciseClicked = (chapterIndex: number, exerciseIndex: number) => {
@@ -429,16 +420,10 @@ export function VordaSolutions() {
     // rows of an earlier load may stand while no grade is selected: they lead nowhere then
     if (!grade || !chapter || !exercise) return;
     const { head, c, n } = labelParts(chapterIndex, chapter);
-    Analytics.trackClickWithData(`${head}_Ch${c}_Ex${exercise.name}_${n}`, {
-      [EVENT_ATTRIBUTES.STUDENT_ID]: currentStudent?.id ?? '',
-      [EVENT_ATTRIBUTES.GRADE_ID]: grade.id,
-      [EVENT_ATTRIBUTES.GRADE_NAME]: grade.value ?? '',
-      [EVENT_ATTRIBUTES.CHAPTER_ID]: chapter.id,
-      [EVENT_ATTRIBUTES.CHAPTER_NAME]: chapter.name,
-      [EVENT_ATTRIBUTES.EXERCISE_ID]: exercise.id,
-      [EVENT_ATTRIBUTES.EXERCISE_NAME]: exercise.name,
-      [EVENT_ATTRIBUTES.TYPE]: 'exercise',
-    });
+    Analytics.trackClickWithData(
+      `${head}_Ch${c}_Ex${exercise.name}_${n}`,
+      exerciseCardAttributes(grade, chapter, exercise, currentStudent),
+    );
     navigate('ExerciseList', {
       gradeId: grade.id,
       gradeValue: gradeKind(grade) === 'Grade' ? grade.value : undefined,
@@ -456,13 +441,11 @@ export function VordaSolutions() {
     const grade = selectedGradeRef.current;
     const chapter = chapters[chapterIndex];
     if (!grade || !chapter) return;
-    Analytics.trackClickWithData('LessonsAndMore', {
-      [EVENT_ATTRIBUTES.GRADE_ID]: grade.id,
-      [EVENT_ATTRIBUTES.CHAPTER_ID]: chapter.id,
-      [EVENT_ATTRIBUTES.CHAPTER_NAME]: chapter.name,
-      [EVENT_ATTRIBUTES.GRADE_NAME]: grade.value ?? '',
-      [EVENT_ATTRIBUTES.TYPE]: 'chapter',
-    });
+    // the lessons cell names no student
+    Analytics.trackClickWithData(
+      'LessonsAndMore',
+      chapterClickAttributes(grade, chapter, 'chapter', null),
+    );
     navigate('LessonsAndMore', {
       selectedChapter: chapter,
       topicList: chapter.TOPIC ?? [],
