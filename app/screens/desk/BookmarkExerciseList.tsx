@@ -1,6 +1,6 @@
 // The bookmarked questions of one exercise of a list, one a page, with the question drawer of the
 // list's chapter, sharing, the video solutions and removal of the question in view from the list.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppShareButton } from '../../components/AppShareButton';
@@ -10,6 +10,7 @@ import { ImageButton } from '../../components/Buttons';
 import { HeaderWithSubtitle } from '../../components/HeaderWithSubtitle';
 import { LoaderView } from '../../components/LoaderView';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
+import { useScreenSession } from '../../components/useScreenSession';
 import { Analytics, EVENT_ATTRIBUTES, type Attributes } from '../../core/Analytics';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
@@ -17,19 +18,14 @@ import { AppMessages } from '../../core/AppMessages';
 import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
 import type { BookmarkExerciseListParams } from '../../core/routeParams';
 import { Session } from '../../core/Session';
+import { useLatest, useStateRef } from '../../core/useLatest';
 import { lockPortrait } from '../../platform/device';
 import { FONTS } from '../../platform/fonts';
 import { useHardwareBack } from '../../platform/hardwareBack';
 import { Pager, type PagerHandle } from '../../platform/pager';
 import { getBookmarkedQuestions, removeBookmarkedQuestion } from '../../state/actions';
 import { questionIdsFragment } from '../../state/ApiEndpoints';
-import type {
-  BookmarkChapterRecord,
-  ExerciseRecord,
-  LoginData,
-  QuestionRecord,
-  StudentRecord,
-} from '../../state/types';
+import type { BookmarkChapterRecord, QuestionRecord, StudentRecord } from '../../state/types';
 import { DrawerView } from '../solutions/DrawerView';
 import { ExerciseDetailRow } from '../solutions/ExerciseDetailRow';
 import { LIVE_PAGE_RADIUS } from '../solutions/ExerciseList';
@@ -39,18 +35,12 @@ import { Images } from './images';
 
 export const SCREEN_NAME = 'BookmarkExerciseList';
 
-// Module-level, outliving the instance: the request kinds, the login record and the student.
+// The request kinds outlive the screen instance.
 const kinds = createRequestKinds();
-const held: { login: LoginData | undefined; student: StudentRecord | undefined } = {
-  login: undefined,
-  student: undefined,
-};
-const hold = (next: Partial<typeof held>) => Object.assign(held, next);
 
 /** Test seam: back to the values the app starts with. */
 export function resetBookmarkExerciseListModule(): void {
   kinds.reset();
-  hold({ login: undefined, student: undefined });
 }
 
 /** The questions of a bookmarked-questions answer: element 0's `QUESTION`, none when empty. */
@@ -67,64 +57,43 @@ const isStarred = (q: QuestionRecord | undefined) => {
 
 export function BookmarkExerciseList() {
   const params = useRouteParams('BookmarkExerciseList');
-  const paramsRef = useRef<BookmarkExerciseListParams>(params);
-  useEffect(() => {
-    paramsRef.current = params;
-  });
+  const paramsRef = useLatest<BookmarkExerciseListParams>(params);
 
-  const [questions, setQuestionsState] = useState<QuestionRecord[] | undefined>([]);
-  const [selectedQuestion, setSelectedState] = useState<QuestionRecord | undefined>(undefined);
-  const [currentQuestionIndex, setIndexState] = useState(-1);
+  const [questions, questionsRef, setQuestions] = useStateRef<QuestionRecord[] | undefined>([]);
+  const [selectedQuestion, selectedRef, setSelected] = useStateRef<QuestionRecord | undefined>(
+    undefined,
+  );
+  const [currentQuestionIndex, indexRef, setIndex] = useStateRef(-1);
   const [chapterDetail, setChapterDetail] = useState<BookmarkChapterRecord | undefined>(undefined);
-  const [shouldShareScreenshot, setShareState] = useState(false);
+  const [shouldShareScreenshot, shareRef, setShouldShareScreenshot] = useStateRef(false);
   const [shouldAnimateQuestionLoading, setShouldAnimateQuestionLoading] = useState(true);
-  const [currentExercise, setCurrentExerciseState] = useState(params.selectedExercise);
+  const [currentExercise, exerciseRef, setCurrentExercise] = useStateRef(params.selectedExercise);
   // the page the pager opens on, and a new pager for every answer
   const [pagerStart, setPagerStart] = useState(0);
   const [pagerKey, setPagerKey] = useState(0);
 
-  const questionsRef = useRef<QuestionRecord[] | undefined>([]);
-  const selectedRef = useRef<QuestionRecord | undefined>(undefined);
-  const indexRef = useRef(-1);
-  const exerciseRef = useRef(params.selectedExercise);
-  const shareRef = useRef(false);
   const drawerPicked = useRef(false);
   const drawerOpen = useRef(false);
   const pagerRef = useRef<PagerHandle>(null);
   const drawerSlide = useSideDrawerSlide();
 
-  const setQuestions = (q: QuestionRecord[] | undefined) => {
-    questionsRef.current = q;
-    setQuestionsState(q);
-  };
   const select = (q: QuestionRecord | undefined, index: number) => {
-    selectedRef.current = q;
-    setSelectedState(q);
-    indexRef.current = index;
-    setIndexState(index);
-  };
-  const setCurrentExercise = (e: ExerciseRecord | undefined) => {
-    exerciseRef.current = e;
-    setCurrentExerciseState(e);
-  };
-  const setShouldShareScreenshot = (v: boolean) => {
-    shareRef.current = v;
-    setShareState(v);
+    setSelected(q);
+    setIndex(index);
   };
 
-  // A new instance drops an earlier parent's record and requests nothing before its own read.
-  const [loginRead] = useState(() => {
-    hold({ login: undefined });
-    return Session.readLogin().then((login) => hold({ login }));
-  });
-  const token = () => held.login?.access_token ?? '';
+  // This instance's own read of the login record, awaited before the first request; the student
+  // is read again before each question request.
+  const session = useScreenSession();
+  const token = session.accessToken;
+  const studentRef = useRef<StudentRecord | undefined>(undefined);
 
   // ---- analytics ----
 
   const commonAttributes = (): Attributes => {
     const p = paramsRef.current;
     return {
-      [EVENT_ATTRIBUTES.STUDENT_ID]: held.student?.id ?? '',
+      [EVENT_ATTRIBUTES.STUDENT_ID]: studentRef.current?.id ?? '',
       [EVENT_ATTRIBUTES.GRADE_NAME]: p.selectedgrade?.name ?? '',
       [EVENT_ATTRIBUTES.CHAPTER_ID]: p.chapterId,
       [EVENT_ATTRIBUTES.CHAPTER_NAME]: p.chapterName,
@@ -202,11 +171,11 @@ export function BookmarkExerciseList() {
   });
 
   const makeGetQuestionApiCall = async () => {
-    await loginRead;
+    const { login } = await session.ready();
     const student = await Session.readSelectedStudent();
     if (!student) return;
-    hold({ student });
-    if (!held.login) return;
+    studentRef.current = student;
+    if (!login) return;
     const ids = (exerciseRef.current?.QUESTION ?? []).map((q) => q.id);
     if (ids.length === 0) {
       // nothing to ask for

@@ -8,19 +8,19 @@ import { AppSnackbar } from '../../components/AppSnackbar';
 import { AppStatusBar } from '../../components/AppStatusBar';
 import { LoaderView } from '../../components/LoaderView';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
+import { useScreenSession } from '../../components/useScreenSession';
 import { Analytics, EVENT_ATTRIBUTES, type Attributes } from '../../core/Analytics';
 import { AppColors } from '../../core/AppColors';
 import { AppMessages } from '../../core/AppMessages';
 import { Globals } from '../../core/Globals';
 import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
-import { Session } from '../../core/Session';
+import { useStateRef } from '../../core/useLatest';
 import { useHardwareBack } from '../../platform/hardwareBack';
 import { deleteList, editList, getBookmarkData } from '../../state/actions';
 import {
   errorMessageOf,
   type BookmarkChapterRecord,
   type BookmarkGradeRecord,
-  type LoginData,
 } from '../../state/types';
 import {
   HeaderWithImageAndSubtitle,
@@ -49,7 +49,6 @@ export const MENU_OPTIONS = ['Edit list name', 'Delete list'];
 // Module-level: they outlive the screen instance (one instance exists at a time).
 const kinds = createRequestKinds();
 interface HeldValues {
-  heldLoginData: LoginData | undefined;
   /** The grade tab shown last; back to 0 when the screen goes back. */
   lastGradeTabIndex: number;
   shownGradeGroup: BookmarkGradeRecord | undefined;
@@ -57,7 +56,6 @@ interface HeldValues {
   pendingListName: string | undefined;
 }
 const startValues = (): HeldValues => ({
-  heldLoginData: undefined,
   lastGradeTabIndex: 0,
   shownGradeGroup: undefined,
   pendingListName: undefined,
@@ -71,10 +69,6 @@ export function resetBookmarksListModule(): void {
   hold(startValues());
 }
 
-async function readLogin(): Promise<void> {
-  hold({ heldLoginData: await Session.readLogin() });
-}
-
 const isBlank = (name: string | undefined) => name === undefined || name.trim() === '';
 
 export function BookmarksList() {
@@ -82,36 +76,12 @@ export function BookmarksList() {
   const selectedList = params.selectedList;
   const isStarredList = selectedList?.list_type === 'BOOKMARK';
 
-  const [data, setDataState] = useState<BookmarkGradeRecord[]>([]);
-  const dataRef = useRef<BookmarkGradeRecord[]>([]);
-  const setData = (next: BookmarkGradeRecord[]) => {
-    dataRef.current = next;
-    setDataState(next);
-  };
-  const [chapters, setChaptersState] = useState<BookmarkChapterRecord[]>([]);
-  const chaptersRef = useRef<BookmarkChapterRecord[]>([]);
-  const setChapters = (next: BookmarkChapterRecord[]) => {
-    chaptersRef.current = next;
-    setChaptersState(next);
-  };
-  const [selectedChapterRow, setSelectedChapterRowState] = useState(-1);
-  const selectedRowRef = useRef(-1);
-  const setSelectedChapterRow = (row: number) => {
-    selectedRowRef.current = row;
-    setSelectedChapterRowState(row);
-  };
+  const [data, dataRef, setData] = useStateRef<BookmarkGradeRecord[]>([]);
+  const [chapters, chaptersRef, setChapters] = useStateRef<BookmarkChapterRecord[]>([]);
+  const [selectedChapterRow, selectedRowRef, setSelectedChapterRow] = useStateRef(-1);
   const [popupVisible, setPopupVisible] = useState(false);
-  const [editOpen, setEditOpenState] = useState(false);
-  const [deleteOpen, setDeleteOpenState] = useState(false);
-  const dialogs = useRef({ edit: false, delete: false });
-  const setEditOpen = (v: boolean) => {
-    dialogs.current.edit = v;
-    setEditOpenState(v);
-  };
-  const setDeleteOpen = (v: boolean) => {
-    dialogs.current.delete = v;
-    setDeleteOpenState(v);
-  };
+  const [editOpen, editOpenRef, setEditOpen] = useStateRef(false);
+  const [deleteOpen, deleteOpenRef, setDeleteOpen] = useStateRef(false);
   const [editedListName, setEditedListName] = useState<string | undefined>(undefined);
   const [emptyListViewVisible, setEmptyListViewVisible] = useState(false);
   // a new strip (first tab marked) for every answer with grade groups
@@ -119,11 +89,8 @@ export function BookmarksList() {
   const tabToSelect = useRef<number | undefined>(undefined);
   const strip = useRef<ScrollableTabViewHandle>(null);
 
-  // A new instance drops an earlier parent's record and sends nothing before its own read.
-  const [loginRead] = useState(() => {
-    hold({ heldLoginData: undefined });
-    return readLogin();
-  });
+  // This instance's own read of the login record, awaited before the first request.
+  const session = useScreenSession();
 
   // ---- analytics ----
 
@@ -146,7 +113,7 @@ export function BookmarksList() {
 
   // ---- requests ----
 
-  const token = () => held.heldLoginData?.access_token ?? '';
+  const token = session.accessToken;
 
   const frame = useRequestFrame({
     kinds,
@@ -192,9 +159,8 @@ export function BookmarksList() {
   useFocusListener(() => {
     trackScreen();
     void (async () => {
-      await loginRead;
-      if (!held.heldLoginData) await readLogin();
-      if (held.heldLoginData) await makeGetGetBookmarkedDataApiCall();
+      const { login } = await session.ready();
+      if (login) await makeGetGetBookmarkedDataApiCall();
     })();
   });
 
@@ -319,8 +285,8 @@ export function BookmarksList() {
   const backButtonAction = () => {
     Analytics.trackClick('Back Arrow');
     kinds.set({ pendingCallKind: 'NONE' });
-    if (dialogs.current.edit) setEditOpen(false);
-    else if (dialogs.current.delete) setDeleteOpen(false);
+    if (editOpenRef.current) setEditOpen(false);
+    else if (deleteOpenRef.current) setDeleteOpen(false);
     else {
       hold({ lastGradeTabIndex: 0 });
       goBack();

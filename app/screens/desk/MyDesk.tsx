@@ -9,18 +9,20 @@ import { AppStatusBar } from '../../components/AppStatusBar';
 import { HeaderWithLeftDropdownButton } from '../../components/HeaderWithLeftDropdownButton';
 import { LoaderView } from '../../components/LoaderView';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
+import { useScreenSession } from '../../components/useScreenSession';
 import { Analytics, EVENT_ATTRIBUTES } from '../../core/Analytics';
 import { AppColors } from '../../core/AppColors';
 import { Globals } from '../../core/Globals';
 import { navigate, useFocusListener } from '../../core/navigation';
-import { recentActivityTarget } from '../../core/recentActivityCards';
+import { recentActivityTarget } from '../../core/recentActivity';
 import { Session, STORED_KEYS } from '../../core/Session';
 import { StorageHelper } from '../../core/StorageHelper';
+import { useStateRef } from '../../core/useLatest';
 import { exitApp, useHardwareBack } from '../../platform/hardwareBack';
 import { getList } from '../../state/actions';
 import { GET_LIST_RESULT } from '../../state/actionTypes';
 import type { RootState } from '../../state/store';
-import type { LoginData, StudentRecord, UserListRecord } from '../../state/types';
+import type { StudentRecord, UserListRecord } from '../../state/types';
 import { BookmarksAndListView } from './BookmarksAndListView';
 import { selectedGradeAttributes } from './deskLogic';
 import { Images } from './images';
@@ -29,25 +31,12 @@ import { RecentActivityView } from './RecentActivityView';
 export const SCREEN_NAME = 'MyDesk';
 export const LOADER_DELAY_MS = 1000;
 
-// Request bookkeeping and the login record outlive the screen instance.
+// Request bookkeeping outlives the screen instance.
 const kinds = createRequestKinds();
-let loginRecord: LoginData | undefined;
-let student: StudentRecord | undefined;
 
 /** Test seam: back to the values the app starts with. */
 export function resetMyDeskModule(): void {
   kinds.reset();
-  loginRecord = undefined;
-  student = undefined;
-}
-
-async function readLogin(): Promise<void> {
-  loginRecord = await Session.readLogin();
-}
-
-async function readStudent(): Promise<StudentRecord | undefined> {
-  student = await Session.readSelectedStudent();
-  return student;
 }
 
 /** A list answer that is not an array counts as no lists. */
@@ -56,21 +45,18 @@ const listsOf = (state: RootState): UserListRecord[] =>
 
 export function MyDesk() {
   const [recentActivity, setRecentActivity] = useState<unknown>([]);
-  const [lists, setLists] = useState<UserListRecord[]>([]);
-  const listsRef = useRef<UserListRecord[]>([]);
-  const showLists = (next: UserListRecord[]) => {
-    listsRef.current = next;
-    setLists(next);
-  };
+  const [lists, listsRef, showLists] = useStateRef<UserListRecord[]>([]);
   const listActionType = useSelector((s: RootState) => s.list.action_type);
   const focused = useIsFocused();
 
-  // A new instance drops the record of an earlier one (another parent may have signed in since)
-  // and sends nothing until its own read has ended.
-  const [loginRead] = useState(() => {
-    loginRecord = undefined;
-    return readLogin();
-  });
+  // This instance's own read of the login record (never an earlier parent's), awaited before
+  // the first request; the student is read again at every step that needs it.
+  const session = useScreenSession();
+  const studentRef = useRef<StudentRecord | undefined>(undefined);
+  const readStudent = async () => {
+    studentRef.current = await Session.readSelectedStudent();
+    return studentRef.current;
+  };
 
   const frame = useRequestFrame({
     kinds,
@@ -87,16 +73,15 @@ export function MyDesk() {
   });
 
   const makeGetListApiCall = async (retrying = false) => {
-    await loginRead;
-    if (!loginRecord) await readLogin();
+    const { login } = await session.ready();
     const current = await readStudent();
     // no request without a student or without a token
-    if (!current || !loginRecord) {
+    if (!current || !login) {
       // nothing to repeat: a retry's loading form does not stay up
       if (retrying) frame.setLoader({ loading: false });
       return;
     }
-    await frame.request('GET_LIST', () => getList(current.id, loginRecord?.access_token ?? ''));
+    await frame.request('GET_LIST', () => getList(current.id, session.accessToken()));
   };
 
   const trackScreen = async () => {
@@ -136,7 +121,7 @@ export function MyDesk() {
 
   const onRecentActivityCardPress = (position: number) => {
     if (!Array.isArray(recentActivity)) return;
-    const target = recentActivityTarget(recentActivity[position], student?.id);
+    const target = recentActivityTarget(recentActivity[position], studentRef.current?.id);
     if (!target) return;
     Analytics.trackClickWithData('RecentActivity', target.click);
     navigate(target.route, target.params);
@@ -148,10 +133,10 @@ export function MyDesk() {
     Analytics.trackClickWithData(label, {
       [EVENT_ATTRIBUTES.LIST_ID]: list.list_id,
       [EVENT_ATTRIBUTES.LIST_NAME]: list.list_name,
-      [EVENT_ATTRIBUTES.STUDENT_ID]: student?.id,
+      [EVENT_ATTRIBUTES.STUDENT_ID]: studentRef.current?.id,
       ...selectedGradeAttributes(Globals.selectedGrade),
     });
-    navigate('BookmarksList', { selectedList: list, studentId: student?.id });
+    navigate('BookmarksList', { selectedList: list, studentId: studentRef.current?.id });
   };
 
   const onStarredBookmarkListPress = (position: number) =>

@@ -17,7 +17,7 @@ import {
   recentActivityCards,
   type ActivityKind,
   type RecentActivityCard,
-} from '../../core/recentActivityCards';
+} from '../../core/recentActivity';
 import { FONTS } from '../../platform/fonts';
 import { Gradient } from '../../platform/gradient';
 import { Images } from './images';

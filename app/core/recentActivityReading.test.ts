@@ -1,4 +1,4 @@
-import { getDateText, recentActivityCards, recentActivityTarget } from './recentActivityCards';
+import { getDateText, recentActivityCards, recentActivityTarget } from './recentActivity';
 
 const H = 3_600_000;
 const D = 24 * H;
