@@ -8,6 +8,7 @@ import { AppStatusBar } from '../../components/AppStatusBar';
 import { AppText } from '../../components/AppText';
 import { ImageButton } from '../../components/Buttons';
 import { HeaderWithSubtitle } from '../../components/HeaderWithSubtitle';
+import { isStarred } from '../../components/lists/listChanges';
 import { LoaderView } from '../../components/LoaderView';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { useScreenSession } from '../../components/useScreenSession';
@@ -49,11 +50,6 @@ function questionsOf(data: unknown): QuestionRecord[] | undefined {
   const list = first && typeof first === 'object' ? first.QUESTION : undefined;
   return Array.isArray(list) && list.length > 0 ? (list as QuestionRecord[]) : undefined;
 }
-
-const isStarred = (q: QuestionRecord | undefined) => {
-  const id = q?.list_info?.bookmark_item_id;
-  return id !== undefined && id !== null && id !== '';
-};
 
 export function BookmarkExerciseList() {
   const params = useRouteParams('BookmarkExerciseList');

@@ -13,15 +13,12 @@ import { Analytics, EVENT_ATTRIBUTES, type Attributes } from '../../core/Analyti
 import { AppColors } from '../../core/AppColors';
 import { AppMessages } from '../../core/AppMessages';
 import { Globals } from '../../core/Globals';
+import { errorTextOf } from '../../core/requestRouting';
 import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
 import { useStateRef } from '../../core/useLatest';
 import { useHardwareBack } from '../../platform/hardwareBack';
 import { deleteList, editList, getBookmarkData } from '../../state/actions';
-import {
-  errorMessageOf,
-  type BookmarkChapterRecord,
-  type BookmarkGradeRecord,
-} from '../../state/types';
+import type { BookmarkChapterRecord, BookmarkGradeRecord } from '../../state/types';
 import {
   HeaderWithImageAndSubtitle,
   BookmarkListChapterRow,
@@ -136,12 +133,12 @@ export function BookmarksList() {
       EDIT_LIST_NAME: {
         onResult: () => setEditedListName(held.pendingListName),
         followUp: () => frame.showAlertLater('positive', AppMessages.a730),
-        errorText: (state) => errorMessageOf(state.list.error) ?? AppMessages.a724,
+        errorText: (state) => errorTextOf(state.list.error),
         retry: () => onListNameSaveButtonPress(held.pendingListName),
       },
       DELETE_LIST: {
         followUp: () => frame.showSystemAlertLater(AppMessages.a710, backButtonAction),
-        errorText: (state) => errorMessageOf(state.list.error) ?? AppMessages.a724,
+        errorText: (state) => errorTextOf(state.list.error),
         retry: () => onDeleteListButtonPress(),
       },
     },
