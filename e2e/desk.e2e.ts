@@ -309,6 +309,11 @@ test('the desk screens fit a phone at 360x800 and 400x860', async () => {
     await inside('BookmarkExerciseList.share');
     await page.waitForTimeout(1500);
     await shot('bookmarked-questions');
+    await page.locator(tid('BookmarkExerciseList.header.menu')).click();
+    await page.waitForTimeout(400);
+    await inside('DrawerView.question.0.0');
+    assert.equal(await text(page, 'DrawerView.question.0.0'), 'Q 02');
+    await shot('question-drawer');
     app.assertNoPageErrors();
     await app.close();
   }
