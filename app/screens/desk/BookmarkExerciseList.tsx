@@ -1,15 +1,15 @@
 // The bookmarked questions of one exercise of a list, one a page, with the question drawer of the
 // list's chapter, sharing, the video solutions and removal of the question in view from the list.
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppShareButton } from '../../components/AppShareButton';
 import { AppStatusBar } from '../../components/AppStatusBar';
-import { AppText } from '../../components/AppText';
 import { ImageButton } from '../../components/Buttons';
 import { HeaderWithSubtitle } from '../../components/HeaderWithSubtitle';
 import { isStarred } from '../../components/lists/listChanges';
 import { LoaderView } from '../../components/LoaderView';
+import { useSideDrawer } from '../../components/SideDrawer';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { useScreenSession } from '../../components/useScreenSession';
 import { Analytics, EVENT_ATTRIBUTES, type Attributes } from '../../core/Analytics';
@@ -21,16 +21,13 @@ import type { BookmarkExerciseListParams } from '../../core/routeParams';
 import { Session } from '../../core/Session';
 import { useLatest, useStateRef } from '../../core/useLatest';
 import { lockPortrait } from '../../platform/device';
-import { FONTS } from '../../platform/fonts';
 import { useHardwareBack } from '../../platform/hardwareBack';
-import { Pager, type PagerHandle } from '../../platform/pager';
+import type { PagerHandle } from '../../platform/pager';
 import { getBookmarkedQuestions, removeBookmarkedQuestion } from '../../state/actions';
 import { questionIdsFragment } from '../../state/ApiEndpoints';
 import type { BookmarkChapterRecord, QuestionRecord, StudentRecord } from '../../state/types';
 import { DrawerView } from '../solutions/DrawerView';
-import { ExerciseDetailRow } from '../solutions/ExerciseDetailRow';
-import { LIVE_PAGE_RADIUS } from '../solutions/ExerciseList';
-import { useSideDrawerSlide } from '../solutions/shared';
+import { QuestionHeader, QuestionPages } from '../solutions/ExerciseListParts';
 import { drawerChapterOf } from './deskLogic';
 import { Images } from './images';
 
@@ -69,9 +66,8 @@ export function BookmarkExerciseList() {
   const [pagerKey, setPagerKey] = useState(0);
 
   const drawerPicked = useRef(false);
-  const drawerOpen = useRef(false);
   const pagerRef = useRef<PagerHandle>(null);
-  const drawerSlide = useSideDrawerSlide();
+  const drawer = useSideDrawer();
 
   const select = (q: QuestionRecord | undefined, index: number) => {
     setSelected(q);
@@ -133,7 +129,7 @@ export function BookmarkExerciseList() {
       GET_BOOKMARKED_QUESTIONS: {
         onResult: (state) => {
           const list = questionsOf(state.bookmark.data);
-          setQuestions(list);
+          setQuestions(list ?? []);
           if (!list) {
             select(undefined, -1);
             return;
@@ -175,7 +171,7 @@ export function BookmarkExerciseList() {
     const ids = (exerciseRef.current?.QUESTION ?? []).map((q) => q.id);
     if (ids.length === 0) {
       // nothing to ask for
-      setQuestions(undefined);
+      setQuestions([]);
       select(undefined, -1);
       frame.setLoader({ loading: false });
       return;
@@ -239,8 +235,7 @@ export function BookmarkExerciseList() {
   };
 
   const menuButtonAction = () => {
-    drawerOpen.current = !drawerOpen.current;
-    drawerSlide.slide(drawerOpen.current);
+    drawer.toggle();
   };
 
   const onQuestionClicked = (exerciseIndex: number, questionIndex: number) => {
@@ -299,67 +294,34 @@ export function BookmarkExerciseList() {
         />
       </View>
       {currentQuestionIndex !== -1 && selectedQuestion ? (
-        <View>
-          <View style={styles.questionHeader}>
-            <ImageButton
-              source={currentQuestionIndex === 0 ? Images.prevArrowDisabled : Images.prevArrow}
-              style={styles.arrow}
-              onPress={previousButtonAction}
-              testID={`${SCREEN_NAME}.previous`}
-            />
-            <AppText style={styles.questionName} testID={`${SCREEN_NAME}.questionName`}>
-              {selectedQuestion.name}
-            </AppText>
-            <ImageButton
-              source={
-                currentQuestionIndex === lastIndex ? Images.nextArrowDisabled : Images.nextArrow
-              }
-              style={styles.arrow}
-              onPress={nextButtonAction}
-              testID={`${SCREEN_NAME}.next`}
-            />
-            <ActivityIndicator
-              animating={shouldAnimateQuestionLoading}
-              color={AppColors.appButtonBlue}
-              style={styles.spinner}
-            />
-          </View>
-          <View style={styles.separator} />
-        </View>
+        <QuestionHeader
+          name={selectedQuestion.name}
+          first={currentQuestionIndex === 0}
+          last={currentQuestionIndex === lastIndex}
+          loading={shouldAnimateQuestionLoading}
+          onPrevious={previousButtonAction}
+          onNext={nextButtonAction}
+          testID={SCREEN_NAME}
+        />
       ) : null}
-      <View style={styles.pageArea}>
-        {questions && questions.length > 0 ? (
-          <Pager
-            key={pagerKey}
-            ref={pagerRef}
-            style={styles.pager}
-            initialPage={pagerStart}
-            onPageSelected={onPageSelected}
-            testID={`${SCREEN_NAME}.pager`}
-          >
-            {questions.map((q, i) => (
-              <View key={String(q.id)} style={styles.page}>
-                {q.processed_data ? (
-                  <ExerciseDetailRow
-                    index={i}
-                    questionObject={q}
-                    chapterName={params.chapterName ?? ''}
-                    selectedQuestionId={selectedQuestion ? selectedQuestion.id : -1}
-                    shouldShareScreenshot={shouldShareScreenshot}
-                    onScreenshotCapture={onScreenshotCapture}
-                    onVideoClick={onVideoClick}
-                    onQuestionStartLoad={() => setShouldAnimateQuestionLoading(true)}
-                    onQuestionEndLoad={() => setShouldAnimateQuestionLoading(false)}
-                    live={Math.abs(i - viewIndex) <= LIVE_PAGE_RADIUS}
-                  />
-                ) : (
-                  <AppText style={styles.centerText}>Data will be available soon</AppText>
-                )}
-              </View>
-            ))}
-          </Pager>
-        ) : null}
-      </View>
+      <QuestionPages
+        key={pagerKey}
+        pagerRef={pagerRef}
+        questions={questions}
+        pagerStart={pagerStart}
+        viewIndex={viewIndex}
+        onPageSelected={onPageSelected}
+        page={{
+          chapterName: params.chapterName ?? '',
+          selectedQuestionId: selectedQuestion ? selectedQuestion.id : -1,
+          shouldShareScreenshot,
+          onScreenshotCapture,
+          onVideoClick,
+          onQuestionStartLoad: () => setShouldAnimateQuestionLoading(true),
+          onQuestionEndLoad: () => setShouldAnimateQuestionLoading(false),
+        }}
+        testID={SCREEN_NAME}
+      />
       <AppShareButton
         source={Images.share}
         onPress={onSharePress}
@@ -367,7 +329,7 @@ export function BookmarkExerciseList() {
       />
       {chapterDetail && selectedQuestion ? (
         <DrawerView
-          style={{ transform: [{ translateX: drawerSlide.translateX }] }}
+          control={drawer}
           chapterName={params.chapterName ?? ''}
           chapterDetail={drawerChapterOf(chapterDetail)}
           selectedQuestionId={selectedQuestion.id}
@@ -395,30 +357,6 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   actionButton: { width: 30, height: 30 },
-  questionHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 6,
-  },
-  arrow: { width: 30, height: 30 },
-  questionName: {
-    fontFamily: FONTS.semibold,
-    fontSize: 20,
-    color: AppColors.appButtonBlue,
-    marginHorizontal: 16,
-  },
-  spinner: { position: 'absolute', right: 20 },
-  separator: { height: 2, backgroundColor: AppColors.appSeparatorColor },
-  pageArea: { flex: 1, marginHorizontal: 10, marginBottom: 60 },
-  pager: { flex: 1 },
-  page: { flex: 1, overflow: 'hidden' },
-  centerText: {
-    fontFamily: FONTS.semibold,
-    fontSize: 16,
-    textAlign: 'center',
-    marginTop: AppConstants.SCREEN_HEIGHT / 2 - 30 - AppConstants.headerHeight,
-  },
 });
 
 export default BookmarkExerciseList;
