@@ -39,10 +39,6 @@ export function resetMyDeskModule(): void {
   kinds.reset();
 }
 
-/** A list answer that is not an array counts as no lists. */
-const listsOf = (state: RootState): UserListRecord[] =>
-  Array.isArray(state.list.list) ? state.list.list : [];
-
 export function MyDesk() {
   const [recentActivity, setRecentActivity] = useState<unknown>([]);
   const [lists, listsRef, showLists] = useStateRef<UserListRecord[]>([]);
@@ -63,9 +59,9 @@ export function MyDesk() {
     delayedLoaderMs: LOADER_DELAY_MS,
     handlers: {
       GET_LIST: {
-        onResult: (state) => showLists(listsOf(state)),
+        onResult: (state) => showLists(state.list.list),
         onError: (state, error) => {
-          if (error !== 401) showLists(listsOf(state));
+          if (error !== 401) showLists(state.list.list);
         },
         retry: () => void makeGetListApiCall(true),
       },

@@ -79,6 +79,16 @@ describe('slices', () => {
     });
   });
 
+  it.each([{ lists: [] }, null, 'text'])(
+    'a list answer %j that is not a list holds no lists',
+    (body) => {
+      expect(run(ok('GET_LIST', body)).list).toMatchObject({
+        list: [],
+        action_type: 'GET_LIST_RESULT',
+      });
+    },
+  );
+
   it('CREATE_LIST keeps message; EDIT_LIST and DELETE_LIST clear it', () => {
     const base = [ok('EDIT_LIST', { message: 'success' })];
     expect(run(...base, { type: 'CREATE_LIST' }).list.message).toEqual({ message: 'success' });
