@@ -63,39 +63,6 @@ export function addObjectToRecentActivity(
   );
 }
 
-/** Where the exercise screen was opened from: the grade and chapter of its route. */
-export interface ExerciseActivitySource {
-  gradeId?: Id;
-  gradeName?: string;
-  gradeValue?: string | number;
-  chapterNumber?: number;
-  chapterName?: string;
-  chapterId?: Id;
-}
-
-/** The entry of a question in view on the exercise screen. */
-export function exerciseActivityEntry(
-  source: ExerciseActivitySource,
-  exerciseObject: unknown,
-  question: { id: Id; name: string },
-  now: Date = new Date(),
-): ExerciseActivityEntry {
-  return {
-    activityType: 'EXERCISE',
-    exercise: true,
-    date: now.toISOString(),
-    grade: source.gradeName,
-    gradeId: source.gradeId,
-    gradeValue: source.gradeValue ?? '',
-    chapterNumber: source.chapterNumber,
-    chapterName: source.chapterName,
-    chapterId: source.chapterId,
-    exerciseObject,
-    questionName: question.name,
-    questionId: question.id,
-  };
-}
-
 // ---- reading: the cards of My Desk ----
 
 export type ActivityKind = 'EXERCISE' | 'NOTE' | 'PROBLEM' | 'VIDEO';
@@ -298,5 +265,38 @@ export function recentActivityTarget(
       chapterNumber: numberOf(e.chapterNumber),
     },
     click,
+  };
+}
+
+/** Where the exercise screen was opened from: the grade and chapter of its route. */
+export interface ExerciseActivitySource {
+  gradeId?: Id;
+  gradeName?: string;
+  gradeValue?: string | number;
+  chapterNumber?: number;
+  chapterName?: string;
+  chapterId?: Id;
+}
+
+/** The entry of a question in view on the exercise screen. */
+export function exerciseActivityEntry(
+  source: ExerciseActivitySource,
+  exerciseObject: unknown,
+  question: { id: Id; name: string },
+  now: Date = new Date(),
+): ExerciseActivityEntry {
+  return {
+    activityType: 'EXERCISE',
+    exercise: true,
+    date: now.toISOString(),
+    grade: source.gradeName,
+    gradeId: source.gradeId,
+    gradeValue: source.gradeValue ?? '',
+    chapterNumber: source.chapterNumber,
+    chapterName: source.chapterName,
+    chapterId: source.chapterId,
+    exerciseObject,
+    questionName: question.name,
+    questionId: question.id,
   };
 }

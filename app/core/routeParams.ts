@@ -70,8 +70,6 @@ export type TopicDetailParams = {
   selectedSectionTitle?: string;
   selectedSectionId?: Id;
   index?: number;
-  /** My Desk: the item to open, found by id (the stored `index` may count a filtered list). */
-  questionId?: Id;
   /** Absent when opened from My Desk. */
   filterData?: LessonsFilter;
   gradeId?: Id;
@@ -81,6 +79,8 @@ export type TopicDetailParams = {
   chapterNumber?: number;
   /** Sent by My Desk; not read. */
   exercise?: boolean;
+  /** A stored entry's item (My Desk): the pager opens at it while it is there, else at `index`. */
+  questionId?: Id;
   source?: 'YoutubePlayer';
 };
 

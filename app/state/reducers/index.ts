@@ -252,7 +252,7 @@ export function list(state: ListState = initialListState, action: SliceAction): 
     case T.GET_LIST:
       return merge(state, action.type, { list: [], error: null });
     case T.GET_LIST_RESULT:
-      // an answer that is not a list counts as no lists
+      // an answer that is not a list holds no lists
       return merge(state, action.type, {
         list: Array.isArray(action.result) ? (action.result as UserListRecord[]) : [],
         error: null,
