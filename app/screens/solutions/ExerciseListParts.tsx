@@ -59,6 +59,7 @@ export function QuestionHeader({
   loading,
   onPrevious,
   onNext,
+  testID = 'ExerciseList',
 }: {
   name: string;
   first: boolean;
@@ -66,6 +67,8 @@ export function QuestionHeader({
   loading: boolean;
   onPrevious: () => void;
   onNext: () => void;
+  /** Prefix of the test ids: the screen's name. */
+  testID?: string;
 }) {
   return (
     <View>
@@ -74,16 +77,16 @@ export function QuestionHeader({
           source={first ? Images.prevArrowDisabled : Images.prevArrow}
           style={styles.arrow}
           onPress={onPrevious}
-          testID="ExerciseList.previous"
+          testID={`${testID}.previous`}
         />
-        <AppText style={styles.questionName} testID="ExerciseList.questionName">
+        <AppText style={styles.questionName} testID={`${testID}.questionName`}>
           {name}
         </AppText>
         <ImageButton
           source={last ? Images.nextArrowDisabled : Images.nextArrow}
           style={styles.arrow}
           onPress={onNext}
-          testID="ExerciseList.next"
+          testID={`${testID}.next`}
         />
         <ActivityIndicator
           animating={loading}
@@ -115,6 +118,8 @@ interface QuestionPagesProps {
   viewIndex: number;
   onPageSelected: (position: number) => void;
   page: PageProps;
+  /** Prefix of the pager's test id: the screen's name. */
+  testID?: string;
 }
 
 export function QuestionPages({ questions, ...rest }: QuestionPagesProps) {
@@ -137,6 +142,7 @@ function QuestionPager({
   viewIndex,
   onPageSelected,
   page,
+  testID = 'ExerciseList',
 }: QuestionPagesProps & { questions: QuestionRecord[] }) {
   // The neighbours' renderers start once the first page in view has typeset its question, so they
   // do not compete with it.
@@ -151,7 +157,7 @@ function QuestionPager({
       style={styles.pager}
       initialPage={pagerStart}
       onPageSelected={onPageSelected}
-      testID="ExerciseList.pager"
+      testID={`${testID}.pager`}
     >
       {questions.map((q, i) => (
         <View key={String(q.id)} style={styles.page}>
