@@ -234,5 +234,3 @@ const styles = StyleSheet.create({
   },
   gotItText: { fontFamily: FONTS.semibold, fontSize: 20, color: '#FFFFFF' },
 });
-
-export default CoachMarkOverlay;

@@ -361,5 +361,3 @@ export function ExerciseList() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
 });
-
-export default ExerciseList;
