@@ -5,9 +5,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { navigate } from '../core/navigation';
 import { crashReports } from '../platform/crashReports';
 import { exposeTestHook, keepLaunchScreen } from '../platform/device';
 import { useAppFonts } from '../platform/fonts';
+import { KeepPictures } from '../platform/pictures';
 import { store } from '../state/store';
 import AppContainer from './AppContainer';
 import { Settings } from '../platform/Config';
@@ -21,8 +23,13 @@ import {
 // Splash hides the launch screen once it has started its read.
 keepLaunchScreen();
 
-// Browser tests dispatch requests through the store; only STAGING builds served from this machine.
-if (Settings.APP_ENV === 'STAGING') exposeTestHook('__vordaStore', store);
+// Browser tests dispatch requests through the store and open routes; only STAGING builds served
+// from this machine.
+if (Settings.APP_ENV === 'STAGING') {
+  exposeTestHook('__vordaStore', store);
+  // The registered routes that no control opens are reached through the navigation service.
+  exposeTestHook('__vordaNavigate', navigate);
+}
 
 export default function App() {
   // Initialised once per start (the call is idempotent), before the first screen.
@@ -40,6 +47,7 @@ export default function App() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>{fonts.ready ? <AppContainer /> : null}</Provider>
+        <KeepPictures />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -86,7 +86,12 @@ export function Zone() {
 
 export function AppNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="Splash"
+      // "float" also keeps the web stack from letting a screen grow past the window and the page
+      // scroll (its "page overflow" mode): every screen is as tall as the window and scrolls inside.
+      screenOptions={{ headerShown: false, headerMode: 'float' }}
+    >
       {STACK_ROUTES.map((name) => (
         <Stack.Screen
           key={name}

@@ -243,6 +243,8 @@ describe('Registration', () => {
     ['   ', 'P', 'a@b.co', 'studentName', 'Oh no! This field cannot be left empty'],
     ['S', '  ', 'a@b.co', 'parentName', 'Oh no! This field cannot be left empty'],
     ['S', 'P', '', 'email', 'Oh no! This field cannot be left empty'],
+    // tested as typed: blanks are not an empty field
+    ['S', 'P', '   ', 'email', 'Invalid email address!'],
     ['S', 'P', ' a@b.co garbage', 'email', 'Invalid email address!'],
     ['S', 'P', 'a@b.co,c@d.co', 'email', 'Invalid email address!'],
     ['S', 'P', 'a@b', 'email', 'Invalid email address!'],

@@ -264,7 +264,8 @@ export function Registration() {
     return ok;
   };
   const validateEmail = () => {
-    if (normalizeEmail(email) === '') {
+    // Only a field with nothing typed is empty; blanks alone are an invalid address.
+    if (email === '') {
       setEmailError(EMPTY_FIELD);
       return false;
     }
