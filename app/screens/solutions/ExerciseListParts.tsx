@@ -10,7 +10,7 @@ import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
 import { FONTS } from '../../platform/fonts';
 import { Pager, type PagerHandle } from '../../platform/pager';
-import type { QuestionRecord } from '../../state/types';
+import type { Id, QuestionRecord } from '../../state/types';
 import { AddListIconWithCount } from './AddListIconWithCount';
 import { ExerciseDetailRow, type ExerciseDetailRowProps } from './ExerciseDetailRow';
 import { Images } from './images';
@@ -97,6 +97,20 @@ export function QuestionHeader({
       <View style={styles.separator} />
     </View>
   );
+}
+
+/**
+ * The page a questions answer opens: the asked-for question's page when one is named (My Desk; the
+ * first page when it is gone), else the requested page; a page past the end (a drawer pick whose
+ * question is gone) opens the first page.
+ */
+export function firstPageOf(
+  list: readonly QuestionRecord[],
+  requested: number,
+  questionId: Id | undefined,
+): number {
+  const page = questionId === undefined ? requested : list.findIndex((q) => q.id === questionId);
+  return page < 0 || page >= list.length ? 0 : page;
 }
 
 /**
