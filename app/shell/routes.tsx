@@ -2,6 +2,9 @@
 import type React from 'react';
 
 import type { StackRouteName, TabRouteName } from '../core/navigation';
+import { BookmarkExerciseList } from '../screens/desk/BookmarkExerciseList';
+import { BookmarksList } from '../screens/desk/BookmarksList';
+import { MyDesk } from '../screens/desk/MyDesk';
 import { ExerciseList } from '../screens/solutions/ExerciseList';
 import { VordaSolutions } from '../screens/solutions/VordaSolutions';
 import { Coachmarks } from '../screens/account/Coachmarks';
@@ -17,7 +20,6 @@ import { ConceptVideos } from '../screens/lessons/ConceptVideos';
 import { LessonsAndMore } from '../screens/lessons/LessonsAndMore';
 import { TopicDetail } from '../screens/lessons/TopicDetail';
 import { YoutubePlayer } from '../screens/lessons/YoutubePlayer';
-import { placeholder } from './PlaceholderScreen';
 
 // Screens take no props: they read their route's params with useRouteParams.
 export type ScreenComponent = React.ComponentType;
@@ -28,8 +30,8 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Zone'>, ScreenCompon
   Login,
   VerifyPhone,
   ExerciseList: ExerciseList,
-  BookmarksList: placeholder('BookmarksList'),
-  BookmarkExerciseList: placeholder('BookmarkExerciseList'),
+  BookmarksList,
+  BookmarkExerciseList,
   ConceptVideos,
   YoutubePlayer,
   EditProfile,
@@ -41,7 +43,7 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Zone'>, ScreenCompon
 };
 
 export const TAB_SCREENS: Record<TabRouteName, ScreenComponent> = {
-  MyDesk: placeholder('MyDesk'),
+  MyDesk,
   VordaSolutions: VordaSolutions,
   MyAccount,
 };

@@ -128,9 +128,7 @@ export interface BookmarkGradeRecord {
   CHAPTER?: BookmarkChapterRecord[];
 }
 
-/** Element 0 holds the questions. */
-export type BookmarkedQuestionsResponse = { QUESTION?: QuestionRecord[] }[];
-
+/** The body of the topic-detail request: a sub-chapter's items in their topic-detail form. */
 export interface TopicDetailResponse {
   NOTE?: LessonItemRecord[];
   PROBLEM?: LessonItemRecord[];
@@ -144,34 +142,9 @@ export interface ApiFailureValue {
   [key: string]: unknown;
 }
 
-export interface ParentLoginResponse {
-  value: { data: LoginData | null; [key: string]: unknown };
-}
-
-export interface CreateStudentResponse {
-  value: Id;
-}
-
 export interface BookmarkAddResponse {
   message: string;
   id: Id;
-}
-
-export interface ListWriteResponse {
-  message: string;
-}
-
-export interface GradesResponse {
-  GRADE?: GradeRecord[];
-}
-export interface ChaptersResponse {
-  CHAPTER?: ChapterRecord[];
-}
-export interface QuestionsResponse {
-  QUESTION?: QuestionRecord[];
-}
-export interface VideosResponse {
-  VIDEO?: ConceptVideoRecord[];
 }
 
 /**

@@ -101,5 +101,3 @@ const styles = StyleSheet.create({
   title: { color: AppColors.appTextBlack },
   scroll: { flexGrow: 0, maxHeight: '95%', paddingHorizontal: 10 },
 });
-
-export default GradeDrawer;
