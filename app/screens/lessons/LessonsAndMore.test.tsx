@@ -1,6 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Image, View } from 'react-native';
+import { BackHandler, Image, View } from 'react-native';
 
 import { GET_CHAPTERS_RESULT } from '../../state/actionTypes';
 import type { ChapterRecord, LessonItemRecord } from '../../state/types';
@@ -202,6 +202,28 @@ describe('lessons screen: sections and items', () => {
       type: 'topic',
       chapter_id: 7,
     });
+  });
+
+  it('the hardware back key does nothing while the loader shows, and leaves as the arrow does', async () => {
+    setup.fetch().respond('mathsresources/mark-complete', { status: 500, body: { value: {} } });
+    const added = jest.spyOn(BackHandler, 'addEventListener');
+    const { onGoBack, currentRoute } = await open();
+    const handler = added.mock.calls[0][1];
+    fireEvent.press(screen.getByTestId('LessonsAndMore.section.0'));
+    await settle();
+    fireEvent.press(screen.getByTestId('LessonsAndMore.check.3'));
+    await settle(300);
+    act(() => expect(handler()).toBe(true));
+    await settle();
+    expect(currentRoute()?.name).toBe('LessonsAndMore');
+    expect(onGoBack).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Go back'));
+    await settle();
+    act(() => expect(handler()).toBe(true));
+    await settle();
+    expect(onGoBack).toHaveBeenCalledWith(1);
+    expect(currentRoute()?.name).toBe('VordaSolutions');
+    added.mockRestore();
   });
 
   it('back calls the opener with the chapter number and leaves', async () => {
