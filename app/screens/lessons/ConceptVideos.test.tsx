@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList } from 'react-native';
 
 import { goBack } from '../../core/navigation';
 import type { ChapterRecord, ConceptVideoRecord } from '../../state/types';
@@ -153,6 +154,20 @@ describe('concept videos: topics and slider', () => {
     fireEvent.press(screen.getByTestId('ConceptVideos.addToList'));
     await settle(50);
     expect(setup.fetch().requests).toHaveLength(sent);
+  });
+
+  it('the videos of another topic start the slider at its first page', async () => {
+    answer();
+    await open();
+    await settleSlider(100);
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    fireEvent.press(screen.getByTestId('ConceptVideos.header.menu'));
+    await settle(250);
+    fireEvent.press(screen.getByTestId('ConceptVideos.topic.1'));
+    await settle(400);
+    expect(scrolled).toHaveBeenCalledWith({ offset: 0, animated: false });
+    expect((await recent())?.map((e) => e.videoId)).toEqual([21, 12, 11]);
+    scrolled.mockRestore();
   });
 
   it('numbers topics 01. to 09., then 10.', () => {
