@@ -10,29 +10,20 @@ import {
 } from '../../components/HeaderWithLeftDropdownButton';
 import { LoaderView } from '../../components/LoaderView';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
-import { Analytics, EVENT_ATTRIBUTES } from '../../core/Analytics';
+import { Analytics } from '../../core/Analytics';
 import { AppColors } from '../../core/AppColors';
 import { AppMessages } from '../../core/AppMessages';
 import { ApiCallKind } from '../../core/ApiCallKind';
-import {
-  Globals,
-  setProfileChanged,
-  setSelectedGrade as setGlobalGrade,
-  setUserData,
-} from '../../core/Globals';
+import { Globals } from '../../core/Globals';
 import { navigate, useBlurListener, useFocusListener, useRouteParams } from '../../core/navigation';
+import { Session, STORED_KEYS } from '../../core/Session';
+import { useLatest } from '../../core/useLatest';
 import { StorageHelper, storedTextOrNothing } from '../../core/StorageHelper';
 import { appVersion } from '../../platform/device';
 import { exitApp, useHardwareBack } from '../../platform/hardwareBack';
 import { getChapters, getGrades, getOtherGrades, saveFeedback } from '../../state/actions';
 import type { RootState } from '../../state/store';
-import type {
-  ChapterRecord,
-  FeedbackValue,
-  GradeRecord,
-  LoginData,
-  StudentRecord,
-} from '../../state/types';
+import type { ChapterRecord, FeedbackValue, GradeRecord, StudentRecord } from '../../state/types';
 import { useStoreObserver } from '../../state/useStoreObserver';
 import { ChapterExpandedRow } from './ChapterExpandedRow';
 import { ChaptersRow } from './ChaptersRow';
@@ -45,8 +36,14 @@ import {
   type GradeKind,
 } from './gradeSelection';
 import { nextRateCounter } from './rateCounter';
-import { readSelectedStudent, useSideDrawerSlide } from './shared';
+import { useSideDrawerSlide } from './shared';
 import { RateUSModal } from './RateUSModal';
+import {
+  chapterClickAttributes,
+  exerciseCardAttributes,
+  gradeClickAttributes,
+  studentAttributes,
+} from './solutionsAnalytics';
 
 export const SCREEN_NAME = 'VORDA math solutions';
 const ROW_HEIGHT = 80;
@@ -82,12 +79,12 @@ function resetDrawerFlag(): void {
   isDrawerOpen = false;
 }
 function setPendingCallKind(kind: ApiCallKind): void {
-  kinds.pendingCallKind = kind;
+  kinds.set({ pendingCallKind: kind });
 }
 
 /** Test seam: back to the values the app starts with. */
 export function resetVordaSolutionsModule(): void {
-  Object.assign(kinds, createRequestKinds());
+  kinds.reset();
   currentStudent = undefined;
   pendingRecentGradeId = undefined;
   isDrawerOpen = false;
@@ -98,12 +95,8 @@ type Entry =
   | { kind: 'row'; index: number; chapter: ChapterRecord }
   | { kind: 'body'; index: number; chapter: ChapterRecord };
 
-interface TabParams extends Record<string, unknown> {
-  chapterNumber?: number;
-}
-
 export function VordaSolutions() {
-  const params = useRouteParams<TabParams>();
+  const params = useRouteParams('VordaSolutions');
   const [grades, setGradesState] = useState<GradeRecord[]>([]);
   const [selectedGrade, setSelectedGradeState] = useState<GradeRecord | undefined>(undefined);
   const [chapters, setChapters] = useState<ChapterRecord[]>([]);
@@ -116,10 +109,7 @@ export function VordaSolutions() {
   // Values read by store handlers and timers, kept in step with the state above.
   const gradesRef = useRef<GradeRecord[]>([]);
   const selectedGradeRef = useRef<GradeRecord | undefined>(undefined);
-  const paramsRef = useRef(params);
-  useEffect(() => {
-    paramsRef.current = params;
-  });
+  const paramsRef = useLatest(params);
   const setGrades = (list: GradeRecord[]) => {
     gradesRef.current = list;
     setGradesState(list);
@@ -165,7 +155,7 @@ export function VordaSolutions() {
           const list = state.grade.grades ?? [];
           setGrades(list);
           if (list.length > 0) setSelectedGrade(getGradeObjectOfSelectedStudent(list));
-          setGlobalGrade(selectedGradeRef.current);
+          Globals.set({ selectedGrade: selectedGradeRef.current });
         },
         followUp: () => void makeOtherGradeApiCall(),
         // a retry that finds no student leaves no loading form up
@@ -255,7 +245,7 @@ export function VordaSolutions() {
     renameGrades(list);
     const stored = takePendingRecentGradeId();
     if (stored !== undefined) {
-      void StorageHelper.saveValueInStore('recentGradeId', '');
+      void StorageHelper.saveValueInStore(STORED_KEYS.recentGradeId, '');
       return gradeOfStoredId(list, stored);
     }
     return gradeOfStudent(list, currentStudent?.grade);
@@ -265,7 +255,7 @@ export function VordaSolutions() {
 
   /** False when no student is stored (nothing is requested then). */
   const makeGetGradeApiCall = async (): Promise<boolean> => {
-    const student = await readSelectedStudent();
+    const student = await Session.readSelectedStudent();
     if (!student) return false;
     setCurrentStudent(student);
     await frame.request('GET_GRADE', () => getGrades(), { prepare: () => setGrades([]) });
@@ -299,21 +289,17 @@ export function VordaSolutions() {
     setSuggestionPending(false);
     // a new tab screen starts with its drawer closed, whatever the last one left
     resetDrawerFlag();
-    void StorageHelper.getValueFromStore('loginData').then((v) => {
-      const text = storedTextOrNothing(v);
-      if (text === undefined) return;
-      try {
-        setUserData(JSON.parse(text) as LoginData);
-      } catch {
-        // an unreadable record leaves UserData as it was
-      }
+    void Session.readLogin().then((record) => {
+      // an unreadable record leaves UserData as it was
+      if (record) Globals.set({ UserData: record });
     });
     // the rate counter step (showRatingDialog), once per creation
-    void StorageHelper.getValueFromStore('rateCounter').then((stored) => {
+    void StorageHelper.getValueFromStore(STORED_KEYS.rateCounter).then((stored) => {
       if (stored instanceof Error) return;
       const step = nextRateCounter(stored);
       if (step.showPrompt) setRatePopupVisible(true);
-      if (step.store !== null) void StorageHelper.saveValueInStore('rateCounter', step.store);
+      if (step.store !== null)
+        void StorageHelper.saveValueInStore(STORED_KEYS.rateCounter, step.store);
     });
   }, []);
 
@@ -322,17 +308,17 @@ export function VordaSolutions() {
   useFocusListener(() => {
     const profileChanged = Globals.profileChanged !== false;
     if (profileChanged) {
-      void readSelectedStudent().then((student) => {
+      void Session.readSelectedStudent().then((student) => {
         if (!student) return;
         setCurrentStudent(student);
         void makeGetGradeApiCall();
         Analytics.login(Globals.UserData);
         Analytics.updateStudentProfile(student, Globals.UserData);
       });
-      setProfileChanged(false);
+      Globals.set({ profileChanged: false });
       setSelectedChapterRow(-1);
     } else {
-      void StorageHelper.getValueFromStore('recentGradeId').then((v) => {
+      void StorageHelper.getValueFromStore(STORED_KEYS.recentGradeId).then((v) => {
         const id = storedTextOrNothing(v);
         if (id === undefined) return;
         setPendingRecentGradeId(id);
@@ -341,31 +327,22 @@ export function VordaSolutions() {
       if (typeof paramsRef.current.chapterNumber === 'number')
         setSelectedChapterRow(paramsRef.current.chapterNumber - 1);
     }
-    void readSelectedStudent().then((student) => {
+    void Session.readSelectedStudent().then((student) => {
       if (!student) return;
       setCurrentStudent(student);
-      Analytics.trackScreen(
-        { routeName: SCREEN_NAME },
-        { [EVENT_ATTRIBUTES.STUDENT_ID]: student.id, [EVENT_ATTRIBUTES.GRADE_NAME]: student.grade },
-      );
+      Analytics.trackScreen({ routeName: SCREEN_NAME }, studentAttributes(student));
     });
   });
 
   // ---- grade drawer ----
 
-  const drawerAttributes = () => ({
-    ...(currentStudent ? { [EVENT_ATTRIBUTES.STUDENT_ID]: currentStudent.id } : {}),
-    [EVENT_ATTRIBUTES.GRADE_NAME]: currentStudent?.grade ?? '',
-  });
+  const drawerAttributes = () => studentAttributes(currentStudent);
 
-  const trackButtonClick = (label: string) => {
-    const grade = selectedGradeRef.current;
-    Analytics.trackClickWithData(label, {
-      [EVENT_ATTRIBUTES.GRADE_NAME]: grade ? (grade.value ?? grade.name) : '',
-      [EVENT_ATTRIBUTES.GRADE_ID]: grade ? grade.id : '',
-      [EVENT_ATTRIBUTES.STUDENT_ID]: currentStudent?.id ?? '',
-    });
-  };
+  const trackButtonClick = (label: string) =>
+    Analytics.trackClickWithData(
+      label,
+      gradeClickAttributes(selectedGradeRef.current, currentStudent),
+    );
 
   const openDrawer = (open: boolean) => {
     if (open) {
@@ -430,14 +407,10 @@ export function VordaSolutions() {
     const chapter = chapters[index];
     if (!grade || !chapter) return;
     const { head, c, n } = labelParts(index, chapter);
-    Analytics.trackClickWithData(`${head}_Ch${c}_${n}`, {
-      [EVENT_ATTRIBUTES.STUDENT_ID]: currentStudent?.id ?? '',
-      [EVENT_ATTRIBUTES.CHAPTER_ID]: chapter.id,
-      [EVENT_ATTRIBUTES.GRADE_NAME]: grade.value ?? '',
-      [EVENT_ATTRIBUTES.CHAPTER_NAME]: chapter.name,
-      [EVENT_ATTRIBUTES.GRADE_ID]: grade.id,
-      [EVENT_ATTRIBUTES.TYPE]: 'chapter',
-    });
+    Analytics.trackClickWithData(
+      `${head}_Ch${c}_${n}`,
+      chapterClickAttributes(grade, chapter, 'chapter', currentStudent),
+    );
   };
 
   const onExerciseClicked = (chapterIndex: number, exerciseIndex: number) => {
@@ -447,16 +420,10 @@ export function VordaSolutions() {
     // rows of an earlier load may stand while no grade is selected: they lead nowhere then
     if (!grade || !chapter || !exercise) return;
     const { head, c, n } = labelParts(chapterIndex, chapter);
-    Analytics.trackClickWithData(`${head}_Ch${c}_Ex${exercise.name}_${n}`, {
-      [EVENT_ATTRIBUTES.STUDENT_ID]: currentStudent?.id ?? '',
-      [EVENT_ATTRIBUTES.GRADE_ID]: grade.id,
-      [EVENT_ATTRIBUTES.GRADE_NAME]: grade.value ?? '',
-      [EVENT_ATTRIBUTES.CHAPTER_ID]: chapter.id,
-      [EVENT_ATTRIBUTES.CHAPTER_NAME]: chapter.name,
-      [EVENT_ATTRIBUTES.EXERCISE_ID]: exercise.id,
-      [EVENT_ATTRIBUTES.EXERCISE_NAME]: exercise.name,
-      [EVENT_ATTRIBUTES.TYPE]: 'exercise',
-    });
+    Analytics.trackClickWithData(
+      `${head}_Ch${c}_Ex${exercise.name}_${n}`,
+      exerciseCardAttributes(grade, chapter, exercise, currentStudent),
+    );
     navigate('ExerciseList', {
       gradeId: grade.id,
       gradeValue: gradeKind(grade) === 'Grade' ? grade.value : undefined,
@@ -474,13 +441,11 @@ export function VordaSolutions() {
     const grade = selectedGradeRef.current;
     const chapter = chapters[chapterIndex];
     if (!grade || !chapter) return;
-    Analytics.trackClickWithData('LessonsAndMore', {
-      [EVENT_ATTRIBUTES.GRADE_ID]: grade.id,
-      [EVENT_ATTRIBUTES.CHAPTER_ID]: chapter.id,
-      [EVENT_ATTRIBUTES.CHAPTER_NAME]: chapter.name,
-      [EVENT_ATTRIBUTES.GRADE_NAME]: grade.value ?? '',
-      [EVENT_ATTRIBUTES.TYPE]: 'chapter',
-    });
+    // the lessons cell names no student
+    Analytics.trackClickWithData(
+      'LessonsAndMore',
+      chapterClickAttributes(grade, chapter, 'chapter', null),
+    );
     navigate('LessonsAndMore', {
       selectedChapter: chapter,
       topicList: chapter.TOPIC ?? [],
