@@ -9,6 +9,7 @@ import { AppSnackbar } from '../../components/AppSnackbar';
 import { AppStatusBar } from '../../components/AppStatusBar';
 import { HeaderWithSubtitle } from '../../components/HeaderWithSubtitle';
 import { LoaderView } from '../../components/LoaderView';
+import { useSideDrawer } from '../../components/SideDrawer';
 import type { ListHost } from '../../components/lists/listHost';
 import { useAddToList } from '../../components/lists/useAddToList';
 import { useStarToggle } from '../../components/lists/useStarToggle';
@@ -33,20 +34,9 @@ import { DrawerView } from './DrawerView';
 import { QuestionActions, QuestionHeader, QuestionPages } from './ExerciseListParts';
 import { useExerciseCoachMarks } from './exerciseCoachMarks';
 import { Images } from './images';
-import { useSideDrawerSlide } from './shared';
-import {
-  exerciseClickAttributes,
-  exerciseScreenAttributes,
-  type ExerciseContext,
-} from './solutionsAnalytics';
+import { useExerciseTracking } from './solutionsAnalytics';
 
 export const SCREEN_NAME = 'ExerciseList';
-/**
- * Pages this far from the one in view keep their renderers running; the others keep only their size.
- * Every page running its two renderers made the first question typeset about 5x slower than a bare
- * page at 20 questions, with the heap growing with every page.
- */
-export const LIVE_PAGE_RADIUS = 1;
 
 // Request bookkeeping outlives the screen instance.
 const kinds = createRequestKinds();
@@ -73,9 +63,6 @@ export function ExerciseList() {
   const [currentExercise, exerciseRef, setCurrentExercise] = useStateRef(params.exercise);
   const [chapterDetail, setChapterDetail] = useState<ChapterDetailResponse | undefined>();
   const [shouldAnimateQuestionLoading, setShouldAnimateQuestionLoading] = useState(true);
-  // The neighbours' renderers start once the first page in view has typeset its question, so they
-  // do not compete with it.
-  const [neighboursLive, setNeighboursLive] = useState(false);
   // list_info is changed in place on the records the store holds: this redraws after such a change
   const [, setRecordVersion] = useState(0);
   const coachMarks = useExerciseCoachMarks();
@@ -90,7 +77,7 @@ export function ExerciseList() {
   const [pagerStart, setPagerStart] = useState(0);
   const previousOrNextPressed = useRef(false);
   const pagerRef = useRef<PagerHandle>(null);
-  const drawerSlide = useSideDrawerSlide();
+  const drawer = useSideDrawer();
 
   // The first request waits for both the login record and the student: never "user_id=undefined".
   const session = useScreenSession({ keepUserData: true });
@@ -98,22 +85,16 @@ export function ExerciseList() {
 
   // ---- analytics and recent activity ----
 
-  const context = (): ExerciseContext => ({
-    params: paramsRef.current,
-    exercise: exerciseRef.current,
-    student: session.student(),
+  const {
+    trackScreen,
+    trackClick: trackButtonClick,
+    trackQuestion,
+  } = useExerciseTracking({
+    paramsRef,
+    exerciseRef,
+    questionRef: selectedRef,
+    student: session.student,
   });
-  const trackScreen = (name: string) =>
-    Analytics.trackScreen({ routeName: name }, exerciseScreenAttributes(context()));
-  const trackButtonClick = (label: string, type = '') =>
-    Analytics.trackClickWithData(
-      label,
-      exerciseClickAttributes(context(), selectedRef.current, type),
-    );
-  const trackQuestion = () => {
-    const q = selectedRef.current;
-    if (q) trackButtonClick(q.name, 'question');
-  };
 
   const recordRecentActivity = (q: QuestionRecord) => {
     const student = session.student();
@@ -189,10 +170,7 @@ export function ExerciseList() {
       'GET_QUESTIONS',
       () => getQuestions(exercise?.id ?? '', student.id, token()),
       {
-        prepare: () => {
-          setQuestions([]);
-          setNeighboursLive(false);
-        },
+        prepare: () => setQuestions([]),
       },
     );
   };
@@ -262,18 +240,14 @@ export function ExerciseList() {
 
   // ---- drawer ----
 
-  const drawerFlag = useRef(false);
   const menuButtonAction = () => {
-    drawerFlag.current = !drawerFlag.current;
-    if (drawerFlag.current) {
-      trackButtonClick('Drawer open');
-      trackScreen('Question Drawer');
-    }
-    drawerSlide.slide(drawerFlag.current);
+    if (!drawer.toggle()) return;
+    trackButtonClick('Drawer open');
+    trackScreen('Question Drawer');
   };
 
   const drawerClose = () => {
-    if (drawerFlag.current) trackButtonClick('Drawer close');
+    if (drawer.isOpen()) trackButtonClick('Drawer close');
     trackScreen(SCREEN_NAME);
     menuButtonAction();
   };
@@ -343,9 +317,7 @@ export function ExerciseList() {
         questions={list}
         pagerStart={pagerStart}
         onPageSelected={onPageSelected}
-        live={(i) =>
-          i === viewIndex || (neighboursLive && Math.abs(i - viewIndex) <= LIVE_PAGE_RADIUS)
-        }
+        viewIndex={viewIndex}
         page={{
           chapterName: params.chapterName ?? '',
           selectedQuestionId: selectedQuestion ? selectedQuestion.id : -1,
@@ -353,10 +325,7 @@ export function ExerciseList() {
           onScreenshotCapture: share.onScreenshotCapture,
           onVideoClick,
           onQuestionStartLoad: () => setShouldAnimateQuestionLoading(true),
-          onQuestionEndLoad: () => {
-            setShouldAnimateQuestionLoading(false);
-            setNeighboursLive(true);
-          },
+          onQuestionEndLoad: () => setShouldAnimateQuestionLoading(false),
         }}
       />
       <AppShareButton
@@ -366,7 +335,7 @@ export function ExerciseList() {
       />
       {chapterDetail && selectedQuestion && (
         <DrawerView
-          style={{ transform: [{ translateX: drawerSlide.translateX }] }}
+          control={drawer}
           chapterNumber={params.chapterNumber}
           chapterName={params.chapterName ?? ''}
           chapterDetail={chapterDetail}

@@ -1,6 +1,6 @@
 // The exercise screen's parts: the list and star controls of the question in view, the question's
 // name between the previous and next arrows, and the pager of question pages.
-import React, { type RefObject } from 'react';
+import React, { useState, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -96,50 +96,81 @@ export function QuestionHeader({
   );
 }
 
+/**
+ * Pages this far from the one in view keep their renderers running; the others keep only their size.
+ * Every page running its two renderers made the first question typeset about 5x slower than a bare
+ * page at 20 questions, with the heap growing with every page.
+ */
+export const LIVE_PAGE_RADIUS = 1;
+
 /** What every page is given; `index`, `questionObject` and `live` are the pager's. */
 export type PageProps = Omit<ExerciseDetailRowProps, 'index' | 'questionObject' | 'live'>;
 
-export function QuestionPages({
-  pagerRef,
-  questions,
-  pagerStart,
-  onPageSelected,
-  live,
-  page,
-}: {
+interface QuestionPagesProps {
   pagerRef: RefObject<PagerHandle | null>;
   /** undefined: the answer carried no list. */
   questions: QuestionRecord[] | undefined;
   pagerStart: number;
+  /** The page in view (its renderers always run). */
+  viewIndex: number;
   onPageSelected: (position: number) => void;
-  /** Whether page `i` keeps its renderers running. */
-  live: (i: number) => boolean;
   page: PageProps;
-}) {
+}
+
+export function QuestionPages({ questions, ...rest }: QuestionPagesProps) {
   return (
     <View style={styles.pageArea}>
       {questions === undefined || questions === null ? (
         <AppText style={styles.centerText}>No data found</AppText>
       ) : questions.length > 0 ? (
-        <Pager
-          ref={pagerRef}
-          style={styles.pager}
-          initialPage={pagerStart}
-          onPageSelected={onPageSelected}
-          testID="ExerciseList.pager"
-        >
-          {questions.map((q, i) => (
-            <View key={String(q.id)} style={styles.page}>
-              {q.processed_data ? (
-                <ExerciseDetailRow {...page} index={i} questionObject={q} live={live(i)} />
-              ) : (
-                <AppText style={styles.centerText}>Data will be available soon</AppText>
-              )}
-            </View>
-          ))}
-        </Pager>
+        <QuestionPager questions={questions} {...rest} />
       ) : null}
     </View>
+  );
+}
+
+// Drawn anew for every list of questions, so the neighbours start idle each time.
+function QuestionPager({
+  pagerRef,
+  questions,
+  pagerStart,
+  viewIndex,
+  onPageSelected,
+  page,
+}: QuestionPagesProps & { questions: QuestionRecord[] }) {
+  // The neighbours' renderers start once the first page in view has typeset its question, so they
+  // do not compete with it.
+  const [neighboursLive, setNeighboursLive] = useState(false);
+  const onQuestionEndLoad = () => {
+    page.onQuestionEndLoad?.();
+    setNeighboursLive(true);
+  };
+  return (
+    <Pager
+      ref={pagerRef}
+      style={styles.pager}
+      initialPage={pagerStart}
+      onPageSelected={onPageSelected}
+      testID="ExerciseList.pager"
+    >
+      {questions.map((q, i) => (
+        <View key={String(q.id)} style={styles.page}>
+          {q.processed_data ? (
+            <ExerciseDetailRow
+              {...page}
+              index={i}
+              questionObject={q}
+              onQuestionEndLoad={onQuestionEndLoad}
+              live={
+                i === viewIndex || (neighboursLive && Math.abs(i - viewIndex) <= LIVE_PAGE_RADIUS)
+              }
+            />
+          ) : (
+            <AppText style={styles.centerText}>Data will be available soon</AppText>
+          )}
+        </View>
+      ))}
+    </Pager>
   );
 }
 

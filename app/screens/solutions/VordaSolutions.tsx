@@ -9,6 +9,7 @@ import {
   type HeaderWithLeftDropdownButtonHandle,
 } from '../../components/HeaderWithLeftDropdownButton';
 import { LoaderView } from '../../components/LoaderView';
+import { useSideDrawer } from '../../components/SideDrawer';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { Analytics } from '../../core/Analytics';
 import { AppColors } from '../../core/AppColors';
@@ -36,7 +37,6 @@ import {
   type GradeKind,
 } from './gradeSelection';
 import { nextRateCounter } from './rateCounter';
-import { useSideDrawerSlide } from './shared';
 import { RateUSModal } from './RateUSModal';
 import {
   chapterClickAttributes,
@@ -49,11 +49,10 @@ export const SCREEN_NAME = 'VORDA math solutions';
 const ROW_HEIGHT = 80;
 const LOADER_HIDE_DELAY_MS = 1000;
 
-// Request bookkeeping and drawer flag outlive the screen instance.
+// Request bookkeeping outlives the screen instance.
 const kinds = createRequestKinds();
 let currentStudent: StudentRecord | undefined;
 let pendingRecentGradeId: string | undefined;
-let isDrawerOpen = false;
 let suggestionPending = false;
 
 // Module-level writes go through these, outside the component.
@@ -68,15 +67,8 @@ function takePendingRecentGradeId(): string | undefined {
 function setPendingRecentGradeId(id: string): void {
   pendingRecentGradeId = id;
 }
-function toggleDrawerFlag(): boolean {
-  isDrawerOpen = !isDrawerOpen;
-  return isDrawerOpen;
-}
 function setSuggestionPending(v: boolean): void {
   suggestionPending = v;
-}
-function resetDrawerFlag(): void {
-  isDrawerOpen = false;
 }
 function setPendingCallKind(kind: ApiCallKind): void {
   kinds.set({ pendingCallKind: kind });
@@ -87,7 +79,6 @@ export function resetVordaSolutionsModule(): void {
   kinds.reset();
   currentStudent = undefined;
   pendingRecentGradeId = undefined;
-  isDrawerOpen = false;
   suggestionPending = false;
 }
 
@@ -121,7 +112,7 @@ export function VordaSolutions() {
 
   const listRef = useRef<FlatList<Entry>>(null);
   const headerRef = useRef<HeaderWithLeftDropdownButtonHandle>(null);
-  const drawerSlide = useSideDrawerSlide();
+  const drawer = useSideDrawer();
 
   // Chapters requests still unanswered (the tab's own and any other screen's, such as the lessons
   // screen's refresh, into the same slice). An answer that leaves none outstanding ends the wait
@@ -287,8 +278,6 @@ export function VordaSolutions() {
 
   useEffect(() => {
     setSuggestionPending(false);
-    // a new tab screen starts with its drawer closed, whatever the last one left
-    resetDrawerFlag();
     void Session.readLogin().then((record) => {
       // an unreadable record leaves UserData as it was
       if (record) Globals.set({ UserData: record });
@@ -344,21 +333,15 @@ export function VordaSolutions() {
       gradeClickAttributes(selectedGradeRef.current, currentStudent),
     );
 
-  const openDrawer = (open: boolean) => {
-    if (open) {
-      trackButtonClick('Drawer open');
-      drawerSlide.slide(true);
-      Analytics.trackScreen({ routeName: 'Grade Drawer' }, drawerAttributes());
-    } else {
-      Analytics.trackScreen({ routeName: SCREEN_NAME }, drawerAttributes());
-      drawerSlide.slide(false);
-    }
+  /** The header's dropdown (and a pick): opens a closed drawer, closes an open one. */
+  const onCloseDrawe = () => {
+    const open = drawer.toggle();
+    if (open) trackButtonClick('Drawer open');
+    Analytics.trackScreen({ routeName: open ? 'Grade Drawer' : SCREEN_NAME }, drawerAttributes());
   };
 
-  const onCloseDrawe = () => openDrawer(toggleDrawerFlag());
-
   const drawerClose = () => {
-    if (isDrawerOpen) trackButtonClick('Drawer close');
+    if (drawer.isOpen()) trackButtonClick('Drawer close');
     onCloseDrawe();
   };
 
@@ -379,7 +362,7 @@ export function VordaSolutions() {
   };
 
   useBlurListener(() => {
-    if (isDrawerOpen) onCloseDrawe();
+    if (drawer.isOpen()) onCloseDrawe();
   });
 
   useHardwareBack(() => {
@@ -521,7 +504,7 @@ export function VordaSolutions() {
         />
       )}
       <GradeDrawer
-        style={{ transform: [{ translateX: drawerSlide.translateX }] }}
+        control={drawer}
         grades={grades}
         selectedGrade={selectedGrade}
         selectedStudent={currentStudent}

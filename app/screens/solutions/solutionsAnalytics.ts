@@ -1,6 +1,8 @@
 // Analytics attributes of the solutions screens: the tab's grade, chapter and exercise presses,
 // and the exercise screen's view and clicks.
-import { EVENT_ATTRIBUTES as A, type Attributes } from '../../core/Analytics';
+import type { RefObject } from 'react';
+
+import { Analytics, EVENT_ATTRIBUTES as A, type Attributes } from '../../core/Analytics';
 import type { ExerciseListParams } from '../../core/routeParams';
 import type {
   ChapterRecord,
@@ -103,5 +105,35 @@ export function exerciseClickAttributes(
     ...exerciseFields(c),
     [A.STUDENT_ID]: c.student?.id ?? ('' as Id),
     [A.TYPE]: type,
+  };
+}
+
+/** Where the exercise screen keeps what its reports name, read at the time of each report. */
+export interface ExerciseTrackingRefs {
+  paramsRef: RefObject<ExerciseListParams>;
+  exerciseRef: RefObject<ExerciseRecord | undefined>;
+  questionRef: RefObject<QuestionRecord | undefined>;
+  student: () => StudentRecord | undefined;
+}
+
+/** The exercise screen's reports (a hook so that it may be handed the refs during render). */
+export function useExerciseTracking(refs: ExerciseTrackingRefs) {
+  const context = (): ExerciseContext => ({
+    params: refs.paramsRef.current,
+    exercise: refs.exerciseRef.current,
+    student: refs.student(),
+  });
+  const question = () => refs.questionRef.current;
+  const trackClick = (label: string, type = '') =>
+    Analytics.trackClickWithData(label, exerciseClickAttributes(context(), question(), type));
+  return {
+    trackScreen: (name: string) =>
+      Analytics.trackScreen({ routeName: name }, exerciseScreenAttributes(context())),
+    trackClick,
+    /** The question in view, as a click of its name. */
+    trackQuestion: () => {
+      const q = question();
+      if (q) trackClick(q.name, 'question');
+    },
   };
 }
