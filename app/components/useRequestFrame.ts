@@ -15,6 +15,7 @@
  *         onError: (state, error) => ...,    // extra steps after the error form is set
  *         errorText: (state) => ...,         // own error text; default below
  *         retry: () => ...,                  // own way to repeat; default repeats the last request of the kind
+ *         ownsAnswer: (state) => ...,        // false: an answer of the kind that is not this screen's; left alone
  *       },
  *     },
  *     sendRetryClick: true,       // "Re-try" click on the first button (false for the screens that send none)
@@ -108,6 +109,8 @@ export interface KindHandler {
   onError?: (state: RootState, error: ApiErrorValue) => void;
   errorText?: (state: RootState) => string | null | undefined;
   retry?: () => void;
+  /** False for an answer of the kind sent by another screen into the shared slice: not taken. */
+  ownsAnswer?: (state: RootState) => boolean;
 }
 
 export type FrameHandlers = Partial<Record<RequestKind, KindHandler>>;
@@ -275,6 +278,7 @@ export function useRequestFrame(options: RequestFrameOptions) {
       const answer = answerOf(state, kind);
       if (answer === null) return;
       const handler = all[kind] ?? {};
+      if (handler.ownsAnswer && !handler.ownsAnswer(state)) return;
       if (gate !== 'awaiting') kinds.set({ pendingCallKind: 'NONE' });
       kinds.set({ awaitingResult: false });
       if (answer === 'result') {
