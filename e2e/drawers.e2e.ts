@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, setupApp, signedInStorage, tid, type OpenApp } from './harness';
+import { openApp, requests, setupApp, signedInStorage, tid, type OpenApp } from './harness';
 
 setupApp();
 
@@ -77,5 +77,65 @@ test('a grade pick slides the drawer away and leaves the tab in place, pick afte
   await loaderGone(page, 'VordaSolutions');
   await assertInPlace(page, TAB_IDS, 'VordaSolutions.gradeDrawer');
   assert.equal(await text(page, 'VordaSolutions.header.dropdown'), 'Grade IX');
+  app.assertNoPageErrors();
+});
+
+test('"Go back" from a grade switch that failed offline: the header names the grade shown, and the same pick tries again', async () => {
+  const app = await openApp({ storage: await student(), phone: true });
+  const { page, context } = app;
+  await studyMaterial(app);
+  await context.setOffline(true);
+  await pickGrade(page, 'Grade X');
+  await visible(page, 'VordaSolutions.loader.back').tap();
+  await loaderGone(page, 'VordaSolutions');
+  assert.equal(await text(page, 'VordaSolutions.header.dropdown'), 'Grade IX');
+  await page.getByText('Number Systems', { exact: true }).waitFor();
+  await assertInPlace(page, TAB_IDS, 'VordaSolutions.gradeDrawer');
+
+  await context.setOffline(false);
+  await pickGrade(page, 'Grade X');
+  await page.getByText('Real Numbers', { exact: true }).waitFor();
+  await loaderGone(page, 'VordaSolutions');
+  assert.equal(await text(page, 'VordaSolutions.header.dropdown'), 'Grade X');
+  app.assertNoPageErrors();
+});
+
+const EXERCISE_IDS = ['ExerciseList.header', 'ExerciseList.questionName', 'ExerciseDetailRow.0'];
+
+test('exercise screen: "Go back" from a drawer pick that failed offline leaves the screen in place and its labels on what is shown; the same pick then loads', async () => {
+  const app = await openApp({ storage: await student(), phone: true });
+  const { page, context } = app;
+  await studyMaterial(app);
+  await page.locator(tid('VordaSolutions.chapterRow.0')).tap();
+  await page.locator(tid('VordaSolutions.exerciseCard.0.0')).tap();
+  await visible(page, 'ExerciseList.questionName').waitFor({ timeout: 30_000 });
+  await loaderGone(page, 'ExerciseList');
+  assert.equal(await text(page, 'ExerciseList.header.subtitle'), 'Exercise 1.1');
+
+  const pickSecondExercise = async () => {
+    await visible(page, 'ExerciseList.header.menu').tap();
+    await page.waitForTimeout(400);
+    await visible(page, 'DrawerView.question.1.0').tap();
+  };
+  await context.setOffline(true);
+  await pickSecondExercise();
+  await visible(page, 'ExerciseList.loader.back').tap();
+  await loaderGone(page, 'ExerciseList');
+  assert.equal(await text(page, 'ExerciseList.header.subtitle'), 'Exercise 1.1');
+  assert.equal(await text(page, 'ExerciseList.questionName'), 'Question 1');
+  await assertInPlace(page, EXERCISE_IDS, 'DrawerView');
+
+  await context.setOffline(false);
+  const before = (await requests()).length;
+  await pickSecondExercise();
+  await page.waitForFunction(
+    `document.querySelector(${JSON.stringify(tid('ExerciseList.header.subtitle'))})?.textContent?.trim() === 'Exercise 1.2'`,
+  );
+  await loaderGone(page, 'ExerciseList');
+  const asked = (await requests())
+    .slice(before)
+    .filter((r) => r.apiPath.startsWith('mathsresources/questions/'));
+  assert.equal(asked.length, 1, 'the questions of the picked exercise were asked for');
+  await assertInPlace(page, EXERCISE_IDS, 'DrawerView');
   app.assertNoPageErrors();
 });

@@ -16,6 +16,7 @@
  *         errorText: (state) => ...,         // own error text; default below
  *         retry: () => ...,                  // own way to repeat; default repeats the last request of the kind
  *         ownsAnswer: (state) => ...,        // false: an answer of the kind that is not this screen's; left alone
+ *         onGoBack: () => ...,               // "Go back" while this kind is the one to retry: undo what its request changed
  *       },
  *     },
  *     sendRetryClick: true,       // "Re-try" click on the first button (false for the screens that send none)
@@ -111,6 +112,8 @@ export interface KindHandler {
   retry?: () => void;
   /** False for an answer of the kind sent by another screen into the shared slice: not taken. */
   ownsAnswer?: (state: RootState) => boolean;
+  /** "Go back" from the loader while this kind is the one a retry would repeat. */
+  onGoBack?: () => void;
 }
 
 export type FrameHandlers = Partial<Record<RequestKind, KindHandler>>;
@@ -349,10 +352,12 @@ export function useRequestFrame(options: RequestFrameOptions) {
 
   const loaderBackButtonAction = useCallback(() => {
     Analytics.trackClick('loader-back');
+    const kind = kinds.retryCallKind;
     kinds.set({ pendingCallKind: 'NONE' });
     kinds.set({ retryCallKind: 'NONE' });
     setLoader({ loading: false, error: false, alertType: AppConstants.API_ALERT });
-  }, [kinds, setLoader]);
+    if (kind !== 'NONE') handlers()[kind]?.onGoBack?.();
+  }, [handlers, kinds, setLoader]);
 
   const loaderProps = useMemo(
     () => ({ ...loader, loaderRetryButtonAction, loaderBackButtonAction }),

@@ -299,6 +299,37 @@ describe('Study Material tab', () => {
     expect(screen.queryByTestId('VordaSolutions.chapters')).toBeNull();
   });
 
+  it('"Go back" from a grade switch that failed puts back the grade and chapters shown; the same pick then loads', async () => {
+    await seed();
+    setup
+      .fetch()
+      .respond(
+        'mathsresources/chapters/?grade_id=7&depth=3&bookmark_and_list_data=true&user_id=42',
+        { status: 500, body: {} },
+      );
+    answerAll();
+    renderTab();
+    await settle(1500);
+    fireEvent.press(screen.getByTestId('VordaSolutions.chapterRow.0'));
+    fireEvent.press(screen.getByTestId('VordaSolutions.header.dropdown'));
+    fireEvent.press(screen.getByTestId('VordaSolutions.gradeChip.2'));
+    await settle(100);
+    fireEvent.press(screen.getByText('Go back'));
+    await settle(10);
+    expect(screen.getByTestId('VordaSolutions.header.dropdown')).toHaveTextContent('Grade VI');
+    expect(screen.getByText('Sets of 6')).toBeTruthy();
+    expect(
+      screen.getByTestId('VordaSolutions.gradeChip.1', { includeHiddenElements: true }),
+    ).toHaveProp('accessibilityState', { selected: true, disabled: false });
+
+    fireEvent.press(screen.getByTestId('VordaSolutions.header.dropdown'));
+    fireEvent.press(screen.getByTestId('VordaSolutions.gradeChip.2'));
+    await settle(1500);
+    expect(setup.fetch().sentTo('mathsresources/chapters/?grade_id=7')).toHaveLength(2);
+    expect(screen.getByText('Sets of 7')).toBeTruthy();
+    expect(screen.getByTestId('VordaSolutions.header.dropdown')).toHaveTextContent('Grade VII');
+  });
+
   it('ends the wait when its only chapters answer names another grade', async () => {
     await seed();
     answerAll();

@@ -122,6 +122,15 @@ export function VordaSolutions() {
   const headerRef = useRef<HeaderWithLeftDropdownButtonHandle>(null);
   const drawer = useSideDrawer();
 
+  // What the tab showed before a grade switch, until the new grade's chapters arrive: "Go back"
+  // from a switch that failed puts it back, so the header names the chapters shown.
+  const beforeSwitch = useRef<{
+    grade: GradeRecord | undefined;
+    chapters: ChapterRecord[];
+    gradeType: GradeKind;
+    chapterRow: number;
+  } | null>(null);
+
   const accessToken = () => Globals.UserData?.access_token ?? '';
 
   const frame = useRequestFrame({
@@ -161,6 +170,7 @@ export function VordaSolutions() {
         ownsAnswer: (state) =>
           ownChaptersTag !== null && state.chapters.request_tag === ownChaptersTag,
         onResult: (state) => {
+          beforeSwitch.current = null;
           setChapters(state.chapters.chapters ?? []);
         },
         followUp: () => {
@@ -172,6 +182,16 @@ export function VordaSolutions() {
           });
           const chapterNumber = paramsRef.current.chapterNumber;
           if (typeof chapterNumber === 'number') scrollToExpandedLater();
+        },
+        onGoBack: () => {
+          const before = beforeSwitch.current;
+          if (!before) return;
+          beforeSwitch.current = null;
+          setSelectedGrade(before.grade);
+          setChapters(before.chapters);
+          setGradeType(before.gradeType);
+          setSelectedChapterRow(before.chapterRow);
+          setGradeChange(false);
         },
         retry: () => {
           const selected = selectedGradeRef.current;
@@ -325,6 +345,12 @@ export function VordaSolutions() {
     const list = gradesRef.current;
     let switched: GradeRecord | undefined;
     if (list.length > 0 && (selected === undefined || picked.id !== selected.id)) {
+      beforeSwitch.current ??= {
+        grade: selected,
+        chapters,
+        gradeType,
+        chapterRow: selectedChapterRow,
+      };
       switched = list[index];
       setSelectedGrade(switched);
       setSelectedChapterRow(-1);
