@@ -46,5 +46,3 @@ export const crashReports = {
     return enabled;
   },
 };
-
-export default crashReports;

@@ -335,5 +335,3 @@ const styles = StyleSheet.create({
   },
   solutionArea: { width: W - 60, marginLeft: 20 },
 });
-
-export default ExerciseDetailRow;
