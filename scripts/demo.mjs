@@ -1,8 +1,9 @@
-// Builds the web export when the sources are newer, then serves it with the sample API.
+// Builds the web export when the sources are newer, then serves it with the sample API. SIGINT and
+// SIGTERM stop the build or the server and end this command when they have ended.
 import { readdirSync, statSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { spawn } from 'node:child_process';
-import { ensureNodeModules, root, run } from './setup.mjs';
+import { runChild } from './children.mjs';
+import { ensureNodeModules, root } from './setup.mjs';
 
 ensureNodeModules();
 
@@ -29,19 +30,17 @@ const stamp = path.join(root, 'dist', '.demo-port');
 const builtFor = existsSync(stamp) ? readFileSync(stamp, 'utf8') : '';
 if (!existsSync(index) || statSync(index).mtimeMs < srcTime || builtFor !== port) {
   console.log('Building the web export...');
-  const env = { ...process.env, SAMPLE_API_PORT: port };
   // --clear: Metro's cache would otherwise keep the settings of an earlier build
-  if (run('EXPO_OFFLINE=1 npx expo export --platform web --clear --output-dir dist', { env }) !== 0)
-    process.exit(1);
+  const built = await runChild(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'],
+    { env: { ...process.env, EXPO_OFFLINE: '1', SAMPLE_API_PORT: port } },
+  );
+  if (built !== 0) process.exit(1);
   writeFileSync(stamp, port);
 }
 
-const server = spawn('npx', ['tsx', 'sample-api/server.ts'], {
-  cwd: root,
-  stdio: 'inherit',
+const code = await runChild('npx', ['tsx', 'sample-api/server.ts'], {
   env: { ...process.env, PORT: port, WEB_DIR: path.join(root, 'dist') },
 });
-const stop = () => server.kill('SIGTERM');
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-server.on('exit', (code) => process.exit(code ?? 0));
+process.exit(code);

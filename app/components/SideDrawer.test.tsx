@@ -5,9 +5,10 @@ import { ScrollView, Text } from 'react-native';
 import { AppConstants } from '../core/AppConstants';
 import { SideDrawer, useSideDrawer } from './SideDrawer';
 
+// a closed drawer is not drawn (display "none"), which the queries skip unless told
+const layer = () => screen.getByTestId('Drawer', { includeHiddenElements: true });
 const offset = () =>
-  (screen.getByTestId('Drawer').props.style as { transform?: { translateX: number }[] })
-    .transform?.[0].translateX;
+  (layer().props.style as { transform?: { translateX: number }[] }).transform?.[0].translateX;
 
 describe('SideDrawer', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -37,6 +38,37 @@ describe('SideDrawer', () => {
     expect(result.current.isOpen()).toBe(false);
   });
 
+  it('is drawn from the start of a slide in to the end of a slide out, and not at all when closed', () => {
+    const { result } = renderHook(() => useSideDrawer());
+    const ui = () => (
+      <SideDrawer control={result.current} title="T" onClose={() => {}} testID="Drawer" />
+    );
+    const { rerender } = render(ui());
+    const drawn = () => {
+      rerender(ui());
+      return screen.queryByTestId('Drawer') !== null;
+    };
+    expect(drawn()).toBe(false);
+    act(() => void result.current.toggle());
+    expect(drawn()).toBe(true);
+    act(() => {
+      result.current.toggle();
+      jest.advanceTimersByTime(200);
+    });
+    expect(drawn()).toBe(true);
+    // opened again during the slide out: stays drawn when the stopped slide ends
+    act(() => {
+      result.current.toggle();
+      jest.advanceTimersByTime(400);
+    });
+    expect(drawn()).toBe(true);
+    act(() => {
+      result.current.toggle();
+      jest.advanceTimersByTime(400);
+    });
+    expect(drawn()).toBe(false);
+  });
+
   it('the strip and the close button close it; the body is drawn only when given', () => {
     const { result } = renderHook(() => useSideDrawer());
     const onClose = jest.fn();
@@ -53,8 +85,24 @@ describe('SideDrawer', () => {
         <Text>body</Text>
       </SideDrawer>,
     );
-    expect(screen.getByTestId('Drawer.title')).toHaveTextContent('Select');
-    expect(screen.getByText('body')).toBeTruthy();
+    expect(screen.getByTestId('Drawer.title', { includeHiddenElements: true })).toHaveTextContent(
+      'Select',
+    );
+    expect(screen.getByText('body', { includeHiddenElements: true })).toBeTruthy();
+    act(() => void result.current.toggle());
+    rerender(
+      <SideDrawer
+        control={result.current}
+        title="Select"
+        onClose={onClose}
+        testID="Drawer"
+        stripTestID="Drawer.strip"
+        closeTestID="Drawer.close"
+        titleTestID="Drawer.title"
+      >
+        <Text>body</Text>
+      </SideDrawer>,
+    );
     fireEvent.press(screen.getByTestId('Drawer.strip'));
     fireEvent.press(screen.getByTestId('Drawer.close'));
     expect(onClose).toHaveBeenCalledTimes(2);

@@ -32,6 +32,8 @@ export interface SideDrawerControl {
   toggle: () => boolean;
   /** The layer's offset, from 0 (closed) to one screen width to the left (open). */
   translateX: Animated.Value | Animated.AnimatedInterpolation<number>;
+  /** False once a slide out has ended: the layer is then not drawn at all. */
+  shown: boolean;
 }
 
 /** The open flag and the slide of one drawer, closed when the screen is created. */
@@ -44,14 +46,21 @@ export function useSideDrawer(): SideDrawerControl {
     }),
   );
   const openRef = useRef(false);
+  const [shown, setShown] = useState(false);
   const slide = (open: boolean) => {
-    if (open) value.setValue(0);
+    if (open) {
+      value.setValue(0);
+      setShown(true);
+    }
     Animated.timing(value, {
       toValue: open ? 1 : 0,
       duration: open ? 200 : 300,
       easing: Easing.linear,
       useNativeDriver: false,
-    }).start();
+    }).start(({ finished }) => {
+      // not when a new slide in stopped this one
+      if (finished && !openRef.current) setShown(false);
+    });
   };
   return {
     isOpen: () => openRef.current,
@@ -61,6 +70,7 @@ export function useSideDrawer(): SideDrawerControl {
       return openRef.current;
     },
     translateX,
+    shown,
   };
 }
 
@@ -108,7 +118,15 @@ export function SideDrawer({
 }: SideDrawerProps) {
   return (
     <Animated.View
-      style={[styles.layer, layerStyle, { transform: [{ translateX: control.translateX }] }]}
+      style={[
+        styles.layer,
+        layerStyle,
+        { transform: [{ translateX: control.translateX }] },
+        // A closed drawer is not drawn: on the web an off-screen element that takes focus (the
+        // control last pressed, handed focus back when an overlay closes) scrolls the screen's
+        // overflow-hidden view under it sideways to bring itself into view.
+        !control.shown && styles.closed,
+      ]}
       testID={testID}
     >
       <Pressable style={styles.strip} onPress={onClose} testID={stripTestID} />
@@ -143,6 +161,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.drawerBackgroundColor,
     flexDirection: 'row',
   },
+  closed: { display: 'none' },
   strip: { width: AppConstants.SCREEN_WIDTH - AppConstants.SIDE_MENU_WIDTH, height: '100%' },
   panel: { width: AppConstants.SIDE_MENU_WIDTH, height: '100%', backgroundColor: AppColors.white },
   header: {

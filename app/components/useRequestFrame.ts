@@ -15,6 +15,8 @@
  *         onError: (state, error) => ...,    // extra steps after the error form is set
  *         errorText: (state) => ...,         // own error text; default below
  *         retry: () => ...,                  // own way to repeat; default repeats the last request of the kind
+ *         ownsAnswer: (state) => ...,        // false: an answer of the kind that is not this screen's; left alone
+ *         onGoBack: () => ...,               // "Go back" while this kind is the one to retry: undo what its request changed
  *       },
  *     },
  *     sendRetryClick: true,       // "Re-try" click on the first button (false for the screens that send none)
@@ -109,6 +111,10 @@ export interface KindHandler {
   onError?: (state: RootState, error: ApiErrorValue) => void;
   errorText?: (state: RootState) => string | null | undefined;
   retry?: () => void;
+  /** False for an answer of the kind sent by another screen into the shared slice: not taken. */
+  ownsAnswer?: (state: RootState) => boolean;
+  /** "Go back" from the loader while this kind is the one a retry would repeat. */
+  onGoBack?: () => void;
 }
 
 export type FrameHandlers = Partial<Record<RequestKind, KindHandler>>;
@@ -279,6 +285,7 @@ export function useRequestFrame(options: RequestFrameOptions) {
       const answer = answerOf(state, kind);
       if (answer === null) return;
       const handler = all[kind] ?? {};
+      if (handler.ownsAnswer && !handler.ownsAnswer(state)) return;
       if (gate !== 'awaiting') kinds.set({ pendingCallKind: 'NONE' });
       kinds.set({ awaitingResult: false });
       if (answer === 'result') {
@@ -349,10 +356,12 @@ export function useRequestFrame(options: RequestFrameOptions) {
 
   const loaderBackButtonAction = useCallback(() => {
     Analytics.trackClick('loader-back');
+    const kind = kinds.retryCallKind;
     kinds.set({ pendingCallKind: 'NONE' });
     kinds.set({ retryCallKind: 'NONE' });
     setLoader({ loading: false, error: false, alertType: AppConstants.API_ALERT });
-  }, [kinds, setLoader]);
+    if (kind !== 'NONE') handlers()[kind]?.onGoBack?.();
+  }, [handlers, kinds, setLoader]);
 
   const loaderProps = useMemo(
     () => ({ ...loader, loaderRetryButtonAction, loaderBackButtonAction }),

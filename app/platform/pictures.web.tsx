@@ -2,7 +2,14 @@
 // picture not fetched before never shows (and an image that failed is not tried again). Every
 // picture of the app is loaded at start and kept in the page, so the browser has it at hand.
 import React from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageLoadEventData,
+  type ImageSourcePropType,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 interface PictureFolder {
   keys(): string[];
@@ -18,11 +25,19 @@ const folder = (
 
 const PICTURES = folder.keys().map((key) => ({ key, source: folder(key) }));
 
+// A loaded picture is also entered in react-native-web's own list of loaded images, so a screen
+// that shows it draws it from its first frame on.
+function remember(event: NativeSyntheticEvent<ImageLoadEventData>): void {
+  const loaded = (event.nativeEvent as unknown as Event).target;
+  const uri = loaded instanceof HTMLImageElement ? loaded.getAttribute('src') : null;
+  if (uri) Image.prefetch(uri).catch(() => undefined);
+}
+
 export function KeepPictures() {
   return (
     <View style={styles.hidden} pointerEvents="none" aria-hidden>
       {PICTURES.map(({ key, source }) => (
-        <Image key={key} source={source} style={styles.picture} />
+        <Image key={key} source={source} style={styles.picture} onLoad={remember} />
       ))}
     </View>
   );

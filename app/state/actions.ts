@@ -6,11 +6,18 @@ import type { ApiErrorValue, FeedbackValue, Id, StudentActionData, UserListChang
 export const getGrades = () => ({ type: T.GET_GRADES });
 export const getOtherGrades = () => ({ type: T.GET_OTHER_GRADES });
 
-export const getChapters = (grade_id: Id, access_token: string, user_id: Id) => ({
+/** `request_tag` comes back on the answer, so a screen can tell its own answer from another's. */
+export const getChapters = (
+  grade_id: Id,
+  access_token: string,
+  user_id: Id,
+  request_tag?: string,
+) => ({
   type: T.GET_CHAPTERS,
   grade_id,
   access_token,
   user_id,
+  request_tag,
 });
 
 export const getChapterDetail = (chapter_id: Id, access_token: string) => ({
@@ -199,19 +206,24 @@ export type RequestAction = ReturnType<(typeof actionCreators)[keyof typeof acti
 export interface ResultAction {
   type: ResultType;
   result: unknown;
+  /** the tag of the request answered, when it had one */
+  request_tag?: string;
 }
 
 export interface ErrorAction {
   type: ErrorType;
   error: ApiErrorValue;
+  request_tag?: string;
 }
 
 export type AppAction = RequestAction | ResultAction | ErrorAction;
 
-export function resultAction(type: RequestType, result: unknown): ResultAction {
-  return { type: T.resultTypeOf(type), result };
+const tagged = (tag: string | undefined) => (tag === undefined ? {} : { request_tag: tag });
+
+export function resultAction(type: RequestType, result: unknown, tag?: string): ResultAction {
+  return { type: T.resultTypeOf(type), result, ...tagged(tag) };
 }
 
-export function errorAction(type: RequestType, error: ApiErrorValue): ErrorAction {
-  return { type: T.errorTypeOf(type), error };
+export function errorAction(type: RequestType, error: ApiErrorValue, tag?: string): ErrorAction {
+  return { type: T.errorTypeOf(type), error, ...tagged(tag) };
 }

@@ -238,6 +238,25 @@ describe('status and broken bodies', () => {
     expect(store.getState().list.error).toBe(TIMEOUT_MESSAGE);
   });
 
+  it('a tagged request is answered with its tag, as a result and as an error; an untagged one without', async () => {
+    fake.respond(
+      'mathsresources/chapters/?grade_id=7&depth=3&bookmark_and_list_data=true&user_id=42',
+      { body: { CHAPTER: [] } },
+      { status: 500, body: {} },
+      { body: { CHAPTER: [] } },
+    );
+    const store = createAppStore();
+    const seen: unknown[] = [];
+    store.subscribe(() => seen.push(store.getState().chapters.request_tag));
+    store.dispatch(A.getChapters(7, T, 42, 'tab#1'));
+    await new Promise((r) => setTimeout(r, 20));
+    store.dispatch(A.getChapters(7, T, 42, 'tab#2'));
+    await new Promise((r) => setTimeout(r, 20));
+    store.dispatch(A.getChapters(7, T, 42));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(seen).toEqual(['tab#1', 'tab#1', 'tab#2', 'tab#2', null, null]);
+  });
+
   it('two requests of one kind both answer; the slice keeps the one applied last', async () => {
     fake.respond(
       'mathsresources/userlists',

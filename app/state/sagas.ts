@@ -53,6 +53,8 @@ function messageOf(e: unknown): string {
 
 export function* requestWorker(action: RequestActionLike) {
   const type = action.type as RequestType;
+  // the answer carries the request's tag back
+  const tag = typeof action.request_tag === 'string' ? action.request_tag : undefined;
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
   try {
     const { outcome, timedOut } = (yield race({
@@ -62,21 +64,21 @@ export function* requestWorker(action: RequestActionLike) {
     if (timedOut || !outcome) {
       controller?.abort();
       Logger.warn(`${type}: no answer after ${REQUEST_TIMEOUT_MS / 1000} s`);
-      yield put(errorAction(type, TIMEOUT_MESSAGE));
+      yield put(errorAction(type, TIMEOUT_MESSAGE, tag));
       return;
     }
     if (outcome.ok) {
-      yield put(resultAction(type, outcome.result));
+      yield put(resultAction(type, outcome.result, tag));
     } else {
       if (outcome.report === 'value') crashReports.captureValue(`${type} failed`, outcome.error);
       Logger.info(`${type}: failed`);
-      yield put(errorAction(type, outcome.error));
+      yield put(errorAction(type, outcome.error, tag));
     }
   } catch (e) {
     if ((yield cancelled()) as boolean) return;
     crashReports.captureException(e);
     Logger.warn(`${type}: ${messageOf(e)}`);
-    yield put(errorAction(type, messageOf(e)));
+    yield put(errorAction(type, messageOf(e), tag));
   }
 }
 

@@ -333,6 +333,34 @@ describe('exercise screen: drawer', () => {
     expect((await recent())?.map((e) => e.questionId)).toEqual([1001]);
   });
 
+  it('"Go back" from a pick of another exercise that failed puts back the exercise and page shown; the same pick then loads', async () => {
+    await seed();
+    setup
+      .fetch()
+      .respond(
+        'mathsresources/questions/?exercise_id=600&user_id=41',
+        { status: 500, body: {} },
+        { body: OTHER_QUESTIONS() },
+      );
+    answerAll();
+    await open();
+    await swipeTo(1);
+    fireEvent.press(screen.getByTestId('ExerciseList.header.menu'));
+    fireEvent.press(screen.getByTestId('DrawerView.question.1.1'));
+    await settle(300);
+    fireEvent.press(screen.getByText('Go back'));
+    await settle(10);
+    expect(screen.getByTestId('ExerciseList.header.subtitle')).toHaveTextContent('Exercise 1.1');
+    expect(questionName()).toHaveTextContent('Question 2');
+    expect(screen.getByTestId('ExerciseDetailRow.1')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('ExerciseList.header.menu'));
+    fireEvent.press(screen.getByTestId('DrawerView.question.1.1'));
+    await settle(300);
+    expect(setup.fetch().sentTo('mathsresources/questions/?exercise_id=600')).toHaveLength(2);
+    expect(screen.getByTestId('ExerciseList.header.subtitle')).toHaveTextContent('Exercise 1.2');
+  });
+
   it('a pick in another exercise loads it, opens the picked question and reloads the detail; a pick past its end opens page 0', async () => {
     await seed();
     answerAll();

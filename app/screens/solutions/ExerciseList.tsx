@@ -74,6 +74,16 @@ export function ExerciseList() {
   // the page the pager is built on (the page to open when the questions arrived)
   const [pagerStart, setPagerStart] = useState(0);
   const previousOrNextPressed = useRef(false);
+  // What the screen showed before a drawer pick of another exercise, until its questions arrive:
+  // "Go back" from a pick that failed puts it back, so the header names the questions shown.
+  const beforeSwitch = useRef<{
+    exercise: typeof currentExercise;
+    questions: QuestionRecord[] | undefined;
+    selected: QuestionRecord | undefined;
+    index: number;
+    pagerStart: number;
+    pageToOpen: number;
+  } | null>(null);
   const pagerRef = useRef<PagerHandle>(null);
   const drawer = useSideDrawer();
 
@@ -111,6 +121,7 @@ export function ExerciseList() {
     handlers: {
       GET_QUESTIONS: {
         onResult: (state) => {
+          beforeSwitch.current = null;
           const list = state.questions.questions as QuestionRecord[] | undefined;
           setQuestions(list);
           if (!Array.isArray(list) || list.length === 0) {
@@ -134,6 +145,19 @@ export function ExerciseList() {
           if (!myDeskRule && p.source !== 'YoutubePlayer') trackScreen(SCREEN_NAME);
         },
         followUp: () => void makeChapterDetailApiCall(),
+        onGoBack: () => {
+          const before = beforeSwitch.current;
+          if (!before) return;
+          beforeSwitch.current = null;
+          setCurrentExercise(before.exercise);
+          pageToOpen.current = before.pageToOpen;
+          if (questionsRef.current !== before.questions) {
+            // cleared for the request: the pager is built again on the page that was in view
+            setPagerStart(before.index === -1 ? before.pagerStart : before.index);
+            setQuestions(before.questions);
+          }
+          select(before.selected, before.index);
+        },
       },
       GET_CHAPTER_DETAIL: {
         onResult: (state) =>
@@ -261,6 +285,14 @@ export function ExerciseList() {
         trackScreen(SCREEN_NAME);
       }
     } else if (entry) {
+      beforeSwitch.current ??= {
+        exercise: exerciseRef.current,
+        questions: questionsRef.current,
+        selected: selectedRef.current,
+        index: indexRef.current,
+        pagerStart,
+        pageToOpen: pageToOpen.current,
+      };
       pageToOpen.current = questionIndex;
       setCurrentExercise(entry);
       void makeGetQuestionApiCall();

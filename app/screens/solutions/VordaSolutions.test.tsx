@@ -299,6 +299,37 @@ describe('Study Material tab', () => {
     expect(screen.queryByTestId('VordaSolutions.chapters')).toBeNull();
   });
 
+  it('"Go back" from a grade switch that failed puts back the grade and chapters shown; the same pick then loads', async () => {
+    await seed();
+    setup
+      .fetch()
+      .respond(
+        'mathsresources/chapters/?grade_id=7&depth=3&bookmark_and_list_data=true&user_id=42',
+        { status: 500, body: {} },
+      );
+    answerAll();
+    renderTab();
+    await settle(1500);
+    fireEvent.press(screen.getByTestId('VordaSolutions.chapterRow.0'));
+    fireEvent.press(screen.getByTestId('VordaSolutions.header.dropdown'));
+    fireEvent.press(screen.getByTestId('VordaSolutions.gradeChip.2'));
+    await settle(100);
+    fireEvent.press(screen.getByText('Go back'));
+    await settle(10);
+    expect(screen.getByTestId('VordaSolutions.header.dropdown')).toHaveTextContent('Grade VI');
+    expect(screen.getByText('Sets of 6')).toBeTruthy();
+    expect(
+      screen.getByTestId('VordaSolutions.gradeChip.1', { includeHiddenElements: true }),
+    ).toHaveProp('accessibilityState', { selected: true, disabled: false });
+
+    fireEvent.press(screen.getByTestId('VordaSolutions.header.dropdown'));
+    fireEvent.press(screen.getByTestId('VordaSolutions.gradeChip.2'));
+    await settle(1500);
+    expect(setup.fetch().sentTo('mathsresources/chapters/?grade_id=7')).toHaveLength(2);
+    expect(screen.getByText('Sets of 7')).toBeTruthy();
+    expect(screen.getByTestId('VordaSolutions.header.dropdown')).toHaveTextContent('Grade VII');
+  });
+
   it('ends the wait when its only chapters answer names another grade', async () => {
     await seed();
     answerAll();
@@ -341,6 +372,70 @@ describe('Study Material tab', () => {
     expect(screen.getByTestId('VordaSolutions.loader')).toBeTruthy();
     await settle(1600);
     expect(screen.getByText('Sets of 6')).toBeTruthy();
+    expect(screen.queryByTestId('VordaSolutions.loader')).toBeNull();
+  });
+
+  it("its own answer ends the wait even while another screen's chapters request is out, whose later answer it does not show", async () => {
+    await seed();
+    setup
+      .fetch()
+      .respond('mathsresources/grades/', { body: GRADES })
+      .respond('mathsresources/books', { body: BOOKS })
+      .respond(
+        'mathsresources/chapters/?grade_id=90&depth=3&bookmark_and_list_data=true&user_id=42',
+        { body: { CHAPTER: [] } },
+      )
+      .respond(
+        'mathsresources/chapters/?grade_id=6&depth=3&bookmark_and_list_data=true&user_id=42',
+        { body: chaptersOf(6) },
+        { body: chaptersOf(6), delayMs: 800 },
+      );
+    renderTab();
+    await settle(1500);
+    expect(screen.getByText('Sets of 6')).toBeTruthy();
+    // the lessons screen refreshes grade 6 (slowly) while the tab switches to the book, which has
+    // no chapters and answers first
+    act(() => {
+      setup.store().dispatch(getChapters(6, 'tok-1', 42));
+    });
+    fireEvent.press(screen.getByTestId('VordaSolutions.header.dropdown'));
+    fireEvent.press(screen.getByTestId('VordaSolutions.gradeChip.3'));
+    await settle(1100);
+    expect(screen.queryByTestId('VordaSolutions.loader')).toBeNull();
+    expect(screen.getByTestId('VordaSolutions.header.title')).toHaveTextContent('Lessons');
+    await settle(1500);
+    expect(setup.store().getState().chapters.chapters[0]?.parent_category_id).toBe(6);
+    expect(screen.queryByText('Sets of 6')).toBeNull();
+    expect(screen.queryByTestId('VordaSolutions.loader')).toBeNull();
+  });
+
+  it("an error answer of another screen's chapters request leaves the tab waiting for its own", async () => {
+    await seed();
+    setup
+      .fetch()
+      .respond('mathsresources/grades/', { body: GRADES })
+      .respond('mathsresources/books', { body: BOOKS })
+      .respond(
+        'mathsresources/chapters/?grade_id=6&depth=3&bookmark_and_list_data=true&user_id=42',
+        { body: chaptersOf(6) },
+        { status: 500, body: {} },
+      )
+      .respond(
+        'mathsresources/chapters/?grade_id=7&depth=3&bookmark_and_list_data=true&user_id=42',
+        { body: chaptersOf(7), delayMs: 400 },
+      );
+    renderTab();
+    await settle(1500);
+    fireEvent.press(screen.getByTestId('VordaSolutions.header.dropdown'));
+    fireEvent.press(screen.getByTestId('VordaSolutions.gradeChip.2'));
+    await settle(10);
+    act(() => {
+      setup.store().dispatch(getChapters(6, 'tok-1', 42));
+    });
+    await settle(100);
+    expect(screen.queryByTestId('VordaSolutions.loader.retry')).toBeNull();
+    await settle(1500);
+    expect(screen.getByText('Sets of 7')).toBeTruthy();
     expect(screen.queryByTestId('VordaSolutions.loader')).toBeNull();
   });
 

@@ -1,5 +1,5 @@
 // The "Study Material" tab: grade selection, the chapter list, the grade drawer and the rate prompt.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppSnackbar } from '../../components/AppSnackbar';
@@ -23,9 +23,7 @@ import { StorageHelper, storedTextOrNothing } from '../../core/StorageHelper';
 import { appVersion } from '../../platform/device';
 import { exitApp, useHardwareBack } from '../../platform/hardwareBack';
 import { getChapters, getGrades, getOtherGrades, saveFeedback } from '../../state/actions';
-import type { RootState } from '../../state/store';
 import type { ChapterRecord, FeedbackValue, GradeRecord, StudentRecord } from '../../state/types';
-import { useStoreObserver } from '../../state/useStoreObserver';
 import { ChapterExpandedRow } from './ChapterExpandedRow';
 import { ChaptersRow } from './ChaptersRow';
 import { GradeDrawer } from './GradeDrawer';
@@ -54,6 +52,10 @@ const kinds = createRequestKinds();
 let currentStudent: StudentRecord | undefined;
 let pendingRecentGradeId: string | undefined;
 let suggestionPending = false;
+// The tag of the tab's own chapters request last sent: other screens (the lessons screen's refresh)
+// send chapters requests into the same slice, whose answers the tab leaves alone.
+let chaptersRequestCount = 0;
+let ownChaptersTag: string | null = null;
 
 // Module-level writes go through these, outside the component.
 function setCurrentStudent(student: StudentRecord): void {
@@ -73,6 +75,11 @@ function setSuggestionPending(v: boolean): void {
 function setPendingCallKind(kind: ApiCallKind): void {
   kinds.set({ pendingCallKind: kind });
 }
+function nextChaptersTag(): string {
+  chaptersRequestCount += 1;
+  ownChaptersTag = `VordaSolutions#${chaptersRequestCount}`;
+  return ownChaptersTag;
+}
 
 /** Test seam: back to the values the app starts with. */
 export function resetVordaSolutionsModule(): void {
@@ -80,6 +87,7 @@ export function resetVordaSolutionsModule(): void {
   currentStudent = undefined;
   pendingRecentGradeId = undefined;
   suggestionPending = false;
+  ownChaptersTag = null;
 }
 
 type Entry =
@@ -114,27 +122,14 @@ export function VordaSolutions() {
   const headerRef = useRef<HeaderWithLeftDropdownButtonHandle>(null);
   const drawer = useSideDrawer();
 
-  // Chapters requests still unanswered (the tab's own and any other screen's, such as the lessons
-  // screen's refresh, into the same slice). An answer that leaves none outstanding ends the wait
-  // whatever grade its first chapter names, so the loader cannot stay up for good; an older answer
-  // while a newer request is out is skipped unless it is the selected grade's.
-  const outstandingChapters = useRef(0);
-  const lastChaptersSlice = useRef<unknown>(null);
-  const noteChaptersAnswer = useCallback((state: RootState) => {
-    const slice = state.chapters;
-    if (slice === lastChaptersSlice.current) return;
-    lastChaptersSlice.current = slice;
-    const t = slice.action_type;
-    if (t === 'GET_CHAPTERS') outstandingChapters.current += 1;
-    else if (
-      (t === 'GET_CHAPTERS_RESULT' || t === 'GET_CHAPTERS_ERROR') &&
-      outstandingChapters.current > 0
-    ) {
-      outstandingChapters.current -= 1;
-    }
-  }, []);
-  useStoreObserver(noteChaptersAnswer);
-  const chaptersSettled = useRef(false);
+  // What the tab showed before a grade switch, until the new grade's chapters arrive: "Go back"
+  // from a switch that failed puts it back, so the header names the chapters shown.
+  const beforeSwitch = useRef<{
+    grade: GradeRecord | undefined;
+    chapters: ChapterRecord[];
+    gradeType: GradeKind;
+    chapterRow: number;
+  } | null>(null);
 
   const accessToken = () => Globals.UserData?.access_token ?? '';
 
@@ -172,22 +167,13 @@ export function VordaSolutions() {
       },
       GET_CHAPTERS: {
         keepLoader: true,
+        ownsAnswer: (state) =>
+          ownChaptersTag !== null && state.chapters.request_tag === ownChaptersTag,
         onResult: (state) => {
-          noteChaptersAnswer(state);
-          const list = state.chapters.chapters ?? [];
-          const selected = selectedGradeRef.current;
-          const matches =
-            list.length > 0 && selected !== undefined && list[0].parent_category_id === selected.id;
-          chaptersSettled.current = matches || outstandingChapters.current === 0;
-          if (!chaptersSettled.current) {
-            // An older answer while a newer request of the tab is out: keep waiting for that one.
-            setPendingCallKind('GET_CHAPTERS');
-            return;
-          }
-          setChapters(list);
+          beforeSwitch.current = null;
+          setChapters(state.chapters.chapters ?? []);
         },
         followUp: () => {
-          if (!chaptersSettled.current) return;
           listRef.current?.scrollToOffset({ offset: 0, animated: false });
           frame.later(LOADER_HIDE_DELAY_MS, () => {
             frame.setLoader({ loading: false, error: false });
@@ -197,7 +183,16 @@ export function VordaSolutions() {
           const chapterNumber = paramsRef.current.chapterNumber;
           if (typeof chapterNumber === 'number') scrollToExpandedLater();
         },
-        onError: (state) => noteChaptersAnswer(state),
+        onGoBack: () => {
+          const before = beforeSwitch.current;
+          if (!before) return;
+          beforeSwitch.current = null;
+          setSelectedGrade(before.grade);
+          setChapters(before.chapters);
+          setGradeType(before.gradeType);
+          setSelectedChapterRow(before.chapterRow);
+          setGradeChange(false);
+        },
         retry: () => {
           const selected = selectedGradeRef.current;
           if (selected) void getChaptersApiCall(selected);
@@ -258,7 +253,7 @@ export function VordaSolutions() {
   const getChaptersApiCall = (grade: GradeRecord) =>
     frame.request(
       'GET_CHAPTERS',
-      () => getChapters(grade.id, accessToken(), currentStudent?.id ?? ''),
+      () => getChapters(grade.id, accessToken(), currentStudent?.id ?? '', nextChaptersTag()),
       { prepare: () => setChapters([]) },
     );
 
@@ -350,6 +345,12 @@ export function VordaSolutions() {
     const list = gradesRef.current;
     let switched: GradeRecord | undefined;
     if (list.length > 0 && (selected === undefined || picked.id !== selected.id)) {
+      beforeSwitch.current ??= {
+        grade: selected,
+        chapters,
+        gradeType,
+        chapterRow: selectedChapterRow,
+      };
       switched = list[index];
       setSelectedGrade(switched);
       setSelectedChapterRow(-1);

@@ -127,10 +127,12 @@ describe('question drawer', () => {
     ],
   };
 
-  const closedDrawer = {
+  const drawnDrawer = {
     isOpen: () => false,
     toggle: () => true,
     translateX: new Animated.Value(0),
+    // drawn, as while it slides
+    shown: true,
   };
 
   test('title with and without the chapter number; marks; outline; taps report positions', () => {
@@ -138,7 +140,7 @@ describe('question drawer', () => {
     const onPress = jest.fn();
     const { rerender } = render(
       <DrawerView
-        control={closedDrawer}
+        control={drawnDrawer}
         chapterNumber={3}
         chapterName="Sets"
         chapterDetail={chapterDetail}
@@ -166,7 +168,7 @@ describe('question drawer', () => {
 
     rerender(
       <DrawerView
-        control={closedDrawer}
+        control={drawnDrawer}
         chapterName="Sets"
         chapterDetail={{}}
         selectedQuestionId={undefined}

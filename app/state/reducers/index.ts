@@ -16,6 +16,7 @@ export interface SliceAction {
   type: string;
   result?: unknown;
   error?: ApiErrorValue;
+  request_tag?: string;
 }
 
 type ActionType = string | null;
@@ -77,6 +78,8 @@ export interface ChaptersState {
   chapterDetail: ChapterDetailResponse | null;
   error: ApiErrorValue;
   action_type: ActionType;
+  /** the tag of the last chapters request or answer (null: untagged); several screens share it */
+  request_tag?: string | null;
 }
 export const initialChaptersState: ChaptersState = {
   chapters: [],
@@ -91,14 +94,23 @@ export function chapters(
 ): ChaptersState {
   switch (action.type) {
     case T.GET_CHAPTERS:
-      return merge(state, action.type, { chapters: [], error: null });
+      return merge(state, action.type, {
+        chapters: [],
+        error: null,
+        request_tag: action.request_tag ?? null,
+      });
     case T.GET_CHAPTERS_RESULT:
       return merge(state, action.type, {
         chapters: listOf<ChapterRecord>(action.result, 'CHAPTER'),
         error: null,
+        request_tag: action.request_tag ?? null,
       });
     case T.GET_CHAPTERS_ERROR:
-      return merge(state, action.type, { chapters: [], error: action.error });
+      return merge(state, action.type, {
+        chapters: [],
+        error: action.error,
+        request_tag: action.request_tag ?? null,
+      });
     case T.GET_CHAPTER_DETAIL:
       return merge(state, action.type, { chapterDetail: null, error: null });
     case T.GET_CHAPTER_DETAIL_RESULT:

@@ -63,7 +63,16 @@ describe('slices', () => {
       chapterDetail: null,
       error: { message: 'm' },
       action_type: 'GET_CHAPTER_DETAIL_ERROR',
+      request_tag: null,
     });
+    // the tag of the last chapters request or answer; the chapter detail leaves it
+    const tags = [
+      { type: 'GET_CHAPTERS', request_tag: 'tab#1' },
+      { type: 'GET_CHAPTERS' },
+      { ...ok('GET_CHAPTERS', { CHAPTER: [] }), request_tag: 'tab#1' },
+      { type: 'GET_CHAPTER_DETAIL' },
+    ].map((_, i, all) => run(...all.slice(0, i + 1)).chapters.request_tag);
+    expect(tags).toEqual(['tab#1', null, 'tab#1', 'tab#1']);
     const d = run(ok('GET_CHAPTER_DETAIL', { EXERCISE: [] }), { type: 'GET_CHAPTERS' }).chapters;
     expect(d.chapterDetail).toEqual({ EXERCISE: [] });
     const l = run(
