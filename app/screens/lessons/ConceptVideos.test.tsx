@@ -139,7 +139,13 @@ describe('concept videos: topics and slider', () => {
     expect(screen.getByTestId('ConceptVideos.header.subtitle')).toHaveTextContent(
       'Concept videos: Roots',
     );
+    // a closed drawer is not drawn: open it again to see the highlight
+    expect(screen.queryByTestId('ConceptVideos.topic.2')).toBeNull();
+    fireEvent.press(screen.getByTestId('ConceptVideos.header.menu'));
+    await settle(250);
     expect(screen.getByTestId('ConceptVideos.topicName.2.selected')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('ConceptVideos.header.menu'));
+    await settle(400);
     expect(
       setup
         .fetch()
