@@ -34,7 +34,15 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 
 import { DEFAULT_MATHJAX_CONFIG } from '../app/components/wrapMathjax';
 import { BENCH_EXERCISE } from '../sample-api/content';
-import { servePage, signedInStorage, startServer, stopServer, tid } from '../e2e/harness';
+import {
+  CHROMIUM_ARGS,
+  chromiumPath,
+  servePage,
+  signedInStorage,
+  startServer,
+  stopServer,
+  tid,
+} from '../e2e/harness';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
@@ -154,18 +162,9 @@ async function serveDir(dir: string): Promise<{ origin: string; close: () => Pro
 
 async function launch(): Promise<Browser> {
   return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-features=IsolateSandboxedIframes',
-      '--js-flags=--expose-gc',
-    ],
+    args: [...CHROMIUM_ARGS, '--disable-features=IsolateSandboxedIframes'],
   });
 }
 
