@@ -54,7 +54,10 @@ jest.mock(
 );
 
 beforeEach(() => {
-  // Every test starts from empty device storage.
+  // Every test starts from empty device storage, no analytics sent and the start-up globals.
+  require('./app/platform/analyticsSdk').analyticsSink.reset();
+  require('./app/core/Analytics').Analytics.reset();
+  require('./app/core/Globals').Globals.reset();
   const m = require('@react-native-async-storage/async-storage');
   return (m.default ?? m).clear();
 });
@@ -62,6 +65,12 @@ beforeEach(() => {
 afterEach(() => {
   require('expo-secure-store').__reset();
   require('expo-notifications').__reset();
+  // A test that went offline leaves the next one connected.
+  require('@react-native-community/netinfo').fetch.mockResolvedValue({
+    isConnected: true,
+    isInternetReachable: true,
+    type: 'wifi',
+  });
 });
 
 // The native pager: pages drawn side by side; setPage reports the page as a swipe would.

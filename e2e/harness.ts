@@ -25,8 +25,9 @@
  *   (.e2e-tmp/screens/) and all contexts closed, after → stopServer().
  * - startServer(): builds the web export once (see below), starts the sample API in this process on
  *   127.0.0.1 serving it, launches Chromium. Gives { port, origin, apiBase }. stopServer() undoes it.
- * - openApp({ storage?, path?, viewport? }): a fresh browser context (clean profile: no storage,
- *   no cache), localStorage seeded from `storage` before any app script runs (objects are stored as
+ * - openApp({ storage?, path?, viewport?, phone? }): a fresh browser context (clean profile: no storage,
+ *   no cache); `phone` makes it a touch phone (isMobile, hasTouch, 390×844 unless `viewport` says
+ *   otherwise, so drive it with locator.tap() and PHONE_SIZES for the other sizes), localStorage seeded from `storage` before any app script runs (objects are stored as
  *   their JSON text, texts as they are; only on the first load of the tab, so a reload keeps what
  *   the app wrote), then loads origin + path ("/"). Gives an OpenApp:
  *     page, context, errors (uncaught page errors), consoleErrors (console.error texts),
@@ -446,6 +447,13 @@ export async function signedInStorage(
 
 export const tid = (id: string) => `[data-testid="${id}"]`;
 
+/** Phone windows the screens must fit: the smallest, a common one and a tall one. */
+export const PHONE_SIZES = [
+  { width: 360, height: 800 },
+  { width: 390, height: 844 },
+  { width: 400, height: 860 },
+] as const;
+
 // ---------- app ----------
 
 export async function openApp(
@@ -453,14 +461,16 @@ export async function openApp(
     storage?: Record<string, unknown>;
     path?: string;
     viewport?: { width: number; height: number };
+    phone?: boolean;
   } = {},
 ): Promise<OpenApp> {
   const base = origin();
   if (!browser)
     throw new Error('the browser is not running: call setupApp() or startServer() first');
   const context = await browser.newContext({
-    viewport: opts.viewport ?? { width: 412, height: 860 },
+    viewport: opts.viewport ?? (opts.phone ? PHONE_SIZES[1] : { width: 412, height: 860 }),
     serviceWorkers: 'block',
+    ...(opts.phone ? { isMobile: true, hasTouch: true, deviceScaleFactor: 2 } : {}),
   });
   openContexts.add(context);
   const entries = Object.entries(opts.storage ?? {}).map(([k, v]) => [

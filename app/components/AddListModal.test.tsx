@@ -38,7 +38,7 @@ function renderModal(props: Partial<AddListModalProps> = {}) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  Globals.createdList = false;
+  Globals.set({ createdList: false });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -103,13 +103,13 @@ describe('AddListModal', () => {
     renderModal({ lists: lists(3), selectedQuestion: { list_info: null } });
     expect([0, 1, 2].map(isSelected)).toEqual([false, false, false]);
     screen.unmount();
-    Globals.createdList = true;
+    Globals.set({ createdList: true });
     renderModal({ lists: lists(3) });
     expect([0, 1, 2].map(isSelected)).toEqual([true, false, false]);
   });
 
   it('the close button clears createdList and keeps the entry as it was', () => {
-    Globals.createdList = true;
+    Globals.set({ createdList: true });
     const h = renderModal();
     fireEvent.press(screen.getByTestId('AddListModal.create'));
     fireEvent.changeText(screen.getByTestId('AddListModal.entry.input'), 'Maths');

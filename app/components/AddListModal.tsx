@@ -101,7 +101,7 @@ export function AddListModal({
   };
 
   const dismissPopup = () => {
-    Globals.createdList = false;
+    Globals.set({ createdList: false });
     onDismissPress?.();
   };
 

@@ -108,12 +108,15 @@ export const AppSnackbar = React.forwardRef<AppSnackbarHandle, AppSnackbarProps>
 );
 
 const styles = StyleSheet.create({
+  // Above everything else on the screen, the share bar (zIndex 1) included.
   strip: {
     position: 'absolute',
     left: 0,
     bottom: 10,
     width: AppConstants.SCREEN_WIDTH,
     height: 70,
+    zIndex: 10,
+    elevation: 10,
   },
   card: {
     position: 'absolute',

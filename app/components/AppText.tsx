@@ -3,6 +3,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
 
+import { NO_FOCUS_RING } from '../platform/focusRing';
 import { FONTS } from '../platform/fonts';
 
 export type AppTextProps = Omit<TextProps, 'allowFontScaling'>;
@@ -17,7 +18,14 @@ export const AppTextInput = React.forwardRef<TextInput, AppTextInputProps>(funct
   { style, ...rest },
   ref,
 ) {
-  return <TextInput ref={ref} {...rest} allowFontScaling={false} style={[styles.base, style]} />;
+  return (
+    <TextInput
+      ref={ref}
+      {...rest}
+      allowFontScaling={false}
+      style={[styles.base, NO_FOCUS_RING, style]}
+    />
+  );
 });
 
 const styles = StyleSheet.create({

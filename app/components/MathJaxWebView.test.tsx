@@ -99,6 +99,15 @@ describe('MathJaxWebView', () => {
     expect(onStart).toHaveBeenCalledTimes(1);
   });
 
+  it('reports the end of a load once the new height is drawn, also for a repeated height', () => {
+    const seen: number[] = [];
+    render(<MathJaxWebView html="<p>$x$</p>" onEndLoad={() => seen.push(height())} testID="M" />);
+    post('812#360');
+    post('812#360');
+    post('300');
+    expect(seen).toEqual([812, 812, 300]);
+  });
+
   it('hands extra inputs to the web view but keeps its own navigation and file rules', () => {
     render(
       <MathJaxWebView

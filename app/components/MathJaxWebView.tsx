@@ -1,6 +1,6 @@
 // Typesets one piece of server HTML with TeX in its own web view, as tall as the typeset page, so the
 // screen's scroll area (not the web view) scrolls it.
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../core/AppColors';
@@ -41,7 +41,16 @@ export function MathJaxWebView({
   testID = 'MathJaxWebView',
   ...settings
 }: MathJaxWebViewProps) {
-  const [height, setHeight] = useState(1);
+  // `reports` counts height messages, so a repeated height is still reported once it is drawn.
+  const [{ height, reports }, setMeasure] = useState({ height: 1, reports: 0 });
+  const endLoad = useRef(onEndLoad);
+  useEffect(() => {
+    endLoad.current = onEndLoad;
+  });
+  useEffect(() => {
+    // after the new height is applied, so a caller can measure and scroll to the content
+    if (reports > 0) endLoad.current?.();
+  }, [reports]);
   const page = useMemo(
     () =>
       wrapMathjax(html, {
@@ -54,8 +63,7 @@ export function MathJaxWebView({
     const next = parseHeightMessage(message);
     // A malformed message keeps the last height and reports nothing.
     if (next === null) return;
-    setHeight(next);
-    onEndLoad?.();
+    setMeasure((m) => ({ height: next, reports: m.reports + 1 }));
   };
   return (
     <View style={[{ height }, style]} testID={testID}>

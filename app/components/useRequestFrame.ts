@@ -48,7 +48,7 @@ import { ApiCallKind } from '../core/ApiCallKind';
 import { AppConstants, type AlertKind } from '../core/AppConstants';
 import { AppMessages } from '../core/AppMessages';
 import { resetToRoute } from '../core/navigation';
-import { StorageHelper } from '../core/StorageHelper';
+import { Session } from '../core/Session';
 import { showSystemAlert } from '../platform/alert';
 import { network } from '../platform/network';
 import type { AppStore, RootState } from '../state/store';
@@ -74,6 +74,11 @@ export class RequestKinds implements RequestKindValues {
 
   set(values: Partial<RequestKindValues>): void {
     Object.assign(this, values);
+  }
+
+  /** Back to the values a screen module starts with. */
+  reset(): void {
+    this.set({ pendingCallKind: 'NONE', retryCallKind: 'NONE', awaitingResult: false });
   }
 }
 
@@ -371,8 +376,7 @@ export function useRequestFrame(options: RequestFrameOptions) {
 
   const performLogout = useCallback(() => {
     Analytics.logout();
-    void StorageHelper.saveValueInStore('loginData', '');
-    void StorageHelper.saveValueInStore('selectedStudent', '');
+    void Session.clearOnSignOut();
     resetToRoute('Introduction');
   }, []);
 

@@ -1,5 +1,5 @@
-// Builds the maths page: viewport, the MathJax configuration with the height report, the pinned MathJax
-// 2.7.0 main file, then the content HTML as it came. Pure, so the browser test can build the same page.
+// Builds the maths page: viewport, the page's own style, the MathJax configuration with the height
+// report, the pinned MathJax 2.7.0 main file, then the content HTML as it came. Pure, so the browser test can build the same page.
 
 /** sha384 of MathJax 2.7.0's MathJax.js; a copy served from elsewhere must be that same file. */
 export const MATHJAX_INTEGRITY =
@@ -44,6 +44,12 @@ function attribute(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
+// A displayed formula wider than the page scrolls sideways on its own line, so all of it can be
+// reached while the page itself stays as wide as its view.
+export const PAGE_STYLE = `<style>
+      .MathJax_Display { overflow-x: auto; overflow-y: hidden; }
+    </style>`;
+
 export function wrapMathjax(
   content: string,
   options: { config?: MathJaxConfig; mathjaxUrl: string },
@@ -51,6 +57,7 @@ export function wrapMathjax(
   const config = scriptSafeJson(options.config ?? DEFAULT_MATHJAX_CONFIG);
   return `
     <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">
+    ${PAGE_STYLE}
     <script type="text/x-mathjax-config">
       MathJax.Hub.Config(${config});
       // The queued typeset below is the only pass: the start-up one would go over the page first.

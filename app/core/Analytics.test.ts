@@ -135,7 +135,8 @@ it('crash reports stay off with a warning when the DSN setting is empty', () => 
   jest.isolateModules(() => {
     const lines: string[] = [];
     // The isolated registry has its own Logger.
-    const { Logger: isolatedLogger } = require('../platform/Logger') as typeof import('../platform/Logger');
+    const { Logger: isolatedLogger } =
+      require('../platform/Logger') as typeof import('../platform/Logger');
     const prev = isolatedLogger.setSink((level, m) => lines.push(`${level} ${m}`));
     const { crashReports: fresh } =
       require('../platform/crashReports') as typeof import('../platform/crashReports');

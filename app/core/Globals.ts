@@ -1,7 +1,9 @@
-// App-wide values shared between screens, outside the store.
+// App-wide values shared between screens, outside the store. Read as plain members
+// (`Globals.profileChanged`), changed one way: `Globals.set({ profileChanged: true })` (the React
+// compiler's lint refuses assignments to module values inside components).
 import type { GradeRecord, LoginData } from '../state/types';
 
-interface GlobalValues {
+export interface GlobalValues {
   /** The parsed login record, kept by the solutions and exercise screens. */
   UserData: LoginData | undefined;
   /** The grade record the solutions tab loaded last (with its `value` and display `name`). */
@@ -12,39 +14,35 @@ interface GlobalValues {
   createdList: boolean;
 }
 
-/** Read and set as plain members: `Globals.profileChanged = true`. */
-export const Globals: GlobalValues = {
+const startValues = (): GlobalValues => ({
   UserData: undefined,
   selectedGrade: undefined,
   profileChanged: undefined,
   createdList: false,
-};
+});
 
-const values = Globals;
+const values: GlobalValues = startValues();
 
-export const getUserData = (): LoginData | undefined => values.UserData;
-export const setUserData = (v: LoginData | undefined): void => {
-  values.UserData = v;
+export const Globals = {
+  get UserData() {
+    return values.UserData;
+  },
+  get selectedGrade() {
+    return values.selectedGrade;
+  },
+  get profileChanged() {
+    return values.profileChanged;
+  },
+  get createdList() {
+    return values.createdList;
+  },
+  set(next: Partial<GlobalValues>): void {
+    Object.assign(values, next);
+  },
+  /** Back to the start values (tests). */
+  reset(): void {
+    Object.assign(values, startValues());
+  },
 };
-export const getSelectedGrade = (): GradeRecord | undefined => values.selectedGrade;
-export const setSelectedGrade = (v: GradeRecord | undefined): void => {
-  values.selectedGrade = v;
-};
-export const getProfileChanged = (): boolean | undefined => values.profileChanged;
-export const setProfileChanged = (v: boolean | undefined): void => {
-  values.profileChanged = v;
-};
-export const getCreatedList = (): boolean => values.createdList;
-export const setCreatedList = (v: boolean): void => {
-  values.createdList = v;
-};
-
-/** Back to the start values (tests). */
-export function resetGlobals(): void {
-  values.UserData = undefined;
-  values.selectedGrade = undefined;
-  values.profileChanged = undefined;
-  values.createdList = false;
-}
 
 export default Globals;

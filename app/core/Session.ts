@@ -1,6 +1,55 @@
-// The signed-in parent's login record, read from the key-value store (token joined back in).
-import type { LoginData } from '../state/types';
-import { LOGIN_DATA_KEY, StorageHelper } from './StorageHelper';
+// The session and the other stored records: the one table of stored keys, and the reads and
+// writes of the login record and the selected student that every screen needs.
+import type { Id, LoginData, ParentUserData, StudentRecord } from '../state/types';
+import {
+  ACCESS_TOKEN_KEY,
+  LOGIN_DATA_KEY,
+  StorageHelper,
+  storedTextOrNothing,
+} from './StorageHelper';
+
+/** Every key the app stores under; a student's keys are built from the student's id. */
+export const STORED_KEYS = {
+  loginData: LOGIN_DATA_KEY,
+  /** The login record's token, in the secure store (joined back by StorageHelper). */
+  accessToken: ACCESS_TOKEN_KEY,
+  selectedStudent: 'selectedStudent',
+  recentGradeId: 'recentGradeId',
+  rateCounter: 'rateCounter',
+  /** The push-message device token (read and written by start-up without StorageHelper). */
+  notificationToken: 'fcmToken',
+  /** "1" once the student has seen the exercise screen's coach marks. */
+  coachmark: (studentId: Id): string => `${studentId}coachmark`,
+  /** The student's recent-activity list. */
+  recentActivity: (studentId: Id): string => String(studentId),
+} as const;
+
+function parseObject<T>(text: string | undefined): T | undefined {
+  if (text === undefined) return undefined;
+  try {
+    const v: unknown = JSON.parse(text);
+    return v !== null && typeof v === 'object' ? (v as T) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** One read-modify-write of the stored login record; `change` returns false to write nothing. */
+function updateLoginData(change: (record: LoginData) => boolean): Promise<string | undefined> {
+  return StorageHelper.updateValueInStore(LOGIN_DATA_KEY, (stored) => {
+    const record = parseObject<LoginData>(typeof stored === 'string' ? stored : undefined);
+    if (!record) return undefined;
+    return change(record) ? JSON.stringify(record) : undefined;
+  });
+}
+
+/** What a new parent entered about themselves, written with their first student. */
+export interface ParentDetails {
+  email: string;
+  first_name: string;
+  /** Left as stored when the parent gave one name only. */
+  last_name?: string;
+}
 
 export const Session = {
   /**
@@ -12,6 +61,78 @@ export const Session = {
     if (text instanceof Error) throw text;
     if (text === undefined || text === '') return undefined;
     return JSON.parse(text) as LoginData;
+  },
+
+  /** The login record with its token joined; undefined when absent, "", unreadable or not a record. */
+  async readLogin(): Promise<LoginData | undefined> {
+    return parseObject<LoginData>(
+      storedTextOrNothing(await StorageHelper.getValueFromStore(LOGIN_DATA_KEY)),
+    );
+  },
+
+  /** The access token of the stored login record, "" when there is none. */
+  async accessToken(): Promise<string> {
+    return (await Session.readLogin())?.access_token ?? '';
+  },
+
+  /** Stores the record the OTP validation answered with (its token goes to the secure store). */
+  saveLogin(record: LoginData): Promise<void> {
+    return StorageHelper.saveValueInStore(LOGIN_DATA_KEY, JSON.stringify(record));
+  },
+
+  /** The stored `selectedStudent`, or undefined when none (or an unreadable one) is stored. */
+  async readSelectedStudent(): Promise<StudentRecord | undefined> {
+    return parseObject<StudentRecord>(
+      storedTextOrNothing(await StorageHelper.getValueFromStore(STORED_KEYS.selectedStudent)),
+    );
+  },
+
+  /** Whether a student is stored; a failed read counts as none, like an absent key or "". */
+  async hasSelectedStudent(): Promise<boolean> {
+    const text = await StorageHelper.getValueFromStore(STORED_KEYS.selectedStudent);
+    return storedTextOrNothing(text) !== undefined;
+  },
+
+  saveSelectedStudent(student: StudentRecord): Promise<void> {
+    return StorageHelper.saveValueInStore(STORED_KEYS.selectedStudent, JSON.stringify(student));
+  },
+
+  /**
+   * After a creation: the new student goes first in the stored list; a new parent's details
+   * (`parent`) are written into `user_data` too.
+   */
+  addStudent(student: StudentRecord | null, parent?: ParentDetails): Promise<string | undefined> {
+    return updateLoginData((record) => {
+      if (parent) {
+        const user: ParentUserData =
+          record.user_data && typeof record.user_data === 'object' ? record.user_data : {};
+        user.email = parent.email;
+        user.first_name = parent.first_name;
+        if (parent.last_name !== undefined) user.last_name = parent.last_name;
+        record.user_data = user;
+      }
+      if (Array.isArray(record.students)) record.students.unshift(student as StudentRecord);
+      else record.students = [student as StudentRecord];
+      return true;
+    });
+  },
+
+  /** After a grade change: the first stored student with the id takes the grade. */
+  changeStudentGrade(studentId: Id | undefined, grade: string | undefined): Promise<unknown> {
+    return updateLoginData((record) => {
+      if (!Array.isArray(record.students)) return false;
+      const match = record.students.find((s) => s && studentId !== undefined && s.id === studentId);
+      if (match && grade !== undefined) match.grade = grade;
+      return true;
+    });
+  },
+
+  /** The storage half of sign-out: "" under both keys (the secure-store token goes with it). */
+  async clearOnSignOut(): Promise<void> {
+    await Promise.all([
+      StorageHelper.saveValueInStore(LOGIN_DATA_KEY, ''),
+      StorageHelper.saveValueInStore(STORED_KEYS.selectedStudent, ''),
+    ]);
   },
 };
 

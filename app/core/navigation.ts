@@ -14,33 +14,47 @@ import {
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { Logger } from '../platform/Logger';
+import type {
+  ParamsOf,
+  RouteName,
+  RouteParamList,
+  StackParamList,
+  StackRouteName,
+  TabRouteName,
+} from './routeParams';
 
+/** Params as the navigator holds them, whatever the route. */
 export type RouteParams = Record<string, unknown>;
 
-export const STACK_ROUTES = [
-  'Introduction',
-  'Registration',
-  'Login',
-  'VerifyPhone',
-  'ExerciseList',
-  'BookmarksList',
-  'BookmarkExerciseList',
-  'ConceptVideos',
-  'YoutubePlayer',
-  'EditProfile',
-  'SelectStudent',
-  'Coachmarks',
-  'Splash',
-  'LessonsAndMore',
-  'TopicDetail',
-  'Zone',
-] as const;
-export type StackRouteName = (typeof STACK_ROUTES)[number];
+export type { RouteName, StackRouteName, TabRouteName } from './routeParams';
 
-export const TAB_ROUTES = ['MyDesk', 'VordaSolutions', 'MyAccount'] as const;
-export type TabRouteName = (typeof TAB_ROUTES)[number];
+// Keyed by route so that the compiler sees every route of the param lists listed.
+const STACK_ROUTE_SET: Record<StackRouteName, true> = {
+  Introduction: true,
+  Registration: true,
+  Login: true,
+  VerifyPhone: true,
+  ExerciseList: true,
+  BookmarksList: true,
+  BookmarkExerciseList: true,
+  ConceptVideos: true,
+  YoutubePlayer: true,
+  EditProfile: true,
+  SelectStudent: true,
+  Coachmarks: true,
+  Splash: true,
+  LessonsAndMore: true,
+  TopicDetail: true,
+  Zone: true,
+};
+export const STACK_ROUTES = Object.keys(STACK_ROUTE_SET) as StackRouteName[];
 
-export type RouteName = StackRouteName | TabRouteName;
+const TAB_ROUTE_SET: Record<TabRouteName, true> = {
+  MyDesk: true,
+  VordaSolutions: true,
+  MyAccount: true,
+};
+export const TAB_ROUTES = Object.keys(TAB_ROUTE_SET) as TabRouteName[];
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -55,7 +69,7 @@ function whenReady(what: string, run: () => void): void {
  * Push `name`, or return to it when it is on the stack, merging `params` into its params.
  * A tab name returns to Zone (the stack drops what is above it) and focuses that tab.
  */
-export function navigate(name: RouteName, params?: RouteParams): void {
+export function navigate<R extends RouteName>(name: R, params?: RouteParamList[R]): void {
   whenReady(`navigate(${name})`, () => navigateWith(navigationRef, name, params));
 }
 
@@ -65,12 +79,16 @@ const isTab = (name: string): name is TabRouteName =>
 type Navigator = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
 /** The same through a screen's own navigation object. */
-export function navigateWith(navigation: Navigator, name: RouteName, params?: RouteParams): void {
+export function navigateWith<R extends RouteName>(
+  navigation: Navigator,
+  name: R,
+  params?: RouteParamList[R],
+): void {
   if (isTab(name)) {
     // The stack knows no tab names: return to Zone and let it focus the tab with merged params.
     navigation.navigate('Zone', { screen: name, params, merge: true }, { pop: true });
   } else {
-    navigation.navigate(name, params, RETURN_AND_MERGE);
+    navigation.navigate(name as string, params, RETURN_AND_MERGE);
   }
 }
 
@@ -81,7 +99,7 @@ export function goBack(): void {
 }
 
 /** Replace the whole stack by one route. */
-export function resetToRoute(name: StackRouteName, params?: RouteParams): void {
+export function resetToRoute<R extends StackRouteName>(name: R, params?: StackParamList[R]): void {
   whenReady(`reset(${name})`, () =>
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })),
   );
@@ -116,8 +134,8 @@ export function useBlurListener(onBlur: () => void): void {
   useEffect(() => navigation.addListener('blur', () => latest.current()), [navigation]);
 }
 
-/** The params of the screen's route ({} when it has none). */
-export function useRouteParams<P extends RouteParams = RouteParams>(): P {
+/** The params of the screen's route `R` ({} when it has none). */
+export function useRouteParams<R extends RouteName>(_route: R): ParamsOf<R> {
   const route = useRoute();
-  return (route.params ?? {}) as P;
+  return (route.params ?? {}) as ParamsOf<R>;
 }

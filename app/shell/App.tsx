@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { crashReports } from '../platform/crashReports';
 import { exposeTestHook, keepLaunchScreen } from '../platform/device';
 import { useAppFonts } from '../platform/fonts';
+import { KeepPictures } from '../platform/pictures';
 import { store } from '../state/store';
 import AppContainer from './AppContainer';
 import { Settings } from '../platform/Config';
@@ -40,6 +41,7 @@ export default function App() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>{fonts.ready ? <AppContainer /> : null}</Provider>
+        <KeepPictures />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -104,11 +104,11 @@ describe('navigator', () => {
     act(() => navigate('ExerciseList', { gradeId: 1 }));
     act(() => navigate('YoutubePlayer', { videoId: 'v' }));
     await screen.findByTestId('YoutubePlayer.placeholder');
-    act(() => navigate('VordaSolutions', { recent: true }));
+    act(() => navigate('VordaSolutions', { chapterNumber: 2 }));
     expect(stackNames()).toEqual(['Splash', 'Zone']);
     const zone = zoneState()!;
     expect(zone.routes[zone.index].name).toBe('VordaSolutions');
-    expect(zone.routes[zone.index].params).toEqual({ recent: true });
+    expect(zone.routes[zone.index].params).toEqual({ chapterNumber: 2 });
     expect(await screen.findByTestId('VordaSolutions.placeholder')).toBeTruthy();
   });
 

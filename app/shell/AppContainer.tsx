@@ -11,10 +11,11 @@ import { TabIconFont } from '../platform/tabIconFont';
 import { AppColors } from '../core/AppColors';
 import { AppConstants } from '../core/AppConstants';
 import { navigationRef, STACK_ROUTES, type TabRouteName } from '../core/navigation';
+import type { StackParamList, TabParamList } from '../core/routeParams';
 import { STACK_SCREENS, TAB_SCREENS } from './routes';
 
-const Stack = createStackNavigator();
-const Tab = createBottomTabNavigator();
+const Stack = createStackNavigator<StackParamList>();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 /** No swipe-back out of these. */
 const NO_GESTURE = new Set<string>(['Introduction', 'SelectStudent', 'Zone']);
@@ -85,7 +86,12 @@ export function Zone() {
 
 export function AppNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="Splash"
+      // "float" also keeps the web stack from letting a screen grow past the window and the page
+      // scroll (its "page overflow" mode): every screen is as tall as the window and scrolls inside.
+      screenOptions={{ headerShown: false, headerMode: 'float' }}
+    >
       {STACK_ROUTES.map((name) => (
         <Stack.Screen
           key={name}

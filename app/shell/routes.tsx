@@ -12,8 +12,8 @@ import { Splash } from '../screens/account/Splash';
 import { VerifyPhone } from '../screens/account/VerifyPhone';
 import { placeholder } from './PlaceholderScreen';
 
-// Screens take their own prop shapes.
-export type ScreenComponent = React.ComponentType<any>;
+// Screens take no props: they read their route's params with useRouteParams.
+export type ScreenComponent = React.ComponentType;
 
 export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Zone'>, ScreenComponent> = {
   Introduction,

@@ -5,10 +5,11 @@ import { localNotificationFor } from '../platform/notifications.local';
 import {
   checkPermission,
   createNotificationListeners,
-  FCM_TOKEN_KEY,
   removeNotificationListeners,
   type ListenerHandles,
 } from './startup';
+
+const FCM_TOKEN_KEY = 'fcmToken';
 
 // The fake's controls (see __mocks__/expo-notifications.ts).
 const fake = N as unknown as {

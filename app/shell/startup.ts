@@ -2,8 +2,9 @@
 import { notifications, type ReceivedNotification, type Removal } from '../platform/notifications';
 import { storage } from '../platform/storage';
 import { Logger } from '../platform/Logger';
+import { STORED_KEYS } from '../core/Session';
 
-export const FCM_TOKEN_KEY = 'fcmToken';
+const FCM_TOKEN_KEY = STORED_KEYS.notificationToken;
 
 /** Stores the device token unless a non-empty one is stored already. */
 export async function checkIfTokenExist(stored: string | null | undefined): Promise<void> {

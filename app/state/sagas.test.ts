@@ -251,7 +251,9 @@ describe('status and broken bodies', () => {
 });
 
 it('a build whose environment is not STAGING has no base address: every request fails unsent', async () => {
-  const { Settings } = jest.requireActual('../platform/Config') as typeof import('../platform/Config');
+  const { Settings } = jest.requireActual(
+    '../platform/Config',
+  ) as typeof import('../platform/Config');
   const prev = Settings.APP_ENV;
   Settings.APP_ENV = 'PRODUCTION';
   try {
@@ -267,7 +269,9 @@ it('a build whose environment is not STAGING has no base address: every request 
 });
 
 it('logs no body: the OTP answer holds the access token', async () => {
-  const { Logger } = jest.requireActual('../platform/Logger') as typeof import('../platform/Logger');
+  const { Logger } = jest.requireActual(
+    '../platform/Logger',
+  ) as typeof import('../platform/Logger');
   const lines: string[] = [];
   const prev = Logger.setSink((_l, m, d) =>
     lines.push(`${m} ${d === undefined ? '' : JSON.stringify(d)}`),

@@ -15,20 +15,25 @@ import {
   STACK_ROUTES,
   TAB_ROUTES,
   type RouteName,
-  type RouteParams,
   type StackRouteName,
   type TabRouteName,
 } from '../core/navigation';
+import type { RouteParamList, StackParamList } from '../core/routeParams';
 import { placeholder } from '../shell/PlaceholderScreen';
 import { createAppStore, type AppStore } from '../state/store';
 
-export interface ProviderOptions {
+/** A stack route with its params. */
+export type StackEntry = {
+  [S in StackRouteName]: { name: S; params?: StackParamList[S] };
+}[StackRouteName];
+
+export interface ProviderOptions<R extends RouteName = RouteName> {
   store?: AppStore;
   /** The route the screen is shown under (a stack route or a tab name). Default "Splash". */
-  route?: RouteName;
-  params?: RouteParams;
+  route?: R;
+  params?: RouteParamList[R];
   /** Stack routes beneath the screen, bottom first (something to go back to). */
-  below?: { name: StackRouteName; params?: RouteParams }[];
+  below?: StackEntry[];
   renderOptions?: Omit<RenderOptions, 'wrapper'>;
 }
 
@@ -41,7 +46,10 @@ const placeholderFor = (name: string) => {
   return placeholders.get(name)!;
 };
 
-export function renderWithProviders(ui: React.ReactElement, options: ProviderOptions = {}) {
+export function renderWithProviders<R extends RouteName = 'Splash'>(
+  ui: React.ReactElement,
+  options: ProviderOptions<R> = {},
+) {
   const store = options.store ?? createAppStore();
   const route = options.route ?? 'Splash';
   const isTab = (TAB_ROUTES as readonly string[]).includes(route);

@@ -11,7 +11,7 @@ import {
 import { Analytics } from '../../core/Analytics';
 import { navigate, useFocusListener } from '../../core/navigation';
 import { exitApp, useHardwareBack } from '../../platform/hardwareBack';
-import { AccountImages } from './images';
+import { AccountImages, POWERED_BY_SIZE } from './images';
 import { IntroPager } from './introduction/IntroPager';
 
 export function Introduction() {
@@ -55,7 +55,11 @@ export function Introduction() {
         />
       </View>
       <View style={styles.banner} pointerEvents="none">
-        <Image source={AccountImages.poweredBy} />
+        <Image
+          source={AccountImages.poweredBy}
+          style={POWERED_BY_SIZE}
+          testID="Introduction.poweredBy"
+        />
       </View>
     </View>
   );

@@ -1,18 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { Analytics } from '../../core/Analytics';
-import { analyticsSink } from '../../platform/analyticsSdk';
 import { installFakeFetch, type FakeFetch } from '../../test-utils/fakeFetch';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { Login } from './Login';
-import { clicks, goOffline, PHONE, sentEvents, storedJson } from '../../test-utils/accountKit';
+import { clicks, goOffline, PHONE, sentEvents, storedJson } from '../../test-utils/screenKit';
 
 let api: FakeFetch;
 beforeEach(() => {
   api = installFakeFetch();
-  analyticsSink.reset();
-  Analytics.reset();
 });
 afterEach(() => {
   api.restore();

@@ -3,13 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, StyleSheet } from 'react-native';
 
-import { Analytics } from '../../core/Analytics';
 import { navigate } from '../../core/navigation';
-import { analyticsSink } from '../../platform/analyticsSdk';
 import type { LoginData, StudentRecord } from '../../state/types';
 import { installFakeFetch, type FakeFetch } from '../../test-utils/fakeFetch';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import { Registration, type RegistrationParams } from './Registration';
+import type { RegistrationParams } from '../../core/routeParams';
+import { Registration } from './Registration';
 import {
   clicks,
   goOffline,
@@ -19,15 +18,13 @@ import {
   seedLoginData,
   sentEvents,
   storedJson,
-} from '../../test-utils/accountKit';
+} from '../../test-utils/screenKit';
 
 let api: FakeFetch;
 let alertSpy: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   api = installFakeFetch();
-  analyticsSink.reset();
-  Analytics.reset();
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -246,6 +243,8 @@ describe('Registration', () => {
     ['   ', 'P', 'a@b.co', 'studentName', 'Oh no! This field cannot be left empty'],
     ['S', '  ', 'a@b.co', 'parentName', 'Oh no! This field cannot be left empty'],
     ['S', 'P', '', 'email', 'Oh no! This field cannot be left empty'],
+    // tested as typed: blanks are not an empty field
+    ['S', 'P', '   ', 'email', 'Invalid email address!'],
     ['S', 'P', ' a@b.co garbage', 'email', 'Invalid email address!'],
     ['S', 'P', 'a@b.co,c@d.co', 'email', 'Invalid email address!'],
     ['S', 'P', 'a@b', 'email', 'Invalid email address!'],

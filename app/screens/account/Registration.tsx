@@ -15,26 +15,13 @@ import { AppColors } from '../../core/AppColors';
 import { AppConstants, gradeDisplayName } from '../../core/AppConstants';
 import { AppMessages } from '../../core/AppMessages';
 import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
-import { Session } from '../../core/Session';
-import { StorageHelper } from '../../core/StorageHelper';
+import { Session, type ParentDetails } from '../../core/Session';
 import { createStudent, getGrades, updateStudent } from '../../state/actions';
 import type { RootState } from '../../state/store';
 import type { GradeRecord, LoginData, ParentUserData, StudentRecord } from '../../state/types';
 import { EMPTY_FIELD } from './Login';
 import { PoweredBy, SignInLayout } from './SignInLayout';
 import { normalizeEmail, Validator } from './Validator';
-
-export type RegistrationSource =
-  'NewParent' | 'NewStudent' | 'MyAccount' | 'AddStudent' | 'EditStudent';
-
-export interface RegistrationParams {
-  source?: RegistrationSource | string;
-  student?: StudentRecord | null;
-  user_data?: ParentUserData | null;
-  onUpdate?: boolean;
-  phone?: string;
-  [key: string]: unknown;
-}
 
 export const INVALID_EMAIL = 'Invalid email address!';
 export const SELECT_GRADE = "Please select student's grade";
@@ -122,14 +109,19 @@ export function splitName(name: string): { first: string; second: string | undef
   return { first: pieces[0], second: pieces.length > 1 ? pieces[1] : undefined };
 }
 
+/** A new parent's details as the login record keeps them. */
+function parentDetails(email: string, parentName: string): ParentDetails {
+  const { first, second } = splitName(parentName);
+  return { email: normalizeEmail(email).toLowerCase(), first_name: first, last_name: second };
+}
+
 // Outlive the screen: request bookkeeping and the records of the last creation or grade change.
 const kinds = createRequestKinds();
-let loginRecord: LoginData | undefined;
 let newStudentRecord: StudentRecord | null = null;
 let editedStudent: StudentRecord | null = null;
 
 export function Registration() {
-  const params = useRouteParams<RegistrationParams>();
+  const params = useRouteParams('Registration');
   const paramsRef = useRef(params);
   useEffect(() => {
     paramsRef.current = params;
@@ -173,19 +165,18 @@ export function Registration() {
 
   const showMessage = (message: string) => {
     frame.showSystemAlertLater(message, () => {
-      kinds.pendingCallKind = 'NONE';
+      kinds.set({ pendingCallKind: 'NONE' });
       setGradePicked(false);
       const p = paramsRef.current;
       const updating = p.onUpdate === true;
       if (updating) {
         newStudentRecord = null;
-        void updateStudentInStudentListInKeychainStore(p.student ?? null, selectedGradeRef.current);
+        const picked = selectedGradeRef.current;
+        if (picked) void Session.changeStudentGrade(p.student?.id, picked.name);
       } else {
-        void addNewStudentToStudentListInKeychainStore(
-          p.source,
-          email,
-          parentName,
+        void Session.addStudent(
           newStudentRecord,
+          p.source === 'NewParent' ? parentDetails(email, parentName) : undefined,
         );
       }
       navigate('SelectStudent', {
@@ -229,13 +220,12 @@ export function Registration() {
   });
   const { request, setLoader } = frame;
 
+  // This instance's read of the login record: nothing is sent before it has finished.
+  const loginRef = useRef<LoginData | undefined>(undefined);
   /** The stored login record, or the error form when it cannot be read. */
   const readLoginRecord = useCallback(async (): Promise<LoginData | undefined> => {
-    try {
-      loginRecord = await Session.getInstance();
-    } catch {
-      loginRecord = undefined;
-    }
+    const loginRecord = await Session.readLogin();
+    loginRef.current = loginRecord;
     if (!loginRecord) {
       setLoader({
         loading: true,
@@ -257,7 +247,7 @@ export function Registration() {
     if (setUpDone.current) return;
     setUpDone.current = true;
     void (async () => {
-      kinds.retryCallKind = ApiCallKind.GET_GRADE;
+      kinds.set({ retryCallKind: ApiCallKind.GET_GRADE });
       if (await readLoginRecord()) getGradeApiCall();
     })();
   }, [getGradeApiCall, readLoginRecord]);
@@ -279,7 +269,8 @@ export function Registration() {
     return ok;
   };
   const validateEmail = () => {
-    if (normalizeEmail(email) === '') {
+    // Only a field with nothing typed is empty; blanks alone are an invalid address.
+    if (email === '') {
       setEmailError(EMPTY_FIELD);
       return false;
     }
@@ -294,7 +285,7 @@ export function Registration() {
   };
 
   const createStudentCall = async () => {
-    const record = loginRecord ?? (await readLoginRecord());
+    const record = loginRef.current ?? (await readLoginRecord());
     if (!record) return;
     void request(
       ApiCallKind.CREATE_USER,
@@ -309,7 +300,7 @@ export function Registration() {
         ),
       {
         prepare: () => {
-          kinds.pendingCallKind = 'NONE';
+          kinds.set({ pendingCallKind: 'NONE' });
           const { first, second } = splitName(studentName);
           newStudentRecord = {
             first_name: first,
@@ -323,7 +314,7 @@ export function Registration() {
   };
 
   const updateStudentCall = async () => {
-    const record = loginRecord ?? (await readLoginRecord());
+    const record = loginRef.current ?? (await readLoginRecord());
     if (!record || !student) return;
     const newGrade = selectedGrade?.name ?? '';
     void request(
@@ -337,7 +328,7 @@ export function Registration() {
         ),
       {
         prepare: () => {
-          kinds.pendingCallKind = 'NONE';
+          kinds.set({ pendingCallKind: 'NONE' });
           editedStudent = { ...student, grade: newGrade };
         },
       },
@@ -347,7 +338,7 @@ export function Registration() {
   useEffect(() => {
     retry.current = {
       grades: () =>
-        void (loginRecord
+        void (loginRef.current
           ? getGradeApiCall()
           : readLoginRecord().then((r) => r && getGradeApiCall())),
       create: () => void createStudentCall(),
@@ -480,59 +471,6 @@ export function Registration() {
       </View>
     </SignInLayout>
   );
-}
-
-/** One read-modify-write of the stored login record; `change` returns false to write nothing. */
-function updateStoredLoginData(
-  change: (record: LoginData) => boolean,
-): Promise<string | undefined> {
-  return StorageHelper.updateValueInStore('loginData', (stored) => {
-    if (typeof stored !== 'string' || stored === '') return undefined;
-    let record: LoginData;
-    try {
-      record = JSON.parse(stored) as LoginData;
-    } catch {
-      return undefined;
-    }
-    if (record === null || typeof record !== 'object') return undefined;
-    return change(record) ? JSON.stringify(record) : undefined;
-  });
-}
-
-/** After a creation: the new student goes first in the stored list (a new parent's details too). */
-export function addNewStudentToStudentListInKeychainStore(
-  source: unknown,
-  email: string,
-  parentName: string,
-  student: StudentRecord | null,
-): Promise<string | undefined> {
-  return updateStoredLoginData((record) => {
-    if (source === 'NewParent') {
-      const user: ParentUserData =
-        record.user_data && typeof record.user_data === 'object' ? record.user_data : {};
-      user.email = normalizeEmail(email).toLowerCase();
-      const { first, second } = splitName(parentName);
-      user.first_name = first;
-      if (second !== undefined) user.last_name = second;
-      record.user_data = user;
-    }
-    if (Array.isArray(record.students)) record.students.unshift(student as StudentRecord);
-    else record.students = [student as StudentRecord];
-    return true;
-  });
-}
-
-/** After a grade change: the first stored student with the same id takes the picked grade. */
-export function updateStudentInStudentListInKeychainStore(
-  student: StudentRecord | null,
-  picked: GradeRecord | null,
-): Promise<string | undefined> {
-  return updateStoredLoginData((record) => {
-    if (!Array.isArray(record.students)) return false;
-    const match = record.students.find((s) => s && student && s.id === student.id);
-    if (match && picked) match.grade = picked.name;
-    return true;
-  });
 }
 
 const styles = StyleSheet.create({

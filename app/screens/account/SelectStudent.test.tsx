@@ -3,15 +3,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { Analytics } from '../../core/Analytics';
-import { Globals, resetGlobals } from '../../core/Globals';
-import { navigationRef, type RouteParams, type StackRouteName } from '../../core/navigation';
-import { analyticsSink } from '../../platform/analyticsSdk';
+import { Globals } from '../../core/Globals';
+import { navigationRef } from '../../core/navigation';
 import { createAppStore } from '../../state/store';
 import type { LoginData, StudentRecord } from '../../state/types';
 import { installFakeFetch, type FakeFetch } from '../../test-utils/fakeFetch';
-import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import { SelectStudent, type SelectStudentParams } from './SelectStudent';
+import { renderWithProviders, type StackEntry } from '../../test-utils/renderWithProviders';
+import type { SelectStudentParams } from '../../core/routeParams';
+import { SelectStudent } from './SelectStudent';
 import { isGradeInRange, StudentList } from './StudentList';
 import {
   clicks,
@@ -21,14 +20,11 @@ import {
   seedLoginData,
   sentEvents,
   storedJson,
-} from '../../test-utils/accountKit';
+} from '../../test-utils/screenKit';
 
 let api: FakeFetch;
 beforeEach(() => {
   api = installFakeFetch();
-  analyticsSink.reset();
-  Analytics.reset();
-  resetGlobals();
 });
 afterEach(() => {
   api.restore();
@@ -58,7 +54,7 @@ async function show(
   options: {
     record?: LoginData | null;
     selected?: StudentRecord;
-    below?: { name: StackRouteName; params?: RouteParams }[];
+    below?: StackEntry[];
   } = {},
 ) {
   if (options.record !== null) await seedLoginData(options.record ?? KAVYA);
@@ -224,7 +220,7 @@ describe('SelectStudent', () => {
   ])('"Add new student" in the %s form opens Registration as %s', async (_form, next, source) => {
     api.respond('mathsresources/grades/', { body: GRADES_BODY });
     const { currentRoute } = await show({
-      source,
+      source: source as SelectStudentParams['source'],
       data: KAVYA.students,
       user_data: { phone: 'other' },
     });

@@ -18,46 +18,17 @@ import {
   useFocusListener,
   useRouteParams,
 } from '../../core/navigation';
-import { StorageHelper, storedTextOrNothing } from '../../core/StorageHelper';
+import { Session } from '../../core/Session';
 import { FONTS } from '../../platform/fonts';
 import { exitApp, useHardwareBack } from '../../platform/hardwareBack';
 import { getGrades } from '../../state/actions';
 import type { RootState } from '../../state/store';
-import type { GradeRecord, LoginData, ParentUserData, StudentRecord } from '../../state/types';
+import type { GradeRecord, StudentRecord } from '../../state/types';
 import { PoweredBy, SignInLayout } from './SignInLayout';
 import { isGradeInRange, StudentList } from './StudentList';
 
-export interface SelectStudentParams {
-  source?: string;
-  user_data?: ParentUserData | null;
-  isFromRegistration?: boolean;
-  newStudent?: StudentRecord | null;
-  student?: StudentRecord | null;
-  data?: StudentRecord[];
-  [key: string]: unknown;
-}
-
 // Outlives the screen: the one request kind it waits for.
 const kinds = createRequestKinds();
-
-/** The stored login record, or undefined when absent, "", unreadable or not JSON. */
-async function readLoginData(): Promise<LoginData | undefined> {
-  const text = storedTextOrNothing(await StorageHelper.getValueFromStore('loginData'));
-  if (text === undefined) return undefined;
-  try {
-    const record: unknown = JSON.parse(text);
-    return record !== null && typeof record === 'object' ? (record as LoginData) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** Whether a student is stored; an unreadable key counts as none. */
-async function hasStoredStudent(): Promise<boolean> {
-  return (
-    storedTextOrNothing(await StorageHelper.getValueFromStore('selectedStudent')) !== undefined
-  );
-}
 
 export function prepareStudentListData(students: StudentRecord[]): StudentRecord[] {
   return students.map((s) => ({ ...s, isSelected: false }));
@@ -81,7 +52,7 @@ export function selectedList(
 }
 
 export function SelectStudent() {
-  const params = useRouteParams<SelectStudentParams>();
+  const params = useRouteParams('SelectStudent');
   const paramsRef = useRef(params);
   useEffect(() => {
     paramsRef.current = params;
@@ -109,7 +80,7 @@ export function SelectStudent() {
   };
 
   const getStudentListFromKeychainStore = async () => {
-    const record = await readLoginData();
+    const record = await Session.readLogin();
     if (!record) return;
     // The list comes back unmarked, so an earlier choice is dropped rather than confirmed unseen.
     setSelectedStudentIndex(-1);
@@ -162,24 +133,24 @@ export function SelectStudent() {
 
   const backButtonAction = () => {
     Analytics.trackClick('Back Arrow');
-    void hasStoredStudent().then((stored) => (stored ? goBack() : exitApp()));
+    void Session.hasSelectedStudent().then((stored) => (stored ? goBack() : exitApp()));
     return true;
   };
   useHardwareBack(backButtonAction);
 
   const submitAction = async () => {
     Analytics.trackClick(switchForm ? 'Switch Profile' : 'Get Started');
-    Globals.profileChanged = true;
+    Globals.set({ profileChanged: true });
     const chosen = { ...studentsData[selectedStudentIndex], isSelected: true };
-    const stored = await hasStoredStudent();
-    void StorageHelper.saveValueInStore('selectedStudent', JSON.stringify(chosen));
+    const stored = await Session.hasSelectedStudent();
+    void Session.saveSelectedStudent(chosen);
     if (stored) goBack();
     else resetToRoute('Zone');
   };
 
   const onAddClick = async () => {
     Analytics.trackClick('AddNewStudent');
-    const record = await readLoginData();
+    const record = await Session.readLogin();
     if (!record) return;
     if (listRef.current.length > 0) {
       setScrollToTop(true);

@@ -3,21 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, processColor } from 'react-native';
 
-import { Analytics } from '../../core/Analytics';
 import { AppConstants } from '../../core/AppConstants';
-import { Globals, resetGlobals } from '../../core/Globals';
+import { Globals } from '../../core/Globals';
 import { navigationRef } from '../../core/navigation';
-import { analyticsSink } from '../../platform/analyticsSdk';
 import * as device from '../../platform/device';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { Introduction } from './Introduction';
 import { Splash } from './Splash';
-import { clicks, sentEvents } from '../../test-utils/accountKit';
+import { clicks, sentEvents } from '../../test-utils/screenKit';
 
 beforeEach(() => {
-  analyticsSink.reset();
-  Analytics.reset();
-  resetGlobals();
   AppConstants.API_LEVEL = 0;
 });
 afterEach(() => {

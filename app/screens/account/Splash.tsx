@@ -7,16 +7,15 @@ import { Analytics } from '../../core/Analytics';
 import { AppConstants } from '../../core/AppConstants';
 import { Globals } from '../../core/Globals';
 import { navigate, useFocusListener } from '../../core/navigation';
-import { StorageHelper, storedTextOrNothing } from '../../core/StorageHelper';
+import { Session } from '../../core/Session';
 import { apiLevel, hideLaunchScreen, lockPortrait } from '../../platform/device';
 import { Gradient } from '../../platform/gradient';
 
 export async function selectNavigation(): Promise<void> {
-  const reading = StorageHelper.getValueFromStore('selectedStudent');
+  const reading = Session.hasSelectedStudent();
   hideLaunchScreen();
-  // A read that failed counts as no student, like an absent key or "".
-  if (storedTextOrNothing(await reading) !== undefined) {
-    Globals.profileChanged = true;
+  if (await reading) {
+    Globals.set({ profileChanged: true });
     navigate('Zone');
   } else {
     navigate('Introduction');

@@ -2,20 +2,24 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Analytics } from '../../core/Analytics';
 import { analyticsSink } from '../../platform/analyticsSdk';
 import type { LoginData } from '../../state/types';
 import { installFakeFetch, type FakeFetch } from '../../test-utils/fakeFetch';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import { clicks, goOffline, loginRecord, PHONE, sentEvents, storedJson } from '../../test-utils/accountKit';
+import {
+  clicks,
+  goOffline,
+  loginRecord,
+  PHONE,
+  sentEvents,
+  storedJson,
+} from '../../test-utils/screenKit';
 import { resetVerifyPhoneBookkeeping, VerifyPhone } from './VerifyPhone';
 
 let api: FakeFetch;
 beforeEach(() => {
   jest.useFakeTimers();
   api = installFakeFetch();
-  analyticsSink.reset();
-  Analytics.reset();
   resetVerifyPhoneBookkeeping();
 });
 afterEach(() => {

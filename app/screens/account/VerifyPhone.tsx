@@ -19,7 +19,7 @@ import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
 import { AppMessages } from '../../core/AppMessages';
 import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
-import { StorageHelper } from '../../core/StorageHelper';
+import { Session } from '../../core/Session';
 import { FONTS } from '../../platform/fonts';
 import { network } from '../../platform/network';
 import { getTextOtp, getVoiceOtp, validateOtp } from '../../state/actions';
@@ -56,9 +56,7 @@ export function resetVerifyPhoneBookkeeping(): void {
   outstanding.VALIDATE_OTP = 0;
   outstanding.GET_TEXT_OTP = 1;
   outstanding.GET_VOICE_OTP = 0;
-  kinds.pendingCallKind = 'NONE';
-  kinds.retryCallKind = 'NONE';
-  kinds.awaitingResult = false;
+  kinds.reset();
 }
 
 function answerIn(actionType: unknown): { kind: OtpKind; ok: boolean } | null {
@@ -95,7 +93,7 @@ function isNewParent(record: LoginData): boolean {
 }
 
 export function VerifyPhone() {
-  const params = useRouteParams<{ phone?: string }>();
+  const params = useRouteParams('VerifyPhone');
   const phone = typeof params.phone === 'string' ? params.phone : '';
   const store = useStore() as AppStore;
 
@@ -144,7 +142,7 @@ export function VerifyPhone() {
 
   const routeAfterValidation = useCallback(
     (record: LoginData) => {
-      void StorageHelper.saveValueInStore('loginData', JSON.stringify(record));
+      void Session.saveLogin(record);
       const user_data = record.user_data;
       if (isNewParent(record)) {
         navigate('Registration', { phone, source: 'NewParent', student: null, user_data });
@@ -220,7 +218,7 @@ export function VerifyPhone() {
   }, []);
 
   const dispatchOtp = (kind: OtpKind, action: { type: string }) => {
-    kinds.retryCallKind = kind;
+    kinds.set({ retryCallKind: kind });
     outstanding[kind] += 1;
     store.dispatch(action);
   };

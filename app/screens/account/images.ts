@@ -12,6 +12,9 @@ export const AccountImages = {
     require('../../assets/images/account/magenta_bookmark.png') as ImageSourcePropType,
 };
 
+/** The banner's size in points: its picture is drawn at three pixels a point. */
+export const POWERED_BY_SIZE = { width: 140, height: 22 } as const;
+
 /** One illustration per slide, with the view box that its picture covers. */
 export const INTRO_ILLUSTRATIONS: readonly {
   source: ImageSourcePropType;

@@ -108,10 +108,14 @@ export function CoachMarkStep({
         ]}
       />
       {hint && (
-        <Image source={hint.source} style={[styles.hint, { top: hint.top, right: hint.right }]} />
+        <Image
+          source={hint.source}
+          style={[styles.hint, { top: hint.top, right: hint.right }]}
+          testID={`CoachMark.step.${step}.hint`}
+        />
       )}
       {okEnable ? (
-        <View style={[styles.hole, style, { left, top }]}>
+        <View style={[styles.hole, style, { left, top }]} testID={`CoachMark.step.${step}.mark`}>
           {isCircleMask && <Image source={Images.circleMask} style={styles.mask} />}
         </View>
       ) : (
@@ -190,7 +194,11 @@ export function CoachMarkOverlay({
           >
             <View style={styles.introBox}>
               {congratsImage !== undefined && (
-                <Image source={congratsImage} style={styles.introImage} />
+                <Image
+                  source={congratsImage}
+                  style={styles.introImage}
+                  testID="CoachMark.introImage"
+                />
               )}
             </View>
             <GotItButton

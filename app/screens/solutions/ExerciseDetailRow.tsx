@@ -50,7 +50,7 @@ export function AppVideoSolutionWebView({
         <AppText style={styles.blockTitle}>Video Solution</AppText>
       </View>
       {videoId !== '' ? (
-        <View style={styles.videoBox}>
+        <View style={styles.videoBox} testID={`ExerciseDetailRow.videoCard.${index}`}>
           <ImageButton
             source={Images.videoThumbnail}
             style={styles.thumbnail}
@@ -58,8 +58,17 @@ export function AppVideoSolutionWebView({
             onPress={() => onVideoClick(index, videoId)}
             testID={`ExerciseDetailRow.video.${index}`}
           />
-          <AppText style={styles.videoChapter}>{chapterName}</AppText>
-          <AppText style={styles.videoTitle}>{exerciseName}</AppText>
+          {/* the card has a fixed height: each line is cut at its end rather than spill out */}
+          <AppText style={styles.videoChapter} numberOfLines={1}>
+            {chapterName}
+          </AppText>
+          <AppText
+            style={styles.videoTitle}
+            numberOfLines={1}
+            testID={`ExerciseDetailRow.videoTitle.${index}`}
+          >
+            {exerciseName}
+          </AppText>
         </View>
       ) : (
         <Image
@@ -329,13 +338,13 @@ const styles = StyleSheet.create({
   },
   thumbnailImage: { width: '100%', height: '100%' },
   videoChapter: {
-    marginLeft: 10,
+    marginHorizontal: 10,
     fontFamily: FONTS.regular,
     fontSize: 16,
     color: AppColors.appTextBlack,
   },
   videoTitle: {
-    marginLeft: 10,
+    marginHorizontal: 10,
     fontFamily: FONTS.semibold,
     fontSize: 16,
     color: AppColors.appTextBlack,

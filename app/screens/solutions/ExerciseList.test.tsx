@@ -6,15 +6,18 @@ import { BackHandler } from 'react-native';
 import type { QuestionRecord } from '../../state/types';
 import { navigate } from '../../core/navigation';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import { ExerciseList, resetExerciseListModule, type ExerciseListParams } from './ExerciseList';
+import type { ExerciseListParams } from '../../core/routeParams';
+import { ExerciseList, resetExerciseListModule } from './ExerciseList';
 import {
   clickEvents,
+  clicks,
+  questionRecord,
   screensViewed,
   seedSession,
   settle,
   setupScreenTests,
-  trackedEvents,
-} from '../../test-utils/solutionsKit';
+  sentEvents,
+} from '../../test-utils/screenKit';
 
 const STUDENT = {
   id: 41,
@@ -33,13 +36,8 @@ const LOGIN = {
 };
 const EXERCISE = { id: 500, name: '1.1' };
 
-const q = (id: number, extra: Partial<QuestionRecord> = {}): QuestionRecord => ({
-  id,
-  name: `Question ${id - 1000}`,
-  processed_data: { question: `<p>$x_${id}$</p>`, answer: '<p>answer</p>' },
-  resources: [],
-  ...extra,
-});
+const q = (id: number, extra: Partial<QuestionRecord> = {}): QuestionRecord =>
+  questionRecord(id, { name: `Question ${id - 1000}`, ...extra });
 const QUESTIONS = () => ({
   QUESTION: [
     q(1001, { list_info: { bookmark_item_id: '', user_lists: [] } }),
@@ -113,11 +111,6 @@ async function open(params: Partial<ExerciseListParams> = {}, below = true) {
   return utils;
 }
 
-const events = trackedEvents;
-const clickLabels = () =>
-  events()
-    .filter((e) => e.event === 'clicked')
-    .map((e) => e.attributes.CTA);
 const recent = async () =>
   JSON.parse((await AsyncStorage.getItem(String(STUDENT.id))) ?? 'null') as
     { questionId: number }[] | null;
@@ -156,11 +149,11 @@ describe('exercise screen: loading and paging', () => {
     expect(screen.queryByTestId('ExerciseList.loader')).toBeNull();
     expect((await recent())?.map((e) => e.questionId)).toEqual([1001]);
     // the question click, then the screen view once the questions are in
-    const order = events().map((e) =>
+    const order = sentEvents().map((e) =>
       e.event === 'clicked' ? e.attributes.CTA : e.attributes.screen_name,
     );
     expect(order.slice(-2)).toEqual(['Question 1', 'ExerciseList']);
-    expect(events().pop()?.attributes).toMatchObject({
+    expect(sentEvents().pop()?.attributes).toMatchObject({
       student_id: 41,
       grade_name: '9',
       chapter_id: 77,
@@ -189,7 +182,7 @@ describe('exercise screen: loading and paging', () => {
     await swipeTo(1);
     expect(questionName()).toHaveTextContent('Question 2');
     expect((await recent())?.map((e) => e.questionId)).toEqual([1004, 1003, 1002]);
-    expect(clickLabels().filter((l) => String(l).startsWith('Question'))).toEqual([
+    expect(clicks().filter((l) => String(l).startsWith('Question'))).toEqual([
       'Question 1',
       'Question 2',
       'Question 3',
@@ -305,7 +298,7 @@ describe('exercise screen: loading and paging', () => {
     fireEvent.press(screen.getByText('Try again'));
     await settle(300);
     expect(questionName()).toHaveTextContent('Question 1');
-    expect(clickLabels()).toContain('Re-try');
+    expect(clicks()).toContain('Re-try');
   });
 
   it('a 401 on the chapter detail shows the logged-out form', async () => {
@@ -330,12 +323,12 @@ describe('exercise screen: drawer', () => {
     await open();
     fireEvent.press(screen.getByTestId('ExerciseList.header.menu'));
     expect(screensViewed().pop()).toBe('Question Drawer');
-    expect(clickLabels().pop()).toBe('Drawer open');
-    const clicksBefore = clickLabels().length;
+    expect(clicks().pop()).toBe('Drawer open');
+    const clicksBefore = clicks().length;
     fireEvent.press(screen.getByTestId('DrawerView.question.0.2'));
     await settle(10);
     expect(questionName()).toHaveTextContent('Question 3');
-    expect(clickLabels().length).toBe(clicksBefore);
+    expect(clicks().length).toBe(clicksBefore);
     expect(screensViewed().pop()).toBe('ExerciseList');
     expect((await recent())?.map((e) => e.questionId)).toEqual([1001]);
   });
@@ -401,7 +394,7 @@ describe('exercise screen: star, lists, share, video, coach marks', () => {
     expect(setup.store().getState().questions.questions[0].list_info?.bookmark_item_id).toBe(
       'b900',
     );
-    expect(clickLabels()).toEqual(expect.arrayContaining(['Bookmark', 'Remove bookmark']));
+    expect(clicks()).toEqual(expect.arrayContaining(['Bookmark', 'Remove bookmark']));
   });
 
   it('a failed un-star reads "Something went wrong!" and its retry sends no click; a failed list request retries as a new opening', async () => {
@@ -432,11 +425,11 @@ describe('exercise screen: star, lists, share, video, coach marks', () => {
     fireEvent.press(screen.getByTestId('ExerciseList.starred'));
     await settle(300);
     expect(screen.getByText('Something went wrong!')).toBeTruthy();
-    const labels = clickLabels().length;
+    const labels = clicks().length;
     fireEvent.press(screen.getByText('Try again'));
     await settle(300);
     expect(setup.fetch().sentTo('mathsresources/userlistitem/b77')).toHaveLength(2);
-    expect(clickLabels().slice(labels)).toEqual(['Re-try']);
+    expect(clicks().slice(labels)).toEqual(['Re-try']);
     expect(screen.getByTestId('ExerciseList.star')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('ExerciseList.listControl'));
@@ -445,7 +438,7 @@ describe('exercise screen: star, lists, share, video, coach marks', () => {
     fireEvent.press(screen.getByText('Try again'));
     await settle(300);
     expect(screen.getByText(/Revise/)).toBeTruthy();
-    expect(clickLabels().filter((l) => l === 'Add to list')).toHaveLength(2);
+    expect(clicks().filter((l) => l === 'Add to list')).toHaveLength(2);
   });
 
   it('opens the list modal without the starred list; a deselection is saved as a removal and the count drops', async () => {
@@ -508,7 +501,7 @@ describe('exercise screen: star, lists, share, video, coach marks', () => {
       user_lists: [{ list_id: 8, remove_from_list: false }],
     });
     expect(screen.getByTestId('ExerciseList.listControl.count')).toHaveTextContent('1');
-    expect(clickLabels().filter((l) => l === 'Add to list')).toHaveLength(2);
+    expect(clicks().filter((l) => l === 'Add to list')).toHaveLength(2);
   });
 
   it('share asks the page in view once; the video link opens the player with its id', async () => {
@@ -517,7 +510,7 @@ describe('exercise screen: star, lists, share, video, coach marks', () => {
     const { currentRoute } = await open();
     fireEvent.press(screen.getByTestId('ExerciseList.share'));
     await settle(50);
-    expect(clickLabels()).toEqual(expect.arrayContaining(['Share', 'Shared']));
+    expect(clicks()).toEqual(expect.arrayContaining(['Share', 'Shared']));
     await swipeTo(3);
     fireEvent.press(screen.getByTestId('ExerciseDetailRow.video.3'));
     await settle(10);
@@ -525,7 +518,7 @@ describe('exercise screen: star, lists, share, video, coach marks', () => {
       name: 'YoutubePlayer',
       params: { source: 'ExerciseList', videoId: 'vid4' },
     });
-    expect(clickLabels().pop()).toBe('vid4');
+    expect(clicks().pop()).toBe('vid4');
   });
 
   it('back from the player: the view is reported, nothing reloads, the page stays; back then leads to the tab', async () => {

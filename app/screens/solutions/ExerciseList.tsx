@@ -17,10 +17,10 @@ import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
 import { AppMessages } from '../../core/AppMessages';
 import { ApiCallKind } from '../../core/ApiCallKind';
-import { setCreatedList, setUserData } from '../../core/Globals';
+import { Globals } from '../../core/Globals';
 import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
-import { Session } from '../../core/Session';
-import { StorageHelper, storedTextOrNothing } from '../../core/StorageHelper';
+import { Session, STORED_KEYS } from '../../core/Session';
+import { StorageHelper } from '../../core/StorageHelper';
 import { lockPortrait } from '../../platform/device';
 import { FONTS } from '../../platform/fonts';
 import { useHardwareBack } from '../../platform/hardwareBack';
@@ -57,12 +57,8 @@ import {
   userListsOf,
   withCreatedListFirst,
 } from './listChanges';
-import {
-  addObjectToRecentActivity,
-  buildExerciseActivityEntry,
-  coachmarkKey,
-} from './recentActivity';
-import { readSelectedStudent, useSideDrawerSlide } from './shared';
+import { addObjectToRecentActivity, buildExerciseActivityEntry } from './recentActivity';
+import { useSideDrawerSlide } from './shared';
 
 export const SCREEN_NAME = 'ExerciseList';
 /**
@@ -72,45 +68,23 @@ export const SCREEN_NAME = 'ExerciseList';
  */
 export const LIVE_PAGE_RADIUS = 1;
 
-// Request bookkeeping outlives the screen instance; so does the login record it read.
+// Request bookkeeping outlives the screen instance.
 const kinds = createRequestKinds();
-let loginRecord: LoginData | undefined;
 
 function setPendingCallKind(kind: ApiCallKind): void {
-  kinds.pendingCallKind = kind;
+  kinds.set({ pendingCallKind: kind });
 }
 
 /** Test seam: back to the values the app starts with. */
 export function resetExerciseListModule(): void {
-  Object.assign(kinds, createRequestKinds());
-  loginRecord = undefined;
+  kinds.reset();
 }
 
-export interface ExerciseListParams extends Record<string, unknown> {
-  exercise?: ExerciseRecord;
-  chapterId?: Id;
-  chapterName?: string;
-  chapterNumber?: number;
-  gradeId?: Id;
-  gradeName?: string;
-  gradeValue?: string;
-  questionId?: Id;
-  source?: string;
-}
-
-async function readLogin(): Promise<void> {
-  try {
-    loginRecord = await Session.getInstance();
-  } catch {
-    // an unreadable record leaves the copy unset
-  }
-  const text = storedTextOrNothing(await StorageHelper.getValueFromStore('loginData'));
-  if (text === undefined) return;
-  try {
-    setUserData(JSON.parse(text) as LoginData);
-  } catch {
-    // as above
-  }
+/** The login record, also kept in `Globals.UserData` for the screens that read it there. */
+async function readLogin(): Promise<LoginData | undefined> {
+  const record = await Session.readLogin();
+  if (record) Globals.set({ UserData: record });
+  return record;
 }
 
 export function coachMarkSteps(
@@ -143,7 +117,7 @@ export function coachMarkSteps(
 }
 
 export function ExerciseList() {
-  const params = useRouteParams<ExerciseListParams>();
+  const params = useRouteParams('ExerciseList');
   const paramsRef = useRef(params);
   useEffect(() => {
     paramsRef.current = params;
@@ -223,16 +197,16 @@ export function ExerciseList() {
   );
 
   // The first request waits for both the login record and the student: never "user_id=undefined".
-  const [sessionRead] = useState(() =>
-    Promise.all([readLogin(), readSelectedStudent()]).then(([, student]) => student),
-  );
+  const loginRef = useRef<LoginData | undefined>(undefined);
+  const [sessionRead] = useState(() => Promise.all([readLogin(), Session.readSelectedStudent()]));
   useEffect(() => {
-    void sessionRead.then((student) => {
+    void sessionRead.then(([login, student]) => {
+      loginRef.current ??= login;
       studentRef.current = student;
     });
   }, [sessionRead]);
 
-  const token = () => loginRecord?.access_token ?? '';
+  const token = () => loginRef.current?.access_token ?? '';
   const studentId = (): Id => studentRef.current?.id ?? '';
 
   // ---- analytics ----
@@ -351,7 +325,7 @@ export function ExerciseList() {
         onResult: () => {
           setShouldEnableAddToListSaveButton(true);
           createdListMarker.current = true;
-          setCreatedList(true);
+          Globals.set({ createdList: true });
         },
         followUp: () => void makeGetListApiCall(),
         onError: () => setAddToListPopupVisible(false),
@@ -403,10 +377,10 @@ export function ExerciseList() {
   // ---- requests ----
 
   const makeGetQuestionApiCall = async () => {
-    const student = await sessionRead;
+    const [login, student] = await sessionRead;
     studentRef.current = student;
-    if (!loginRecord) await readLogin();
-    if (!loginRecord || !student) return;
+    loginRef.current ??= login ?? (await readLogin());
+    if (!loginRef.current || !student) return;
     const exercise = exerciseRef.current;
     await frame.request(
       'GET_QUESTIONS',
@@ -491,7 +465,7 @@ export function ExerciseList() {
 
   const saveToListButtonAction = () => {
     trackButtonClick('Save');
-    setCreatedList(false);
+    Globals.set({ createdList: false });
     addToQuestionListClick(pendingChanges.current);
   };
 
@@ -513,9 +487,9 @@ export function ExerciseList() {
 
   useEffect(() => {
     void (async () => {
-      const student = await readSelectedStudent();
+      const student = await Session.readSelectedStudent();
       if (!student) return;
-      const key = coachmarkKey(student.id);
+      const key = STORED_KEYS.coachmark(student.id);
       const seen = await StorageHelper.getValueFromStore(key);
       // an unreadable flag counts as seen
       if (seen instanceof Error || (typeof seen === 'string' && seen !== '')) return;
@@ -529,7 +503,7 @@ export function ExerciseList() {
     pageToOpen.current = 0;
     const p = paramsRef.current;
     if (p.source === 'MyDesk' && previousOrNextPressed.current) {
-      void StorageHelper.saveValueInStore('recentGradeId', String(p.gradeId ?? ''));
+      void StorageHelper.saveValueInStore(STORED_KEYS.recentGradeId, String(p.gradeId ?? ''));
       navigate('VordaSolutions', { chapterNumber: p.chapterNumber });
     } else if (p.source === 'MyDesk') {
       goBack();

@@ -11,6 +11,7 @@ import {
 } from '../../components/Buttons';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
+import { STORED_KEYS } from '../../core/Session';
 import { StorageHelper } from '../../core/StorageHelper';
 import { FONTS } from '../../platform/fonts';
 import { Gradient } from '../../platform/gradient';
@@ -60,7 +61,7 @@ export function RateButtonStep({
   };
   const onNo = () => {
     if (step === 0) {
-      void StorageHelper.saveValueInStore('rateCounter', '');
+      void StorageHelper.saveValueInStore(STORED_KEYS.rateCounter, '');
       onRateButtonClick(false);
       showFeedbackStep();
       return;

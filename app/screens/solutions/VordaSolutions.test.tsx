@@ -15,9 +15,9 @@ import {
   screensViewed,
   seedSession,
   settle,
-  trackedEvents,
+  sentEvents,
   setupScreenTests,
-} from '../../test-utils/solutionsKit';
+} from '../../test-utils/screenKit';
 
 const STUDENT = {
   id: 42,
@@ -88,9 +88,6 @@ function renderTab(params?: Record<string, unknown>) {
   });
 }
 
-const events = trackedEvents;
-const clicks = clickEvents;
-
 const setup = setupScreenTests(resetVordaSolutionsModule);
 beforeEach(() => {
   (Linking.openURL as jest.Mock).mockReset?.();
@@ -142,7 +139,7 @@ describe('Study Material tab', () => {
     expect(Globals.UserData?.access_token).toBe('tok-1');
     expect(screensViewed()).toContain('VORDA math solutions');
     expect(analyticsSink.recorded().some((c) => c.op === 'login')).toBe(true);
-    expect(events().some((e) => e.event === 'Update_Student_Profile')).toBe(true);
+    expect(sentEvents().some((e) => e.event === 'Update_Student_Profile')).toBe(true);
   });
 
   it('expands a chapter, opens an exercise with its params, and the lessons cell with its params', async () => {
@@ -154,7 +151,7 @@ describe('Study Material tab', () => {
     expect(screen.getByText('1 Topics')).toBeTruthy();
     fireEvent.press(screen.getByTestId('VordaSolutions.chapterRow.0'));
     expect(screen.queryByText('1 Topics')).toBeNull();
-    expect(clicks().pop()?.attributes).toMatchObject({
+    expect(clickEvents().pop()?.attributes).toMatchObject({
       CTA: 'G6_Ch1_Sets_of_6',
       chapter_id: 601,
       grade_id: 6,
@@ -165,7 +162,7 @@ describe('Study Material tab', () => {
 
     fireEvent.press(screen.getByTestId('VordaSolutions.exerciseCard.0.1'));
     await settle();
-    expect(clicks().pop()?.attributes).toMatchObject({
+    expect(clickEvents().pop()?.attributes).toMatchObject({
       CTA: 'G6_Ch1_Ex1.2_Sets_of_6',
       exercise_id: 12,
       type: 'exercise',
@@ -211,11 +208,11 @@ describe('Study Material tab', () => {
     await settle(1500);
     fireEvent.press(screen.getByTestId('VordaSolutions.header.dropdown'));
     expect(screensViewed().pop()).toBe('Grade Drawer');
-    const clicksBefore = clicks().length;
+    const clicksBefore = clickEvents().length;
     fireEvent.press(screen.getByTestId('Zone.tab.MyDesk'));
     await settle(10);
     expect(screensViewed().pop()).toBe('VORDA math solutions');
-    expect(clicks().length).toBe(clicksBefore);
+    expect(clickEvents().length).toBe(clicksBefore);
 
     fireEvent.press(screen.getByTestId('Zone.tab.VordaSolutions'));
     await settle(10);
@@ -265,7 +262,7 @@ describe('Study Material tab', () => {
 
     fireEvent.press(screen.getByTestId('VordaSolutions.header.dropdown'));
     fireEvent.press(screen.getByTestId('VordaSolutions.gradeChip.2'));
-    expect(clicks().pop()?.attributes).toMatchObject({
+    expect(clickEvents().pop()?.attributes).toMatchObject({
       CTA: 'Grade: 7',
       grade_id: 7,
       grade_name: '7',
@@ -292,7 +289,7 @@ describe('Study Material tab', () => {
       );
     fireEvent.press(screen.getByTestId('VordaSolutions.header.dropdown'));
     fireEvent.press(screen.getByTestId('VordaSolutions.gradeChip.3'));
-    expect(clicks().pop()?.attributes).toMatchObject({
+    expect(clickEvents().pop()?.attributes).toMatchObject({
       CTA: 'Grade: Olympiad Book',
       grade_name: 'Olympiad Book',
     });
@@ -381,7 +378,7 @@ describe('Study Material tab', () => {
       'selectedStudent',
       JSON.stringify({ ...STUDENT, id: 43, grade: '7' }),
     );
-    Globals.profileChanged = true;
+    Globals.set({ profileChanged: true });
     setup
       .fetch()
       .respond(
@@ -409,7 +406,7 @@ describe('Study Material tab', () => {
   it('reselects the grade whose numeric id was stored as recentGradeId text, and empties the key', async () => {
     await seed();
     answerAll();
-    Globals.profileChanged = false;
+    Globals.set({ profileChanged: false });
     await AsyncStorage.setItem('recentGradeId', '7');
     renderTab({ chapterNumber: 3 });
     await settle(1500);

@@ -14,25 +14,15 @@ import { Analytics, EVENT_ATTRIBUTES } from '../../core/Analytics';
 import { AppColors } from '../../core/AppColors';
 import { AppMessages } from '../../core/AppMessages';
 import { ApiCallKind } from '../../core/ApiCallKind';
-import {
-  Globals,
-  setProfileChanged,
-  setSelectedGrade as setGlobalGrade,
-  setUserData,
-} from '../../core/Globals';
+import { Globals } from '../../core/Globals';
 import { navigate, useBlurListener, useFocusListener, useRouteParams } from '../../core/navigation';
+import { Session, STORED_KEYS } from '../../core/Session';
 import { StorageHelper, storedTextOrNothing } from '../../core/StorageHelper';
 import { appVersion } from '../../platform/device';
 import { exitApp, useHardwareBack } from '../../platform/hardwareBack';
 import { getChapters, getGrades, getOtherGrades, saveFeedback } from '../../state/actions';
 import type { RootState } from '../../state/store';
-import type {
-  ChapterRecord,
-  FeedbackValue,
-  GradeRecord,
-  LoginData,
-  StudentRecord,
-} from '../../state/types';
+import type { ChapterRecord, FeedbackValue, GradeRecord, StudentRecord } from '../../state/types';
 import { useStoreObserver } from '../../state/useStoreObserver';
 import { ChapterExpandedRow } from './ChapterExpandedRow';
 import { ChaptersRow } from './ChaptersRow';
@@ -45,7 +35,7 @@ import {
   type GradeKind,
 } from './gradeSelection';
 import { nextRateCounter } from './rateCounter';
-import { readSelectedStudent, useSideDrawerSlide } from './shared';
+import { useSideDrawerSlide } from './shared';
 import { RateUSModal } from './RateUSModal';
 
 export const SCREEN_NAME = 'VORDA math solutions';
@@ -82,12 +72,12 @@ function resetDrawerFlag(): void {
   isDrawerOpen = false;
 }
 function setPendingCallKind(kind: ApiCallKind): void {
-  kinds.pendingCallKind = kind;
+  kinds.set({ pendingCallKind: kind });
 }
 
 /** Test seam: back to the values the app starts with. */
 export function resetVordaSolutionsModule(): void {
-  Object.assign(kinds, createRequestKinds());
+  kinds.reset();
   currentStudent = undefined;
   pendingRecentGradeId = undefined;
   isDrawerOpen = false;
@@ -98,12 +88,8 @@ type Entry =
   | { kind: 'row'; index: number; chapter: ChapterRecord }
   | { kind: 'body'; index: number; chapter: ChapterRecord };
 
-interface TabParams extends Record<string, unknown> {
-  chapterNumber?: number;
-}
-
 export function VordaSolutions() {
-  const params = useRouteParams<TabParams>();
+  const params = useRouteParams('VordaSolutions');
   const [grades, setGradesState] = useState<GradeRecord[]>([]);
   const [selectedGrade, setSelectedGradeState] = useState<GradeRecord | undefined>(undefined);
   const [chapters, setChapters] = useState<ChapterRecord[]>([]);
@@ -165,7 +151,7 @@ export function VordaSolutions() {
           const list = state.grade.grades ?? [];
           setGrades(list);
           if (list.length > 0) setSelectedGrade(getGradeObjectOfSelectedStudent(list));
-          setGlobalGrade(selectedGradeRef.current);
+          Globals.set({ selectedGrade: selectedGradeRef.current });
         },
         followUp: () => void makeOtherGradeApiCall(),
         // a retry that finds no student leaves no loading form up
@@ -255,7 +241,7 @@ export function VordaSolutions() {
     renameGrades(list);
     const stored = takePendingRecentGradeId();
     if (stored !== undefined) {
-      void StorageHelper.saveValueInStore('recentGradeId', '');
+      void StorageHelper.saveValueInStore(STORED_KEYS.recentGradeId, '');
       return gradeOfStoredId(list, stored);
     }
     return gradeOfStudent(list, currentStudent?.grade);
@@ -265,7 +251,7 @@ export function VordaSolutions() {
 
   /** False when no student is stored (nothing is requested then). */
   const makeGetGradeApiCall = async (): Promise<boolean> => {
-    const student = await readSelectedStudent();
+    const student = await Session.readSelectedStudent();
     if (!student) return false;
     setCurrentStudent(student);
     await frame.request('GET_GRADE', () => getGrades(), { prepare: () => setGrades([]) });
@@ -299,21 +285,17 @@ export function VordaSolutions() {
     setSuggestionPending(false);
     // a new tab screen starts with its drawer closed, whatever the last one left
     resetDrawerFlag();
-    void StorageHelper.getValueFromStore('loginData').then((v) => {
-      const text = storedTextOrNothing(v);
-      if (text === undefined) return;
-      try {
-        setUserData(JSON.parse(text) as LoginData);
-      } catch {
-        // an unreadable record leaves UserData as it was
-      }
+    void Session.readLogin().then((record) => {
+      // an unreadable record leaves UserData as it was
+      if (record) Globals.set({ UserData: record });
     });
     // the rate counter step (showRatingDialog), once per creation
-    void StorageHelper.getValueFromStore('rateCounter').then((stored) => {
+    void StorageHelper.getValueFromStore(STORED_KEYS.rateCounter).then((stored) => {
       if (stored instanceof Error) return;
       const step = nextRateCounter(stored);
       if (step.showPrompt) setRatePopupVisible(true);
-      if (step.store !== null) void StorageHelper.saveValueInStore('rateCounter', step.store);
+      if (step.store !== null)
+        void StorageHelper.saveValueInStore(STORED_KEYS.rateCounter, step.store);
     });
   }, []);
 
@@ -322,17 +304,17 @@ export function VordaSolutions() {
   useFocusListener(() => {
     const profileChanged = Globals.profileChanged !== false;
     if (profileChanged) {
-      void readSelectedStudent().then((student) => {
+      void Session.readSelectedStudent().then((student) => {
         if (!student) return;
         setCurrentStudent(student);
         void makeGetGradeApiCall();
         Analytics.login(Globals.UserData);
         Analytics.updateStudentProfile(student, Globals.UserData);
       });
-      setProfileChanged(false);
+      Globals.set({ profileChanged: false });
       setSelectedChapterRow(-1);
     } else {
-      void StorageHelper.getValueFromStore('recentGradeId').then((v) => {
+      void StorageHelper.getValueFromStore(STORED_KEYS.recentGradeId).then((v) => {
         const id = storedTextOrNothing(v);
         if (id === undefined) return;
         setPendingRecentGradeId(id);
@@ -341,7 +323,7 @@ export function VordaSolutions() {
       if (typeof paramsRef.current.chapterNumber === 'number')
         setSelectedChapterRow(paramsRef.current.chapterNumber - 1);
     }
-    void readSelectedStudent().then((student) => {
+    void Session.readSelectedStudent().then((student) => {
       if (!student) return;
       setCurrentStudent(student);
       Analytics.trackScreen(

@@ -51,7 +51,3 @@ export function addObjectToRecentActivity(
     isSameQuestionEntry(stored, entry.questionId),
   );
 }
-
-export function coachmarkKey(studentId: Id): string {
-  return `${studentId}coachmark`;
-}

@@ -1,21 +1,8 @@
-// Pieces both solutions screens use: the stored student and the side drawers' slide.
+// The side drawers' slide, used by both solutions screens.
 import { useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { AppConstants } from '../../core/AppConstants';
-import { StorageHelper, storedTextOrNothing } from '../../core/StorageHelper';
-import type { StudentRecord } from '../../state/types';
-
-/** The stored `selectedStudent`, or undefined when none (or an unreadable one) is stored. */
-export async function readSelectedStudent(): Promise<StudentRecord | undefined> {
-  const text = storedTextOrNothing(await StorageHelper.getValueFromStore('selectedStudent'));
-  if (text === undefined) return undefined;
-  try {
-    return JSON.parse(text) as StudentRecord;
-  } catch {
-    return undefined;
-  }
-}
 
 /** A drawer's slide: in over 200 ms, out over 300 ms, linearly, by up to one screen width. */
 export function useSideDrawerSlide() {

@@ -15,11 +15,7 @@ import {
   type ListChange,
 } from './listChanges';
 import { nextRateCounter } from './rateCounter';
-import {
-  addObjectToRecentActivity,
-  buildExerciseActivityEntry,
-  coachmarkKey,
-} from './recentActivity';
+import { addObjectToRecentActivity, buildExerciseActivityEntry } from './recentActivity';
 import { getVideoId } from './videoId';
 
 describe('getVideoId', () => {
@@ -143,8 +139,6 @@ describe('recent activity', () => {
     await addObjectToRecentActivity(42, entry(1));
     expect(await AsyncStorage.getItem('42')).toBe('not json');
   });
-
-  test('coach-mark key', () => expect(coachmarkKey(42)).toBe('42coachmark'));
 });
 
 describe('grade renaming and selection', () => {

@@ -1,0 +1,95 @@
+// Helpers of the screen component tests: time, stored records, what was sent to analytics, and
+// the per-file fakes. The resets every test needs run in jest.setup.ts.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
+
+import { StorageHelper } from '../core/StorageHelper';
+import { analyticsSink, type SdkCall } from '../platform/analyticsSdk';
+import { network } from '../platform/network';
+import { createAppStore, type AppStore } from '../state/store';
+import type { LoginData } from '../state/types';
+import { installFakeFetch, type FakeFetch } from './fakeFetch';
+
+export * from './fixtures';
+
+/** Time passes in small steps, each in its own act, so effects run between timers as they would. */
+export async function settle(ms = 0): Promise<void> {
+  let left = ms;
+  do {
+    const step = Math.min(left, 50);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(step);
+    });
+    left -= step;
+  } while (left > 0);
+}
+
+/** A signed-in student: `loginData`, `selectedStudent` and any further keys. */
+export function seedSession(
+  login: object,
+  student: object,
+  extra: Record<string, string> = {},
+): Promise<void> {
+  return AsyncStorage.multiSet([
+    ['selectedStudent', JSON.stringify(student)],
+    ['loginData', JSON.stringify(login)],
+    ...Object.entries(extra),
+  ]);
+}
+
+/** The login record alone (a text is stored as it is). */
+export function seedLoginData(record: LoginData | string): Promise<void> {
+  return AsyncStorage.setItem(
+    'loginData',
+    typeof record === 'string' ? record : JSON.stringify(record),
+  );
+}
+
+/** What a reader of the store gets (token joined back in). */
+export async function storedJson(key: string): Promise<unknown> {
+  const v = await StorageHelper.getValueFromStore(key);
+  return typeof v === 'string' && v !== '' ? JSON.parse(v) : v;
+}
+
+export function goOffline(): jest.SpyInstance {
+  return jest.spyOn(network, 'isConnected').mockResolvedValue(false);
+}
+
+/** The analytics events sent so far (of one name when given), as name and attributes. */
+export function sentEvents(
+  name?: string,
+): { event: string; attributes: Record<string, string | number> }[] {
+  return analyticsSink
+    .recorded()
+    .filter((c): c is Extract<SdkCall, { op: 'track' }> => c.op === 'track')
+    .filter((c) => name === undefined || c.event === name)
+    .map((c) => ({ event: c.event, attributes: c.attributes }));
+}
+
+export const clickEvents = () => sentEvents('clicked');
+/** The labels of the clicks sent so far. */
+export const clicks = (): string[] => clickEvents().map((e) => String(e.attributes.CTA));
+export const screensViewed = () => sentEvents('Screen_Viewed').map((e) => e.attributes.screen_name);
+
+/**
+ * Fresh store, fake fetch and fake timers for every test of the file; `reset` puts the screen
+ * module's own values back. Read the fakes through the returned getters.
+ */
+export function setupScreenTests(reset: () => void = () => undefined): {
+  fetch: () => FakeFetch;
+  store: () => AppStore;
+} {
+  let fetchFake: FakeFetch;
+  let store: AppStore;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    fetchFake = installFakeFetch();
+    store = createAppStore();
+    reset();
+  });
+  afterEach(() => {
+    fetchFake.restore();
+    jest.useRealTimers();
+  });
+  return { fetch: () => fetchFake, store: () => store };
+}

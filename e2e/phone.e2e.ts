@@ -1,0 +1,334 @@
+// The screens as a person on a touch phone sees them: fitting the window, nothing covered or out of
+// reach, pictures there offline too.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import type { Frame, Page } from 'playwright-core';
+
+import {
+  fault,
+  openApp,
+  PHONE_SIZES,
+  requests,
+  setupApp,
+  signedInStorage,
+  tid,
+  type OpenApp,
+} from './harness';
+
+setupApp();
+
+const SHOTS = path.resolve('.e2e-tmp', 'screens');
+
+/** A signed-in student of grade IX who has seen the coach marks. */
+async function student(): Promise<Record<string, unknown>> {
+  const storage = await signedInStorage();
+  const id = (storage.selectedStudent as { id: number }).id;
+  return { ...storage, [`${id}coachmark`]: '1' };
+}
+
+async function loaderGone(page: Page, screen: string): Promise<void> {
+  await page
+    .locator(tid(`${screen}.loader`))
+    .first()
+    .waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+async function studyMaterial(app: OpenApp): Promise<void> {
+  await app.page.locator(tid('VordaSolutions.chapterRow.0')).waitFor({ timeout: 60_000 });
+  await loaderGone(app.page, 'VordaSolutions');
+}
+
+/** Study Material → first chapter → its first exercise, typeset. */
+async function openExercise(app: OpenApp): Promise<void> {
+  const { page } = app;
+  await studyMaterial(app);
+  await page.locator(tid('VordaSolutions.chapterRow.0')).tap();
+  await page.locator(tid('VordaSolutions.exerciseCard.0.0')).tap();
+  await page.locator(tid('ExerciseList.questionName')).waitFor({ timeout: 30_000 });
+  await loaderGone(page, 'ExerciseList');
+  await typeset(page, tid('ExerciseDetailRow.solution.0'));
+}
+
+async function typeset(page: Page, scope: string): Promise<void> {
+  await page.waitForFunction(
+    `(() => { const b = document.querySelector(${JSON.stringify(scope)})
+        ?.querySelector('[data-testid="MathJaxWebView"]');
+      return !!b && b.getBoundingClientRect().height > 1; })()`,
+    null,
+    { timeout: 30_000 },
+  );
+}
+
+interface Fit {
+  docWidth: number;
+  docHeight: number;
+  width: number;
+  height: number;
+}
+
+const FIT = `(() => ({
+  docWidth: document.documentElement.scrollWidth,
+  docHeight: document.documentElement.scrollHeight,
+  width: window.innerWidth,
+  height: window.innerHeight,
+}))()`;
+
+/** The box of a testID, the visible copy when the tab bar or a pager keeps several. */
+async function boxOf(page: Page, id: string) {
+  const box = await page.locator(tid(id)).filter({ visible: true }).first().boundingBox();
+  assert.ok(box, `${id} is on screen`);
+  return box;
+}
+
+test('every phone size: Study Material and the exercise screen fit the window, the share bar on its bottom edge', async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  for (const size of PHONE_SIZES) {
+    const app = await openApp({ storage: await student(), phone: true, viewport: size });
+    const { page } = app;
+    await studyMaterial(app);
+    const tab = (await page.evaluate(FIT)) as Fit;
+    assert.deepEqual(
+      [tab.docWidth, tab.docHeight],
+      [size.width, size.height],
+      `Study Material at ${size.width}x${size.height}`,
+    );
+    await page.screenshot({
+      path: path.join(SHOTS, `phone-study-${size.width}x${size.height}.png`),
+    });
+
+    await openExercise(app);
+    const screen = (await page.evaluate(FIT)) as Fit;
+    assert.deepEqual(
+      [screen.docWidth, screen.docHeight],
+      [size.width, size.height],
+      `exercise screen at ${size.width}x${size.height}`,
+    );
+    const bar = await boxOf(page, 'ExerciseList.share');
+    assert.equal(Math.round(bar.y + bar.height), size.height, 'share bar on the bottom edge');
+    assert.equal(Math.round(bar.width), size.width);
+    // the question page scrolls inside its own area, which ends on the share bar, down to the end
+    // of the text solution
+    const scroller = tid('ExerciseDetailRow.0');
+    const area = await boxOf(page, 'ExerciseDetailRow.0');
+    assert.ok(area.y + area.height <= bar.y + 1, 'the scroll area ends above the share bar');
+    await page.evaluate(
+      `(() => { const s = document.querySelector(${JSON.stringify(scroller)});
+        s.scrollTop = s.scrollHeight; })()`,
+    );
+    await page.waitForTimeout(300);
+    const solution = await boxOf(page, 'ExerciseDetailRow.solution.0');
+    assert.ok(
+      solution.y + solution.height <= bar.y + 1,
+      `the end of the solution comes above the share bar (${solution.y + solution.height} > ${bar.y})`,
+    );
+    await page.evaluate(`document.querySelector(${JSON.stringify(scroller)}).scrollTop = 0`);
+    await page.waitForTimeout(300);
+    await page.screenshot({
+      path: path.join(SHOTS, `phone-exercise-${size.width}x${size.height}.png`),
+    });
+    app.assertNoPageErrors();
+    await app.close();
+  }
+});
+
+/** True when the middle of the text `text` is the text itself, not something drawn over it. */
+async function onTop(page: Page, text: string): Promise<boolean> {
+  const el = page.getByText(text, { exact: true });
+  await el.waitFor();
+  // the toast has come to rest
+  await page.waitForTimeout(700);
+  return el.evaluate((node) => {
+    const r = node.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && (hit === node || node.contains(hit));
+  });
+}
+
+test('the confirmations of the exercise screen show above its share bar', async () => {
+  const app = await openApp({ storage: await student(), phone: true });
+  const { page } = app;
+  await openExercise(app);
+  // the first question is starred already: take it off, then star it again
+  await page.locator(tid('ExerciseList.starred')).tap();
+  await page.locator(tid('ExerciseList.star')).tap();
+  assert.ok(await onTop(page, 'Bookmarked Successfully!'), 'the star confirmation is on top');
+  app.assertNoPageErrors();
+});
+
+/**
+ * Each displayed formula of a maths frame can be brought wholly into view: it fits the frame's view,
+ * or a line of its own scrolls sideways far enough to show its end.
+ */
+const FORMULAS_IN_REACH = `(() => {
+  const view = document.documentElement.clientWidth;
+  const report = { docWidth: document.documentElement.scrollWidth, view, formulas: [] };
+  for (const f of document.querySelectorAll('.MathJax_Display')) {
+    const math = f.querySelector('.MathJax') || f;
+    let line = f;
+    while (line && line !== document.body && getComputedStyle(line).overflowX !== 'auto'
+      && getComputedStyle(line).overflowX !== 'scroll') line = line.parentElement;
+    const scrolls = line && line !== document.body;
+    if (scrolls) line.scrollLeft = line.scrollWidth;
+    const end = math.getBoundingClientRect().right;
+    if (scrolls) line.scrollLeft = 0;
+    const start = math.getBoundingClientRect().left;
+    report.formulas.push({ width: math.getBoundingClientRect().width, start, end, scrolls });
+  }
+  return report;
+})()`;
+
+interface FormulaReport {
+  docWidth: number;
+  view: number;
+  formulas: { width: number; start: number; end: number; scrolls: boolean }[];
+}
+
+/** The maths frames of the page in view, found by their content. */
+async function mathsFrames(page: Page): Promise<Frame[]> {
+  return page.frames().filter((f) => f.parentFrame() === page.mainFrame());
+}
+
+test('a displayed formula wider than the page can be read whole; the page is never wider than its view', async () => {
+  const storage = await student();
+  const app = await openApp({ storage, phone: true, viewport: PHONE_SIZES[0] });
+  const { page } = app;
+  // a solution line much wider than a 300-wide frame
+  const wide = String.raw`$$\frac{2}{3} + \frac{1}{6} + \frac{1}{12} + \frac{1}{24} + \frac{1}{48} + \frac{1}{96} = \frac{64 + 16 + 8 + 4 + 2 + 1}{96} = \frac{95}{96}$$`;
+  await studyMaterial(app);
+  await editFirstExercise(app, storage, (questions) => {
+    questions[0].processed_data.answer = `<p>Add the fractions:</p><p>${wide}</p>`;
+  });
+  await page.locator(tid('VordaSolutions.chapterRow.0')).tap();
+  await page.locator(tid('VordaSolutions.exerciseCard.0.0')).tap();
+  await loaderGone(page, 'ExerciseList');
+  await typeset(page, tid('ExerciseDetailRow.solution.0'));
+  let found = false;
+  for (const frame of await mathsFrames(page)) {
+    const r = (await frame.evaluate(FORMULAS_IN_REACH)) as FormulaReport;
+    assert.ok(r.docWidth <= r.view, `frame document ${r.docWidth} wider than its view ${r.view}`);
+    for (const f of r.formulas) {
+      found ||= f.width > 250;
+      assert.ok(f.start >= -1 && f.end <= r.view + 1, `formula out of reach: ${JSON.stringify(f)}`);
+    }
+  }
+  assert.ok(found, 'the wide formula was typeset');
+  app.assertNoPageErrors();
+});
+
+interface QuestionBody {
+  processed_data: { question: string; answer: string };
+  resources: { title: string; attachment_url: string }[];
+}
+
+/**
+ * The first exercise's questions as the server gives them, and a fault that hands the app `edit` of
+ * them when it asks next.
+ */
+async function editFirstExercise(
+  app: OpenApp,
+  storage: Record<string, unknown>,
+  edit: (questions: QuestionBody[]) => void,
+): Promise<void> {
+  const token = (storage.loginData as { access_token: string }).access_token;
+  const studentId = (storage.selectedStudent as { id: number }).id;
+  const api = `${new URL(app.page.url()).origin}/api/v4/`;
+  const get = async (p: string) =>
+    (await fetch(api + p, { headers: { 'access-token': token } })).json();
+  const sent = await requests();
+  const chapters = sent.find((r) => r.apiPath.startsWith('mathsresources/chapters/?grade_id='));
+  assert.ok(chapters, 'the chapters were asked for');
+  const {
+    CHAPTER: [first],
+  } = (await get(chapters.apiPath)) as { CHAPTER: { EXERCISE: { id: number }[] }[] };
+  const questionsPath = `mathsresources/questions/?exercise_id=${first.EXERCISE[0].id}&user_id=${studentId}`;
+  const body = (await get(questionsPath)) as { QUESTION: QuestionBody[] };
+  edit(body.QUESTION);
+  await fault({ path: questionsPath, body });
+}
+
+test('a video title of two lines stays inside its card', async () => {
+  const storage = await student();
+  const app = await openApp({ storage, phone: true, viewport: PHONE_SIZES[2] });
+  const { page } = app;
+  await studyMaterial(app);
+  await editFirstExercise(app, storage, (questions) => {
+    assert.ok(questions[0].resources.length > 0, 'the first question has a video');
+    questions[0].resources[0].title = 'Adding rational numbers with unlike denominators';
+  });
+  await page.locator(tid('VordaSolutions.chapterRow.0')).tap();
+  await page.locator(tid('VordaSolutions.exerciseCard.0.0')).tap();
+  await loaderGone(page, 'ExerciseList');
+  const card = await boxOf(page, 'ExerciseDetailRow.videoCard.0');
+  const title = await boxOf(page, 'ExerciseDetailRow.videoTitle.0');
+  assert.ok(
+    title.y >= card.y && title.y + title.height <= card.y + card.height,
+    `title ${JSON.stringify(title)} inside card ${JSON.stringify(card)}`,
+  );
+  assert.ok(title.x + title.width <= card.x + card.width);
+  app.assertNoPageErrors();
+});
+
+/** Every picture inside the element of testID `id` has loaded. */
+async function picturesShown(page: Page, id: string): Promise<boolean> {
+  const el = page.locator(tid(id)).filter({ visible: true }).first();
+  await el.waitFor();
+  return el.evaluate((node) => {
+    const imgs = Array.from(node.querySelectorAll('img'));
+    return imgs.length > 0 && imgs.every((i) => i.complete && i.naturalWidth > 0);
+  });
+}
+
+test('the app’s own pictures show offline: the no-internet form, then the exercise after reconnecting', async () => {
+  const app = await openApp({ storage: await student(), phone: true });
+  const { page, context } = app;
+  await studyMaterial(app);
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  await page.locator(tid('VordaSolutions.chapterRow.0')).tap();
+  await page.locator(tid('VordaSolutions.exerciseCard.0.0')).tap();
+  await page.locator(tid('ExerciseList.loader.retry')).waitFor();
+  assert.ok(
+    await picturesShown(page, 'ExerciseList.loader.picture.noNetwork'),
+    'the no-internet picture',
+  );
+  for (const id of ['ExerciseList.header.back', 'ExerciseList.header.menu', 'ExerciseList.share'])
+    assert.ok(await picturesShown(page, id), `${id} offline`);
+  await context.setOffline(false);
+  await page.locator(tid('ExerciseList.loader.retry')).tap();
+  await page.locator(tid('ExerciseList.questionName')).waitFor({ timeout: 30_000 });
+  for (const id of ['ExerciseList.header.back', 'ExerciseList.header.menu', 'ExerciseList.share'])
+    assert.ok(await picturesShown(page, id), `${id} after reconnecting`);
+  app.assertNoPageErrors();
+});
+
+const OUTLINE = `(() => {
+  const el = document.activeElement;
+  const s = getComputedStyle(el);
+  return { tag: el.tagName, style: s.outlineStyle, width: s.outlineWidth };
+})()`;
+
+async function focusedOutline(page: Page, id: string) {
+  await page.locator(tid(id)).filter({ visible: true }).first().tap();
+  await page.waitForTimeout(100);
+  return (await page.evaluate(OUTLINE)) as { tag: string; style: string; width: string };
+}
+
+const noRing = (o: { style: string; width: string }) => o.style === 'none';
+
+test('text fields draw no browser focus box over their own underline', async () => {
+  const app = await openApp({ phone: true });
+  const { page } = app;
+  await page.locator(tid('Introduction.signIn')).filter({ visible: true }).tap();
+  const phone = await focusedOutline(page, 'Login.phone');
+  assert.equal(phone.tag, 'INPUT');
+  assert.ok(noRing(phone), `phone field: ${JSON.stringify(phone)}`);
+  // the keyboard focus ring (focus-visible) as well
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Shift+Tab');
+  const keyboard = (await page.evaluate(OUTLINE)) as { tag: string; style: string; width: string };
+  assert.ok(noRing(keyboard), `phone field by keyboard: ${JSON.stringify(keyboard)}`);
+  app.assertNoPageErrors();
+});
