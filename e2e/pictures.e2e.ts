@@ -28,6 +28,11 @@ interface Drawn extends Box {
 
 // Page code goes in as text (see docs/footguns.md on tsx and page functions).
 async function drawn(page: Page, id: string): Promise<Drawn> {
+  // the web image puts its <img> in only once the picture has loaded
+  await page
+    .locator(`${tid(id)} img`)
+    .first()
+    .waitFor({ state: 'attached' });
   return page.evaluate(`(async () => {
     const el = document.querySelector('[data-testid="${id}"]');
     const img = el.querySelector('img');
