@@ -1,6 +1,6 @@
 // One page of a question pager: heading, typeset question, video-solution card, text solution.
 // The page in view captures and shares itself when its host asks for a share.
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -177,6 +177,13 @@ export function ExerciseDetailRow(props: ExerciseDetailRowProps) {
   const shareBusy = useRef(false);
   const shareTried = useRef(false);
   const kept = keptFor(questionObject);
+  // The solution's renderer starts once the question has typeset: the question is what the reader
+  // sees first, and two renderers starting together share the device for it.
+  const [questionTypeset, setQuestionTypeset] = useState(false);
+  const onQuestionEndLoad = () => {
+    setQuestionTypeset(true);
+    props.onQuestionEndLoad?.();
+  };
 
   const isSelected = selectedQuestionId !== -1 && selectedQuestionId === questionObject.id;
 
@@ -228,6 +235,7 @@ export function ExerciseDetailRow(props: ExerciseDetailRowProps) {
       ? questionObject.resources[0]
       : undefined;
   const processed = questionObject.processed_data ?? {};
+  const solutionLive = live && (questionTypeset || !processed.question);
   return (
     <ScrollView
       ref={scrollRef}
@@ -252,7 +260,7 @@ export function ExerciseDetailRow(props: ExerciseDetailRowProps) {
                 source={processed.question ?? ''}
                 style={styles.questionView}
                 onStartLoad={props.onQuestionStartLoad}
-                onEndLoad={props.onQuestionEndLoad}
+                onEndLoad={onQuestionEndLoad}
               />
             )}
           </View>
@@ -267,10 +275,10 @@ export function ExerciseDetailRow(props: ExerciseDetailRowProps) {
             textSolutionSource={processed.answer ?? ''}
             onStartLoad={props.onSolutionStartLoad}
             onEndLoad={props.onSolutionEndLoad}
-            live={live}
+            live={solutionLive}
             keptHeight={kept.solution}
             onMeasured={(h) => {
-              if (live) keepHeight(questionObject, 'solution', h);
+              if (solutionLive) keepHeight(questionObject, 'solution', h);
             }}
             testID={`ExerciseDetailRow.solution.${index}`}
           />
