@@ -10,8 +10,9 @@
 // Not part of `npm test`. BENCH_RUNS (default 3) sets the runs; BENCH_SKIP_ANDROID=1 skips both
 // Android exports (sizes then come from earlier exports when present).
 //
-// The maths frames are kept in the page's renderer process (as an Android app's web views share one),
-// so one throttle and one heap reading cover the page and all its frames.
+// The sandboxed maths frames run in a renderer process of their own (as an Android app's web views
+// run beside its JS thread), which the page's throttle does not reach: a sandboxed frame put in before
+// the tap opens that process, and its throttle then holds for the app's frames too.
 import { execFileSync, execSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -164,7 +165,7 @@ async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [...CHROMIUM_ARGS, '--disable-features=IsolateSandboxedIframes'],
+    args: CHROMIUM_ARGS,
   });
 }
 
@@ -205,6 +206,40 @@ async function open(
 
 const throttle = (cdp: CDPSession, rate: number) =>
   cdp.send('Emulation.setCPUThrottlingRate', { rate });
+
+// Page code is given as text: the TypeScript loader would rewrite functions with helpers the page lacks.
+const FRAME_PROCESS_OPENER = `(() => {
+  const f = document.createElement('iframe');
+  f.setAttribute('sandbox', 'allow-scripts');
+  f.srcdoc = '<p>bench</p>';
+  f.style.cssText = 'position:absolute;left:-10px;top:0;width:1px;height:1px;border:0';
+  document.body.appendChild(f);
+})()`;
+
+/** Throttles the page and the renderer of its sandboxed frames; gives a function that lifts both. */
+async function throttleAll(
+  page: Page,
+  cdp: CDPSession,
+  rate: number,
+): Promise<() => Promise<void>> {
+  await throttle(cdp, rate);
+  if (page.frames().length === 1) {
+    await page.evaluate(FRAME_PROCESS_OPENER);
+    await page.waitForFunction('document.querySelector("iframe").contentWindow !== null');
+    while (page.frames().length === 1) await page.waitForTimeout(20);
+  }
+  const frame = page.frames().find((f) => f !== page.mainFrame())!;
+  // an in-process frame has no session of its own, and the page's throttle covers it
+  const own = await page
+    .context()
+    .newCDPSession(frame)
+    .catch(() => null);
+  if (own) await throttle(own, rate);
+  return async () => {
+    await throttle(cdp, 1);
+    if (own) await throttle(own, 1).catch(() => undefined);
+  };
+}
 
 /** Used JS heap after a collection; out-of-process frames, if any, with identical readings once. */
 async function usedHeap(page: Page): Promise<number> {
@@ -332,7 +367,7 @@ async function appRun(
     await page.locator(tid('VordaSolutions.chapterRow.0')).click();
     await page.locator(tid('VordaSolutions.exerciseCard.0.0')).waitFor();
     await page.evaluate(WATCH_OPEN);
-    await throttle(o.cdp, rate);
+    const unthrottle = await throttleAll(page, o.cdp, rate);
     await page.locator(tid('VordaSolutions.exerciseCard.0.0')).click();
     await page.waitForFunction('window.__bench.visible !== null', null, { timeout: 120_000 });
     const b = (await page.evaluate('window.__bench')) as {
@@ -346,10 +381,12 @@ async function appRun(
     await page.locator(tid('ExerciseList.next')).click();
     await page.waitForFunction('window.__turn.typeset !== null', null, { timeout: 120_000 });
     const t = (await page.evaluate('window.__turn')) as { tap: number; typeset: number };
-    await throttle(o.cdp, 1);
+    await unthrottle();
     await page.waitForTimeout(1500);
     const domNodes = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
-    const frames = (await page.evaluate('document.querySelectorAll("iframe").length')) as number;
+    // less the bench's own frame
+    const frames =
+      ((await page.evaluate('document.querySelectorAll("iframe").length')) as number) - 1;
     const heap = await usedHeap(page);
     return {
       tapToTypeset: b.typeset - b.tap,
