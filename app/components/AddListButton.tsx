@@ -10,11 +10,11 @@ import {
 } from 'react-native';
 
 import { AppColors, type ColorPair } from '../core/AppColors';
-import { Globals } from '../core/Globals';
 import { FONTS } from '../platform/fonts';
 import { Gradient } from '../platform/gradient';
 import type { ListInfo, UserListRecord } from '../state/types';
 import { AppText } from './AppText';
+import { isStarred } from './lists/listChanges';
 import { useAfterDraw } from './useAfterDraw';
 
 export interface ListHolder {
@@ -45,20 +45,14 @@ export function onGetName(title: string): string {
 
 const isStarredList = (item: UserListRecord | undefined) => item?.list_type === 'BOOKMARK';
 
-function hasStar(question: ListHolder | null | undefined): boolean {
-  const id = question?.list_info?.bookmark_item_id;
-  return id !== undefined && id !== null && id !== '';
-}
-
 /** The starting selection, decided once when the button is created. */
 export function shouldSelectButton(
-  index: number,
   item: UserListRecord,
   question: ListHolder | null | undefined,
+  createdFirst: boolean,
 ): boolean {
   // The starred list (offered by no current host) follows the question's star and only the star control changes it.
-  if (isStarredList(item)) return hasStar(question);
-  const createdFirst = Globals.createdList === true && index === 0;
+  if (isStarredList(item)) return isStarred(question);
   // Ids compare as the server sends them: the number 5 and the text "5" are different lists.
   const held = (question?.list_info?.user_lists ?? []).some((id) => id === item.list_id);
   return createdFirst || held;
@@ -69,6 +63,8 @@ export interface AddListButtonProps {
   index?: number;
   item?: UserListRecord;
   selectedQuestion?: ListHolder | null;
+  /** The list was just created: the button starts chosen. */
+  createdFirst?: boolean;
   shouldShowIndicator?: boolean;
   currentButtonColor?: ColorPair;
   textStyle?: StyleProp<TextStyle>;
@@ -84,6 +80,7 @@ export function AddListButton({
   index = 0,
   item,
   selectedQuestion,
+  createdFirst = false,
   shouldShowIndicator,
   currentButtonColor,
   textStyle,
@@ -95,7 +92,7 @@ export function AddListButton({
 }: AddListButtonProps) {
   const toggle = shouldShowIndicator === true && item !== undefined;
   const [selected, setSelected] = useState(() =>
-    toggle ? shouldSelectButton(index, item, selectedQuestion) : false,
+    toggle ? shouldSelectButton(item, selectedQuestion, createdFirst) : false,
   );
   const [enabled] = useState(() => !(toggle && isStarredList(item)));
   const afterDraw = useAfterDraw();

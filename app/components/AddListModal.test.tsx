@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
 import { AppMessages } from '../core/AppMessages';
-import { Globals } from '../core/Globals';
-import { recordListChoice } from '../screens/solutions/listChanges';
+import { recordListChoice } from './lists/listChanges';
 import type { QuestionRecord, UserListChange, UserListRecord } from '../state/types';
 import { onGetName } from './AddListButton';
 import { AddListModal, type AddListModalProps } from './AddListModal';
@@ -38,7 +37,6 @@ function renderModal(props: Partial<AddListModalProps> = {}) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  Globals.set({ createdList: false });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -103,18 +101,15 @@ describe('AddListModal', () => {
     renderModal({ lists: lists(3), selectedQuestion: { list_info: null } });
     expect([0, 1, 2].map(isSelected)).toEqual([false, false, false]);
     screen.unmount();
-    Globals.set({ createdList: true });
-    renderModal({ lists: lists(3) });
+    renderModal({ lists: lists(3), createdListFirst: true });
     expect([0, 1, 2].map(isSelected)).toEqual([true, false, false]);
   });
 
-  it('the close button clears createdList and keeps the entry as it was', () => {
-    Globals.set({ createdList: true });
-    const h = renderModal();
+  it('the close button reports the dismissal and keeps the entry as it was', () => {
+    const h = renderModal({ createdListFirst: true });
     fireEvent.press(screen.getByTestId('AddListModal.create'));
     fireEvent.changeText(screen.getByTestId('AddListModal.entry.input'), 'Maths');
     fireEvent.press(screen.getByTestId('AddListModal.close'));
-    expect(Globals.createdList).toBe(false);
     expect(h.onDismissPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('AddListModal.entry.count')).toHaveTextContent('35');
   });

@@ -6,7 +6,6 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { AppColors } from '../core/AppColors';
 import { AppConstants } from '../core/AppConstants';
 import { AppMessages } from '../core/AppMessages';
-import { Globals } from '../core/Globals';
 import { FONTS } from '../platform/fonts';
 import type { UserListRecord } from '../state/types';
 import { AddListButton, colorPairFor, type ListHolder } from './AddListButton';
@@ -32,6 +31,8 @@ export interface AddListModalProps {
   popupVisible: boolean;
   selectedQuestion?: ListHolder | null;
   enableButton?: boolean;
+  /** Right after a creation: the first list (the new one) starts chosen. */
+  createdListFirst?: boolean;
   addNewListAction?: (name: string) => void;
   onCellPress?: (index: number, selected: boolean) => void;
   onDismissPress?: () => void;
@@ -60,6 +61,7 @@ export function AddListModal({
   popupVisible,
   selectedQuestion,
   enableButton,
+  createdListFirst = false,
   addNewListAction,
   onCellPress,
   onDismissPress,
@@ -100,10 +102,7 @@ export function AddListModal({
     setEntry(CLOSED_ENTRY);
   };
 
-  const dismissPopup = () => {
-    Globals.set({ createdList: false });
-    onDismissPress?.();
-  };
+  const dismissPopup = () => onDismissPress?.();
 
   const saveEnabled = enableButton !== false;
   return (
@@ -146,6 +145,7 @@ export function AddListModal({
                 index={i}
                 item={item}
                 selectedQuestion={selectedQuestion}
+                createdFirst={createdListFirst && i === 0}
                 shouldShowIndicator
                 currentButtonColor={colorPairFor(i)}
                 onCellPress={onCellPress}

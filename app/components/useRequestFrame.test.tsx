@@ -15,7 +15,12 @@ import { renderWithProviders } from '../test-utils/renderWithProviders';
 import { AppSnackbar } from './AppSnackbar';
 import { AppText } from './AppText';
 import { LoaderView } from './LoaderView';
-import { createRequestKinds, useRequestFrame, type RequestFrameOptions } from './useRequestFrame';
+import {
+  createRequestKinds,
+  useFrameHandlers,
+  useRequestFrame,
+  type RequestFrameOptions,
+} from './useRequestFrame';
 
 const LISTS_PATH = 'mathsresources/userlists';
 const LISTS = [{ list_id: 5, list_name: 'Revise', list_type: 'CUSTOM', categories_count: 2 }];
@@ -333,5 +338,66 @@ describe('awaitingResult gate and error text from the slice data', () => {
     expect(screen.getByTestId('Login.loader.message')).toHaveTextContent('Invalid number');
     expect(kinds.awaitingResult).toBe(false);
     expect(kinds.pendingCallKind).toBe('NONE');
+  });
+});
+
+describe('handlers added by a shared flow', () => {
+  // A flow hook owning GET_LIST, composed with the screen's own handlers.
+  function useListFlow(frame: ReturnType<typeof useRequestFrame>, onNames: (n: string[]) => void) {
+    useFrameHandlers(frame, {
+      GET_LIST: {
+        onResult: (state) => onNames(state.list.list.map((l) => `flow:${l.list_name}`)),
+        retry: () => onNames(['flow retry']),
+      },
+    });
+  }
+
+  function makeComposed(ownGetList: boolean) {
+    const kinds = createRequestKinds();
+    function Composed() {
+      const [names, setNames] = useState<string[]>([]);
+      const frame = useRequestFrame({
+        kinds,
+        handlers: ownGetList ? { GET_LIST: { onResult: () => setNames(['own']) } } : undefined,
+      });
+      useListFlow(frame, setNames);
+      return (
+        <View>
+          <AppText
+            testID="List.load"
+            onPress={() => void frame.request('GET_LIST', () => getList(41, 'token-1'))}
+          >
+            load
+          </AppText>
+          <AppText testID="List.names">{names.join(',')}</AppText>
+          <LoaderView {...frame.loaderProps} testID="List.loader" />
+        </View>
+      );
+    }
+    return Composed;
+  }
+
+  it('takes the answer through the added handler, and its own retry', async () => {
+    fetchFake.respond(LISTS_PATH, { status: 500, body: { value: 'down' } }, { body: LISTS });
+    const Composed = makeComposed(false);
+    renderWithProviders(<Composed />, { store, route: 'MyDesk' });
+    fireEvent.press(screen.getByTestId('List.load'));
+    await settle(10);
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    await settle(10);
+    expect(screen.getByTestId('List.names')).toHaveTextContent('flow retry');
+    fireEvent.press(screen.getByTestId('List.load'));
+    await settle(10);
+    expect(screen.getByTestId('List.names')).toHaveTextContent('flow:Revise');
+  });
+
+  it("the screen's own handler of a kind wins over an added one", async () => {
+    fetchFake.respond(LISTS_PATH, { body: LISTS });
+    const Composed = makeComposed(true);
+    renderWithProviders(<Composed />, { store, route: 'MyDesk' });
+    fireEvent.press(screen.getByTestId('List.load'));
+    await settle(10);
+    expect(screen.getByTestId('List.names')).toHaveTextContent('own');
   });
 });

@@ -8,7 +8,7 @@
  *   const frame = useRequestFrame({
  *     kinds,
  *     handlers: {
- *       [ApiCallKind.GET_CHAPTERS]: {
+ *       GET_CHAPTERS: {
  *         onResult: (state) => setChapters(state.chapters.chapters),   // take the data; the loader hides
  *         followUp: (state) => ...,          // after pendingCallKind is back at "NONE": next request, alert, navigation
  *         keepLoader: true,                  // the follow-up keeps the loader up
@@ -20,8 +20,9 @@
  *     sendRetryClick: true,       // "Re-try" click on the first button (false for the screens that send none)
  *     delayedLoaderMs: 1000,      // dispatch at once, show the loading form only if unanswered by then
  *     gate: 'pending',            // 'pending' | 'awaiting' | 'pendingAndAwaiting' (awaitingResult screens)
- *     isFreshMount: [ApiCallKind.GET_QUESTIONS],  // take no answer until this instance dispatched one of these
+ *     isFreshMount: ['GET_QUESTIONS'],  // take no answer until this instance dispatched one of these
  *   });
+ *   useFrameHandlers(frame, { GET_LIST: {...} });  // more handlers, from a shared flow's hook
  *
  *   frame.request(kind, () => getChapters(id, token, userId), { prepare: () => setChapters([]) });
  *     network query -> retryCallKind := kind -> offline: showNetworkError; online: pendingCallKind "NONE",
@@ -30,7 +31,7 @@
  *   <LoaderView {...frame.loaderProps} testID="Screen.loader" />   then   <AppSnackbar {...frame.snackbarProps} />
  *
  * Also: frame.showNetworkError(), frame.showAlert(status, message), frame.showAlertLater(status, message)
- * (200 ms later), frame.showSystemAlertLater(message, onOk), frame.loaderRetryButtonAction(),
+ * (200 ms later), frame.showSystemAlertLater(message, onOk) (these four from useSnackbar), frame.loaderRetryButtonAction(),
  * frame.loaderBackButtonAction(), frame.performLogout(), frame.setLoader({...}), frame.loader (the view state).
  *
  * Answers: on every store change (and when the screen is created) while the gate is open for kind K, the
@@ -39,7 +40,7 @@
  * error value's `message` where the slice keeps the value in `data` (login, bookmark), else "Something went
  * wrong!"; pendingCallKind "NONE"; a 401 turns the form into the logged-out form (errorMessage null).
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
@@ -48,16 +49,26 @@ import { ApiCallKind } from '../core/ApiCallKind';
 import { AppConstants, type AlertKind } from '../core/AppConstants';
 import { AppMessages } from '../core/AppMessages';
 import { resetToRoute } from '../core/navigation';
+import {
+  answerOf,
+  defaultErrorText,
+  errorValueOf,
+  sliceOf,
+  sliceOfKind,
+  type RequestKind,
+} from '../core/requestRouting';
 import { Session } from '../core/Session';
-import { showSystemAlert } from '../platform/alert';
+import { useLatest } from '../core/useLatest';
 import { network } from '../platform/network';
 import type { AppStore, RootState } from '../state/store';
 import type { ApiErrorValue } from '../state/types';
 import { useStoreObserver } from '../state/useStoreObserver';
-import type { AppSnackbarHandle } from './AppSnackbar';
 import { useAfterDraw } from './useAfterDraw';
+import { useLater } from './useLater';
+import { CONFIRMATION_DELAY_MS, useSnackbar } from './useSnackbar';
 
-export type RequestKind = Exclude<ApiCallKind, 'NONE'>;
+export type { RequestKind };
+export { CONFIRMATION_DELAY_MS };
 
 export interface RequestKindValues {
   pendingCallKind: ApiCallKind;
@@ -90,82 +101,6 @@ export function createRequestKinds(initial?: Partial<RequestKindValues>): Reques
 
 type SliceKey = keyof RootState;
 
-interface KindRoute {
-  slice: SliceKey;
-  type: string;
-  errorField: string;
-}
-
-const kindRoute = (slice: SliceKey, type: string, errorField = 'error'): KindRoute => ({
-  slice,
-  type,
-  errorField,
-});
-
-/** Which slice answers each kind, under which action type text, and where it keeps the error. */
-export const KIND_ROUTES: Readonly<Record<RequestKind, KindRoute>> = {
-  GET_GRADE: kindRoute('grade', 'GET_GRADES'),
-  GET_OTHER_GRADES: kindRoute('grade', 'GET_OTHER_GRADES'),
-  GET_CHAPTERS: kindRoute('chapters', 'GET_CHAPTERS'),
-  GET_CHAPTER_DETAIL: kindRoute('chapters', 'GET_CHAPTER_DETAIL'),
-  GET_QUESTIONS: kindRoute('questions', 'GET_QUESTION'),
-  ADD_TO_STARRED_LIST: kindRoute('questions', 'ADD_TO_STARRED_LIST'),
-  ADD_TO_QUESTION_LIST: kindRoute('questions', 'ADD_TO_QUESTION_LIST'),
-  GET_VIDEOS: kindRoute('videos', 'GET_VIDEOS'),
-  GET_TEXT_OTP: kindRoute('login', 'GET_TEXT_OTP'),
-  GET_VOICE_OTP: kindRoute('login', 'GET_VOICE_OTP'),
-  VALIDATE_OTP: kindRoute('login', 'VALIDATE_OTP'),
-  LOGOUT: kindRoute('logout', 'LOGOUT'),
-  GET_LIST: kindRoute('list', 'GET_LIST'),
-  CREATE_LIST: kindRoute('list', 'CREATE_LIST'),
-  EDIT_LIST_NAME: kindRoute('list', 'EDIT_LIST'),
-  DELETE_LIST: kindRoute('list', 'DELETE_LIST'),
-  UPDATE_USER: kindRoute('student', 'UPDATE_STUDENT'),
-  CREATE_USER: kindRoute('student', 'CREATE_STUDENT'),
-  FEEDBACK: kindRoute('feedback', 'FEEDBACK'),
-  GET_BOOKMARK_DATA_FROM_LIST: kindRoute('bookmark', 'GET_BOOKMARK_DATA'),
-  GET_BOOKMARKED_QUESTIONS: kindRoute('bookmark', 'GET_BOOKMARKED_QUESTION'),
-  REMOVE_BOOKMARKED_QUESTION: kindRoute('bookmark', 'REMOVE_BOOKMARKED_QUESTION'),
-  SET_MARK_AS_DONE: kindRoute('lessonsAndmore', 'SET_MARK_AS_DONE', 'doneMarked_error'),
-  SET_MARK_AS_NOT_DONE: kindRoute('lessonsAndmore', 'SET_MARK_AS_NOT_DONE', 'notDoneMarked_error'),
-  GET_TOPIC_DETAIL: kindRoute('lessonsAndmore', 'GET_TOPIC_DETAIL', 'topicDetails_error'),
-};
-
-// These slices keep the error value itself in `data`, so its `message` can be shown.
-const SLICES_WITH_ERROR_IN_DATA: readonly SliceKey[] = ['login', 'bookmark'];
-
-type Fields = Record<string, unknown>;
-
-function sliceOf(state: RootState, slice: SliceKey): Fields {
-  return (state[slice] ?? {}) as unknown as Fields;
-}
-
-export function answerOf(state: RootState, kind: RequestKind): 'result' | 'error' | null {
-  const route = KIND_ROUTES[kind];
-  const actionType = sliceOf(state, route.slice).action_type;
-  if (actionType === `${route.type}_RESULT`) return 'result';
-  if (actionType === `${route.type}_ERROR`) return 'error';
-  return null;
-}
-
-export function errorValueOf(state: RootState, kind: RequestKind): ApiErrorValue {
-  const route = KIND_ROUTES[kind];
-  return sliceOf(state, route.slice)[route.errorField] as ApiErrorValue;
-}
-
-/** The loader text for an awaited error: the kept value's `message`, else "Something went wrong!". */
-export function defaultErrorText(state: RootState, kind: RequestKind): string {
-  const route = KIND_ROUTES[kind];
-  if (SLICES_WITH_ERROR_IN_DATA.includes(route.slice)) {
-    const data = sliceOf(state, route.slice).data;
-    if (data !== null && typeof data === 'object' && !Array.isArray(data)) {
-      const message = (data as Fields).message;
-      if (typeof message === 'string' && message !== '') return message;
-    }
-  }
-  return AppMessages.a724;
-}
-
 export interface KindHandler {
   onResult?: (state: RootState) => void;
   keepLoader?: boolean;
@@ -175,11 +110,14 @@ export interface KindHandler {
   retry?: () => void;
 }
 
+export type FrameHandlers = Partial<Record<RequestKind, KindHandler>>;
+
 export type FrameGate = 'pending' | 'awaiting' | 'pendingAndAwaiting';
 
 export interface RequestFrameOptions {
   kinds: RequestKinds;
-  handlers: Partial<Record<RequestKind, KindHandler>>;
+  /** The screen's own handlers; shared flows add theirs with useFrameHandlers. */
+  handlers?: FrameHandlers;
   sendRetryClick?: boolean;
   delayedLoaderMs?: number;
   gate?: FrameGate;
@@ -205,8 +143,6 @@ const INITIAL_LOADER: LoaderState = {
   errorMessage: '',
 };
 
-export const CONFIRMATION_DELAY_MS = 200;
-
 interface LastRequest {
   makeAction: () => UnknownAction;
   options?: RequestOptions;
@@ -216,56 +152,55 @@ export function useRequestFrame(options: RequestFrameOptions) {
   const { kinds } = options;
   const store = useStore() as AppStore;
   const [loader, setLoaderState] = useState<LoaderState>(INITIAL_LOADER);
-  const [alertStatus, setAlertStatus] = useState<string>('positive');
-  const [alertMessage, setAlertMessage] = useState('');
-  const snackbarRef = useRef<AppSnackbarHandle>(null);
+  const snackbar = useSnackbar();
   const afterDraw = useAfterDraw();
+  const later = useLater();
 
   // The latest options, read by the store observer and timers without re-subscribing.
-  const opts = useRef(options);
-  useEffect(() => {
-    opts.current = options;
-  });
+  const optsRef = useLatest(options);
   const loaderRef = useRef(loader);
   const setLoader = useCallback((next: Partial<LoaderState>) => {
     loaderRef.current = { ...loaderRef.current, ...next };
     setLoaderState(loaderRef.current);
   }, []);
 
+  // Handler sets added by shared flows (useFrameHandlers); the screen's own win a clash.
+  const addedHandlers = useRef(new Set<() => FrameHandlers>());
+  const handlers = useCallback((): FrameHandlers => {
+    const all: FrameHandlers = {};
+    addedHandlers.current.forEach((get) => Object.assign(all, get()));
+    return Object.assign(all, optsRef.current.handlers);
+  }, [optsRef]);
+  const addHandlers = useCallback((get: () => FrameHandlers) => {
+    addedHandlers.current.add(get);
+    return () => {
+      addedHandlers.current.delete(get);
+    };
+  }, []);
+
   const lastRequests = useRef(new Map<RequestKind, LastRequest>());
   const freshMount = useRef(options.isFreshMount !== undefined && options.isFreshMount !== false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
-    const pending = timers.current;
     return () => {
       mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
     };
-  }, []);
-  const later = useCallback((ms: number, step: () => void) => {
-    const t = setTimeout(() => {
-      timers.current.delete(t);
-      if (mounted.current) step();
-    }, ms);
-    timers.current.add(t);
   }, []);
 
   const dispatchNow = useCallback(
     (kind: RequestKind, makeAction: () => UnknownAction) => {
       const action = makeAction();
-      const gate = opts.current.gate ?? 'pending';
+      const gate = optsRef.current.gate ?? 'pending';
       // One step: the awaited kind and the dispatch, so an older answer of the kind is never taken.
       if (gate !== 'awaiting') kinds.set({ pendingCallKind: kind });
       if (gate !== 'pending') kinds.set({ awaitingResult: true });
-      const fresh = opts.current.isFreshMount;
+      const fresh = optsRef.current.isFreshMount;
       if (fresh === true || (Array.isArray(fresh) && fresh.includes(kind)))
         freshMount.current = false;
       store.dispatch(action);
     },
-    [kinds, store],
+    [kinds, optsRef, store],
   );
 
   const showNetworkError = useCallback(() => {
@@ -282,14 +217,14 @@ export function useRequestFrame(options: RequestFrameOptions) {
         showNetworkError();
         return;
       }
-      const delayed = opts.current.delayedLoaderMs;
+      const delayed = optsRef.current.delayedLoaderMs;
       if (delayed !== undefined) {
         reqOptions?.prepare?.();
         dispatchNow(kind, makeAction);
         later(delayed, () => {
           // Only while this screen still waits: another screen's request of the same slice may
           // stand there now, and a loader shown for an answer already taken would never close.
-          const o = opts.current;
+          const o = optsRef.current;
           const waiting =
             (o.gate ?? 'pending') === 'awaiting'
               ? kinds.awaitingResult
@@ -303,7 +238,7 @@ export function useRequestFrame(options: RequestFrameOptions) {
       reqOptions?.prepare?.();
       afterDraw(() => dispatchNow(kind, makeAction));
     },
-    [afterDraw, dispatchNow, kinds, later, setLoader, showNetworkError, store],
+    [afterDraw, dispatchNow, kinds, later, optsRef, setLoader, showNetworkError, store],
   );
 
   // Slice action types seen last: the awaitingResult gates take only a change to an answer type, not an
@@ -319,15 +254,16 @@ export function useRequestFrame(options: RequestFrameOptions) {
       });
       seenTypes.current = now;
       if (freshMount.current) return;
-      const o = opts.current;
+      const o = optsRef.current;
       const gate = o.gate ?? 'pending';
       const changed = (k: RequestKind) =>
-        previous === null || previous[KIND_ROUTES[k].slice] !== now[KIND_ROUTES[k].slice];
+        previous === null || previous[sliceOfKind(k)] !== now[sliceOfKind(k)];
+      const all = handlers();
       let kind: RequestKind | null = null;
       if (gate === 'awaiting') {
         if (!kinds.awaitingResult) return;
         kind =
-          (Object.keys(o.handlers) as RequestKind[]).find(
+          (Object.keys(all) as RequestKind[]).find(
             (k) => changed(k) && answerOf(state, k) !== null,
           ) ?? null;
       } else {
@@ -338,7 +274,7 @@ export function useRequestFrame(options: RequestFrameOptions) {
       if (kind === null) return;
       const answer = answerOf(state, kind);
       if (answer === null) return;
-      const handler = o.handlers[kind] ?? {};
+      const handler = all[kind] ?? {};
       if (gate !== 'awaiting') kinds.set({ pendingCallKind: 'NONE' });
       kinds.set({ awaitingResult: false });
       if (answer === 'result') {
@@ -361,7 +297,7 @@ export function useRequestFrame(options: RequestFrameOptions) {
       }
       handler.onError?.(state, error);
     },
-    [kinds, setLoader],
+    [handlers, kinds, optsRef, setLoader],
   );
 
   useStoreObserver(examine);
@@ -381,7 +317,7 @@ export function useRequestFrame(options: RequestFrameOptions) {
   }, []);
 
   const loaderRetryButtonAction = useCallback(() => {
-    if (opts.current.sendRetryClick !== false) Analytics.trackClick('Re-try');
+    if (optsRef.current.sendRetryClick !== false) Analytics.trackClick('Re-try');
     kinds.set({ pendingCallKind: 'NONE' });
     if (loaderRef.current.alertType === AppConstants.LOGOUT_ALERT) {
       setLoader({ loading: false, error: false, alertType: AppConstants.API_ALERT });
@@ -396,7 +332,7 @@ export function useRequestFrame(options: RequestFrameOptions) {
         setLoader({ loading: false });
         return;
       }
-      const own = opts.current.handlers[kind]?.retry;
+      const own = handlers()[kind]?.retry;
       if (own) {
         own();
         return;
@@ -405,7 +341,7 @@ export function useRequestFrame(options: RequestFrameOptions) {
       if (last) void request(kind, last.makeAction, { ...last.options, showLoader: true });
       else setLoader({ loading: false });
     });
-  }, [afterDraw, kinds, performLogout, request, setLoader]);
+  }, [afterDraw, handlers, kinds, optsRef, performLogout, request, setLoader]);
 
   const loaderBackButtonAction = useCallback(() => {
     Analytics.trackClick('loader-back');
@@ -414,34 +350,9 @@ export function useRequestFrame(options: RequestFrameOptions) {
     setLoader({ loading: false, error: false, alertType: AppConstants.API_ALERT });
   }, [kinds, setLoader]);
 
-  const showAlert = useCallback(
-    (status: string, message: string) => {
-      setAlertStatus(status);
-      setAlertMessage(message);
-      afterDraw(() => snackbarRef.current?.callXToast());
-    },
-    [afterDraw],
-  );
-
-  const showAlertLater = useCallback(
-    (status: string, message: string, ms: number = CONFIRMATION_DELAY_MS) =>
-      later(ms, () => showAlert(status, message)),
-    [later, showAlert],
-  );
-
-  const showSystemAlertLater = useCallback(
-    (message: string, onOk?: () => void, ms: number = CONFIRMATION_DELAY_MS) =>
-      later(ms, () => showSystemAlert(message, onOk)),
-    [later],
-  );
-
   const loaderProps = useMemo(
     () => ({ ...loader, loaderRetryButtonAction, loaderBackButtonAction }),
     [loader, loaderBackButtonAction, loaderRetryButtonAction],
-  );
-  const snackbarProps = useMemo(
-    () => ({ ref: snackbarRef, type: alertStatus, message: alertMessage }),
-    [alertMessage, alertStatus],
   );
 
   return {
@@ -449,12 +360,10 @@ export function useRequestFrame(options: RequestFrameOptions) {
     loader,
     setLoader,
     loaderProps,
-    snackbarProps,
+    ...snackbar,
     request,
     showNetworkError,
-    showAlert,
-    showAlertLater,
-    showSystemAlertLater,
+    addHandlers,
     loaderRetryButtonAction,
     loaderBackButtonAction,
     performLogout,
@@ -463,3 +372,14 @@ export function useRequestFrame(options: RequestFrameOptions) {
 }
 
 export type RequestFrame = ReturnType<typeof useRequestFrame>;
+
+/**
+ * Adds handlers to a screen's frame, for a shared flow that owns some request kinds (the lists,
+ * the star). The latest handlers of each render are the ones used.
+ */
+export function useFrameHandlers(frame: RequestFrame, handlers: FrameHandlers): void {
+  const latestRef = useLatest(handlers);
+  const { addHandlers } = frame;
+  // Before the frame's first look at the store (a passive effect) and before any answer.
+  useLayoutEffect(() => addHandlers(() => latestRef.current), [addHandlers, latestRef]);
+}

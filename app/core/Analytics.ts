@@ -58,7 +58,7 @@ function getSafeObject(record: Attributes | null | undefined): FlatAttributes {
   return out;
 }
 
-function trackEvent(name: string, data?: Attributes | null, _logText?: string): void {
+function trackEvent(name: string, data?: Attributes | null): void {
   sdk.track(name, getSafeObject(data));
 }
 

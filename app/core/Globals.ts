@@ -10,15 +10,12 @@ export interface GlobalValues {
   selectedGrade: GradeRecord | undefined;
   /** Asks the solutions tab to reload for the stored student; never set counts as not false. */
   profileChanged: boolean | undefined;
-  /** True right after a list was created, so the add-to-list modal starts with its first list chosen. */
-  createdList: boolean;
 }
 
 const startValues = (): GlobalValues => ({
   UserData: undefined,
   selectedGrade: undefined,
   profileChanged: undefined,
-  createdList: false,
 });
 
 const values: GlobalValues = startValues();
@@ -32,9 +29,6 @@ export const Globals = {
   },
   get profileChanged() {
     return values.profileChanged;
-  },
-  get createdList() {
-    return values.createdList;
   },
   set(next: Partial<GlobalValues>): void {
     Object.assign(values, next);

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { Session } from './Session';
-import { insertRecentActivity, StorageHelper } from './StorageHelper';
+import { StorageHelper } from './StorageHelper';
 
 const secret = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 const login = {
@@ -50,61 +50,6 @@ describe('StorageHelper', () => {
     );
     void StorageHelper.saveValueInStore('selectedStudent', '{"id":1}');
     expect(await StorageHelper.getValueFromStore('selectedStudent')).toBe('{"id":1}');
-  });
-});
-
-describe('recent-activity insert rule', () => {
-  const q = (id: unknown) => ({
-    activityType: 'EXERCISE',
-    exercise: true,
-    questionId: id,
-    date: `d${String(id)}`,
-  });
-  const lesson = (id: unknown) => ({
-    activityType: 'NOTE',
-    exercise: false,
-    questionId: id,
-    date: 'l',
-  });
-  const sameQuestion = (id: unknown) => (e: unknown) =>
-    (e as { exercise?: boolean }).exercise === true &&
-    (e as { questionId?: unknown }).questionId === id;
-  const sameItem = (id: unknown) => (e: unknown) =>
-    (e as { exercise?: boolean }).exercise === false &&
-    (e as { questionId?: unknown }).questionId === id;
-  const stored = async () => JSON.parse((await AsyncStorage.getItem('5')) ?? 'null');
-
-  it('first visit stores one entry; a fourth drops the oldest; newest first', async () => {
-    await insertRecentActivity('5', q(1), sameQuestion(1));
-    expect(await stored()).toEqual([q(1)]);
-    await insertRecentActivity('5', q(2), sameQuestion(2));
-    await insertRecentActivity('5', q(3), sameQuestion(3));
-    await insertRecentActivity('5', q(4), sameQuestion(4));
-    expect((await stored()).map((e: { questionId: number }) => e.questionId)).toEqual([4, 3, 2]);
-  });
-
-  it('a revisit changes nothing; ids compare without conversion; a lesson item with a question id is added', async () => {
-    await insertRecentActivity('5', q(1), sameQuestion(1));
-    await insertRecentActivity('5', q(2), sameQuestion(2));
-    await insertRecentActivity('5', { ...q(1), date: 'later' }, sameQuestion(1));
-    expect(await stored()).toEqual([q(2), q(1)]);
-    await insertRecentActivity('5', q('2'), sameQuestion('2'));
-    await insertRecentActivity('5', lesson(2), sameItem(2));
-    expect((await stored()).map((e: { questionId: unknown }) => e.questionId)).toEqual([2, '2', 2]);
-  });
-
-  it('writes nothing over a stored value that is not an array or cannot be read', async () => {
-    await AsyncStorage.setItem('5', '{"not":"a list"}');
-    expect(await insertRecentActivity('5', q(1), sameQuestion(1))).toBeUndefined();
-    expect(await AsyncStorage.getItem('5')).toBe('{"not":"a list"}');
-    await AsyncStorage.setItem('5', 'garbage');
-    await insertRecentActivity('5', q(1), sameQuestion(1));
-    expect(await AsyncStorage.getItem('5')).toBe('garbage');
-  });
-
-  it('quick inserts issued together lose no entry', async () => {
-    await Promise.all([1, 2, 3].map((id) => insertRecentActivity('5', q(id), sameQuestion(id))));
-    expect((await stored()).map((e: { questionId: number }) => e.questionId)).toEqual([3, 2, 1]);
   });
 });
 

@@ -169,24 +169,4 @@ export function storedTextOrNothing(v: StoredText): string | undefined {
   return typeof v === 'string' && v !== '' ? v : undefined;
 }
 
-export const RECENT_ACTIVITY_LIMIT = 3;
-
-/**
- * The recent-activity insert rule, applied in the queue: nothing stored gives a one-entry list;
- * an equal entry (by `isEqual`) or a stored value that is not an array writes nothing; else the
- * entry goes first and the list keeps at most 3. Resolves with the stored list, or undefined.
- */
-export function insertRecentActivity<E>(
-  key: string,
-  entry: E,
-  isEqual: (stored: unknown) => boolean,
-): Promise<unknown[] | undefined> {
-  return StorageHelper.updateArrayInStore<unknown[]>(key, (stored) => {
-    if (stored === undefined) return [entry];
-    if (!Array.isArray(stored)) return undefined;
-    if (stored.some((e) => isEqual(e))) return undefined;
-    return [entry, ...stored.slice(0, RECENT_ACTIVITY_LIMIT - 1)];
-  });
-}
-
 export default StorageHelper;

@@ -11,7 +11,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { Logger } from '../platform/Logger';
 import type {
@@ -22,6 +22,7 @@ import type {
   StackRouteName,
   TabRouteName,
 } from './routeParams';
+import { useLatest } from './useLatest';
 
 /** Params as the navigator holds them, whatever the route. */
 export type RouteParams = Record<string, unknown>;
@@ -113,25 +114,22 @@ export function currentRoute(): { name: string; params?: RouteParams } | undefin
 
 /** Runs `onFocus` each time the screen's route becomes the focused one (also when first shown). */
 export function useFocusListener(onFocus: () => void): void {
-  const latest = useRef(onFocus);
-  useLayoutEffect(() => {
-    latest.current = onFocus;
-  });
+  const latestRef = useLatest(onFocus);
   useFocusEffect(
     useCallback(() => {
-      latest.current();
-    }, []),
+      latestRef.current();
+    }, [latestRef]),
   );
 }
 
 /** Runs `onBlur` each time the screen stops being focused. */
 export function useBlurListener(onBlur: () => void): void {
   const navigation = useNavigation();
-  const latest = useRef(onBlur);
-  useLayoutEffect(() => {
-    latest.current = onBlur;
-  });
-  useEffect(() => navigation.addListener('blur', () => latest.current()), [navigation]);
+  const latestRef = useLatest(onBlur);
+  useEffect(
+    () => navigation.addListener('blur', () => latestRef.current()),
+    [latestRef, navigation],
+  );
 }
 
 /** The params of the screen's route `R` ({} when it has none). */

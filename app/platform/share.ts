@@ -1,36 +1,39 @@
-// Screenshot sharing: capture a view to a temporary file, read it as base64, delete it, and the share sheet.
+// Screenshot sharing: capture a view to a temporary JPEG, read it as base64, hand it to the share
+// sheet as a data URL, and delete the file.
 import * as FileSystem from 'expo-file-system/legacy';
 import { captureRef } from 'react-native-view-shot';
 import Share from 'react-native-share';
-import type { CaptureOptions, ShareRecordData } from './share.types';
 
-export type { CaptureOptions, ShareRecordData } from './share.types';
+import { Logger } from './Logger';
+import type { ShareText } from './share.types';
+
+export type { ShareText } from './share.types';
 
 export type CaptureTarget = Parameters<typeof captureRef>[0];
 
-/** Path of a temporary file holding the picture of the view. */
-export function captureView(target: CaptureTarget, options: CaptureOptions): Promise<string> {
-  return captureRef(target, {
-    format: options.format,
-    quality: options.quality,
-    result: 'tmpfile',
-  });
-}
-
-export function readFileAsBase64(path: string): Promise<string> {
-  return FileSystem.readAsStringAsync(path, { encoding: FileSystem.EncodingType.Base64 });
-}
-
-export function deleteFile(path: string): Promise<void> {
-  return FileSystem.deleteAsync(path, { idempotent: true });
-}
-
-/** True when the user shared; false when the sheet was dismissed or the share failed. */
-export async function shareRecord(record: ShareRecordData): Promise<boolean> {
+/** True when the user shared; false when the sheet was dismissed or any step failed. */
+export async function shareScreenshot(target: CaptureTarget, text: ShareText): Promise<boolean> {
+  let path: string | undefined;
   try {
-    const result = await Share.open({ ...record, failOnCancel: true });
+    path = await captureRef(target, { format: 'jpg', quality: 1, result: 'tmpfile' });
+    const base64 = await FileSystem.readAsStringAsync(path, {
+      encoding: FileSystem.EncodingType.Base64,
+    });
+    const result = await Share.open({
+      title: text.title,
+      message: text.message,
+      url: `data:image/jpeg;base64,${base64}`,
+      type: 'image/jpeg',
+      failOnCancel: true,
+    });
     return result.success !== false && result.dismissedAction !== true;
-  } catch {
+  } catch (e) {
+    // a dismissed sheet rejects too (failOnCancel): it counts as not shared
+    Logger.warn('Screenshot not shared', e instanceof Error ? e.message : String(e));
     return false;
+  } finally {
+    // a failed delete is ignored
+    if (path !== undefined)
+      void FileSystem.deleteAsync(path, { idempotent: true }).catch(() => undefined);
   }
 }

@@ -1,12 +1,5 @@
 // The screenshot-share interface, served by share.ts (native) and share.web.ts.
-export interface CaptureOptions {
-  format: 'jpg' | 'png';
-  quality: number;
-}
-
-export interface ShareRecordData {
+export interface ShareText {
   title: string;
   message: string;
-  url: string;
-  type: string;
 }

@@ -11,6 +11,7 @@ import { ApiCallKind } from '../../core/ApiCallKind';
 import { goBack, navigate, useFocusListener } from '../../core/navigation';
 import { getTextOtp } from '../../state/actions';
 import type { RootState } from '../../state/store';
+import { errorMessageOf } from '../../state/types';
 import { PoweredBy, SignInLayout } from './SignInLayout';
 import { Validator } from './Validator';
 
@@ -22,12 +23,9 @@ const kinds = createRequestKinds();
 
 /** The error form's text: the value's `message`, else its `error`, else the form's own text. */
 export function loginErrorText(value: unknown): string {
-  if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
-    const { message, error } = value as { message?: unknown; error?: unknown };
-    if (typeof message === 'string' && message !== '') return message;
-    if (typeof error === 'string' && error !== '') return error;
-  }
-  return '';
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return '';
+  const error = (value as { error?: unknown }).error;
+  return errorMessageOf(value) || (typeof error === 'string' ? error : '');
 }
 
 export function Login() {
@@ -38,10 +36,10 @@ export function Login() {
     kinds,
     gate: 'pendingAndAwaiting',
     handlers: {
-      [ApiCallKind.GET_TEXT_OTP]: {
+      GET_TEXT_OTP: {
         followUp: () => navigate('VerifyPhone', { phone }),
         errorText: (state: RootState) => loginErrorText(state.login.error),
-        onError: () => Analytics.trackEvent(EVENTS.OTP_FAILED, { phone }, 'OTP failed'),
+        onError: () => Analytics.trackEvent(EVENTS.OTP_FAILED, { phone }),
       },
     },
   });
@@ -74,8 +72,7 @@ export function Login() {
   const getTextOtpCall = () => {
     setPhoneError(undefined);
     void frame.request(ApiCallKind.GET_TEXT_OTP, () => getTextOtp(phone, 'get_otp'), {
-      prepare: () =>
-        Analytics.trackEvent(EVENTS.OTP_TEXT_REQUESTED, { phone }, 'OTP on text requested'),
+      prepare: () => Analytics.trackEvent(EVENTS.OTP_TEXT_REQUESTED, { phone }),
     });
   };
 

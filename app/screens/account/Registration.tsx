@@ -15,6 +15,7 @@ import { AppColors } from '../../core/AppColors';
 import { AppConstants, gradeDisplayName } from '../../core/AppConstants';
 import { AppMessages } from '../../core/AppMessages';
 import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
+import { useLatest } from '../../core/useLatest';
 import { Session, type ParentDetails } from '../../core/Session';
 import { createStudent, getGrades, updateStudent } from '../../state/actions';
 import type { RootState } from '../../state/store';
@@ -122,10 +123,7 @@ let editedStudent: StudentRecord | null = null;
 
 export function Registration() {
   const params = useRouteParams('Registration');
-  const paramsRef = useRef(params);
-  useEffect(() => {
-    paramsRef.current = params;
-  });
+  const paramsRef = useLatest(params);
   const source = params.source;
   const onUpdate = params.onUpdate === true;
   const student = params.student ?? null;
@@ -152,10 +150,7 @@ export function Registration() {
   const [modalVisible, setModalVisible] = useState(false);
   const [gradePicked, setGradePicked] = useState(false);
 
-  const selectedGradeRef = useRef(selectedGrade);
-  useEffect(() => {
-    selectedGradeRef.current = selectedGrade;
-  });
+  const selectedGradeRef = useLatest(selectedGrade);
 
   const retry = useRef({
     grades: () => undefined as void,
@@ -191,11 +186,11 @@ export function Registration() {
   const frame = useRequestFrame({
     kinds,
     handlers: {
-      [ApiCallKind.GET_GRADE]: {
+      GET_GRADE: {
         onResult: (state: RootState) => setGrades(state.grade.grades),
         retry: () => retry.current.grades(),
       },
-      [ApiCallKind.CREATE_USER]: {
+      CREATE_USER: {
         onResult: (state: RootState) => {
           const body = state.student.message as { value?: unknown } | null | undefined;
           const id = body?.value;
@@ -212,7 +207,7 @@ export function Registration() {
         },
         retry: () => retry.current.create(),
       },
-      [ApiCallKind.UPDATE_USER]: {
+      UPDATE_USER: {
         followUp: () => showMessage(AppMessages.a717),
         retry: () => retry.current.update(),
       },

@@ -1,6 +1,6 @@
 // The choice of the student profile the app works for: on the sign-in road it ends sign-in with
 // the tabs alone on the stack; from My Account (the switch form) it returns to the tabs.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -18,6 +18,7 @@ import {
   useFocusListener,
   useRouteParams,
 } from '../../core/navigation';
+import { useLatest } from '../../core/useLatest';
 import { Session } from '../../core/Session';
 import { FONTS } from '../../platform/fonts';
 import { exitApp, useHardwareBack } from '../../platform/hardwareBack';
@@ -53,10 +54,7 @@ export function selectedList(
 
 export function SelectStudent() {
   const params = useRouteParams('SelectStudent');
-  const paramsRef = useRef(params);
-  useEffect(() => {
-    paramsRef.current = params;
-  });
+  const paramsRef = useLatest(params);
   const switchForm = params.source === 'MyAccount';
 
   const [studentsData, setStudentsData] = useState<StudentRecord[]>([]);
@@ -105,7 +103,7 @@ export function SelectStudent() {
   const frame = useRequestFrame({
     kinds,
     handlers: {
-      [ApiCallKind.GET_GRADE]: {
+      GET_GRADE: {
         onResult: (state: RootState) => {
           gradesRef.current = state.grade.grades;
           setGrades(state.grade.grades);
@@ -119,16 +117,13 @@ export function SelectStudent() {
   const makeGetGradeApiCall = () => {
     void frame.request(ApiCallKind.GET_GRADE, () => getGrades());
   };
-  const requestRef = useRef(makeGetGradeApiCall);
-  useEffect(() => {
-    requestRef.current = makeGetGradeApiCall;
-  });
+  const requestRef = useLatest(makeGetGradeApiCall);
 
   useFocusListener(
     useCallback(() => {
       Analytics.trackScreen({ routeName: 'SelectStudent' });
       requestRef.current();
-    }, []),
+    }, [requestRef]),
   );
 
   const backButtonAction = () => {

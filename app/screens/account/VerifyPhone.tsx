@@ -19,6 +19,8 @@ import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
 import { AppMessages } from '../../core/AppMessages';
 import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
+import { errorTextOf } from '../../core/requestRouting';
+import { useLatest } from '../../core/useLatest';
 import { Session } from '../../core/Session';
 import { FONTS } from '../../platform/fonts';
 import { network } from '../../platform/network';
@@ -67,14 +69,6 @@ function answerIn(actionType: unknown): { kind: OtpKind; ok: boolean } | null {
   return null;
 }
 
-function errorTextOf(value: unknown): string {
-  if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
-    const message = (value as { message?: unknown }).message;
-    if (typeof message === 'string' && message !== '') return message;
-  }
-  return AppMessages.a724;
-}
-
 function loginRecordOf(body: unknown): LoginData | undefined {
   const value = (body as { value?: { data?: unknown } } | null | undefined)?.value;
   const data = value?.data;
@@ -104,10 +98,7 @@ export function VerifyPhone() {
   const [countdownRun, setCountdownRun] = useState(0);
   const otpInput = useRef<OtpInputHandle>(null);
 
-  const otpRef = useRef(otpText);
-  useEffect(() => {
-    otpRef.current = otpText;
-  });
+  const otpRef = useLatest(otpText);
 
   // Countdown: one step a second from 30 down to 0, then the resend button is enabled.
   useEffect(() => {
@@ -127,9 +118,9 @@ export function VerifyPhone() {
   const frame = useRequestFrame({
     kinds,
     handlers: {
-      [ApiCallKind.VALIDATE_OTP]: { retry: () => retryRef.current.VALIDATE_OTP() },
-      [ApiCallKind.GET_TEXT_OTP]: { retry: () => retryRef.current.GET_TEXT_OTP() },
-      [ApiCallKind.GET_VOICE_OTP]: { retry: () => retryRef.current.GET_VOICE_OTP() },
+      VALIDATE_OTP: { retry: () => retryRef.current.VALIDATE_OTP() },
+      GET_TEXT_OTP: { retry: () => retryRef.current.GET_TEXT_OTP() },
+      GET_VOICE_OTP: { retry: () => retryRef.current.GET_VOICE_OTP() },
     },
   });
   const { setLoader, showAlertLater } = frame;
@@ -170,12 +161,12 @@ export function VerifyPhone() {
           setLoader({ loading: false });
         }
         if (answer.kind === ApiCallKind.VALIDATE_OTP) {
-          Analytics.trackEvent(EVENTS.OTP_VERIFIED, attrs, 'OTP verified');
+          Analytics.trackEvent(EVENTS.OTP_VERIFIED, attrs);
           const record = loginRecordOf(state.login.data);
           if (record) routeAfterValidation(record);
           return;
         }
-        Analytics.trackEvent(EVENTS.OTP_RECEIVED, attrs, 'OTP received');
+        Analytics.trackEvent(EVENTS.OTP_RECEIVED, attrs);
         if (answer.kind === ApiCallKind.GET_VOICE_OTP) showAlertLater('positive', AppMessages.a714);
         return;
       }
@@ -186,10 +177,10 @@ export function VerifyPhone() {
           : { loading: true, error: true, errorMessage: errorTextOf(state.login.data) },
       );
       if (answer.kind === ApiCallKind.VALIDATE_OTP) {
-        Analytics.trackEvent(EVENTS.OTP_VERIFICATION_FAILED, attrs, 'OTP verification failed');
+        Analytics.trackEvent(EVENTS.OTP_VERIFICATION_FAILED, attrs);
         return;
       }
-      Analytics.trackEvent(EVENTS.OTP_FAILED, attrs, 'OTP failed');
+      Analytics.trackEvent(EVENTS.OTP_FAILED, attrs);
       if (answer.kind === ApiCallKind.GET_TEXT_OTP && !loggedOut)
         showAlertLater('negative', AppMessages.a703);
     },

@@ -1,18 +1,9 @@
-// The question drawer: every exercise of a chapter with a grid of question cards.
+// The question drawer's content: every exercise of a chapter with a grid of question cards.
 import React from 'react';
-import {
-  Animated,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { ImageButton } from '../../components/Buttons';
+import { SideDrawer, type SideDrawerControl } from '../../components/SideDrawer';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
 import { FONTS } from '../../platform/fonts';
@@ -135,7 +126,7 @@ export function prepareSectionsArray(
 }
 
 export interface DrawerViewProps {
-  style?: StyleProp<ViewStyle>;
+  control: SideDrawerControl;
   chapterNumber?: number | null;
   chapterName: string;
   chapterDetail: DrawerChapter;
@@ -145,7 +136,7 @@ export interface DrawerViewProps {
 }
 
 export function DrawerView({
-  style,
+  control,
   chapterNumber,
   chapterName,
   chapterDetail,
@@ -159,67 +150,39 @@ export function DrawerView({
       : chapterName;
   const sections = prepareSectionsArray(chapterDetail);
   return (
-    <Animated.View style={[styles.layer, style]} testID="DrawerView">
-      <Pressable style={styles.free} onPress={onPress} testID="DrawerView.free" />
-      <View style={styles.panel}>
-        <View style={styles.header}>
-          <AppText style={styles.title} testID="DrawerView.title">
-            {title}
-          </AppText>
-          <ImageButton
-            source={Images.close}
-            style={styles.close}
-            onPress={onPress}
-            testID="DrawerView.close"
-          />
-        </View>
-        {sections.length > 0 && (
-          <ScrollView style={styles.list}>
-            {sections.map(({ index, data: [exercise] }) => (
-              <View key={`${String(exercise.id)}-${index}`}>
-                <ExerciseDrawerRow exercise={exercise} />
-                <QuestionsHolderRow
-                  questions={Array.isArray(exercise.QUESTION) ? exercise.QUESTION : []}
-                  selectedQuestionId={selectedQuestionId}
-                  sectionIndex={index}
-                  onQuestionClicked={onQuestionClicked}
-                />
-              </View>
-            ))}
-          </ScrollView>
-        )}
-      </View>
-    </Animated.View>
+    <SideDrawer
+      control={control}
+      title={title}
+      onClose={onPress}
+      headerStyle={styles.header}
+      titleStyle={styles.title}
+      closeStyle={styles.close}
+      bodyProps={{ style: styles.list }}
+      testID="DrawerView"
+      stripTestID="DrawerView.free"
+      titleTestID="DrawerView.title"
+      closeTestID="DrawerView.close"
+    >
+      {sections.length > 0 &&
+        sections.map(({ index, data: [exercise] }) => (
+          <View key={`${String(exercise.id)}-${index}`}>
+            <ExerciseDrawerRow exercise={exercise} />
+            <QuestionsHolderRow
+              questions={Array.isArray(exercise.QUESTION) ? exercise.QUESTION : []}
+              selectedQuestionId={selectedQuestionId}
+              sectionIndex={index}
+              onQuestionClicked={onQuestionClicked}
+            />
+          </View>
+        ))}
+    </SideDrawer>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: IS_IOS ? 0 : 27,
-    left: AppConstants.SCREEN_WIDTH,
-    width: AppConstants.SCREEN_WIDTH,
-    height: AppConstants.SCREEN_HEIGHT,
-    backgroundColor: AppColors.drawerBackgroundColor,
-    flexDirection: 'row',
-  },
-  free: { width: AppConstants.SCREEN_WIDTH - AppConstants.SIDE_MENU_WIDTH, height: '100%' },
-  panel: { width: AppConstants.SIDE_MENU_WIDTH, height: '100%', backgroundColor: AppColors.white },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: IS_IOS ? 40 : 20,
-    borderBottomWidth: 2,
-    borderBottomColor: AppColors.appSeparatorColor,
-  },
-  title: {
-    width: AppConstants.SIDE_MENU_WIDTH - 50,
-    margin: 10,
-    fontFamily: FONTS.semibold,
-    fontSize: 20,
-    color: AppColors.black,
-  },
-  close: { width: 20, height: 20, position: 'absolute', right: 10 },
+  header: { marginTop: IS_IOS ? 40 : 20 },
+  title: { width: AppConstants.SIDE_MENU_WIDTH - 50, margin: 10, color: AppColors.black },
+  close: { position: 'absolute', right: 10 },
   list: { width: AppConstants.SIDE_MENU_WIDTH, height: AppConstants.SCREEN_HEIGHT - 72 },
   heading: { margin: 10, fontFamily: FONTS.semibold, fontSize: 16, color: AppColors.black },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginLeft: 20, marginRight: 10 },

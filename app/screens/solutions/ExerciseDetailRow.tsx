@@ -9,15 +9,8 @@ import { AppQuestionWebView, MathJaxWebView } from '../../components/MathJaxWebV
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
 import { Settings } from '../../platform/Config';
-import { Logger } from '../../platform/Logger';
 import { FONTS } from '../../platform/fonts';
-import {
-  captureView,
-  deleteFile,
-  readFileAsBase64,
-  shareRecord,
-  type CaptureTarget,
-} from '../../platform/share';
+import { shareScreenshot, type CaptureTarget } from '../../platform/share';
 import type { Id, QuestionRecord } from '../../state/types';
 import { Images } from './images';
 import { getVideoId } from './videoId';
@@ -187,32 +180,13 @@ export function ExerciseDetailRow(props: ExerciseDetailRowProps) {
 
   const isSelected = selectedQuestionId !== -1 && selectedQuestionId === questionObject.id;
 
-  const shareScreenshot = async () => {
+  const sharePage = async () => {
     shareBusy.current = true;
-    let path: string | undefined;
-    let shared = false;
-    try {
-      path = await captureView(captureRef as unknown as CaptureTarget, {
-        format: 'jpg',
-        quality: 1,
-      });
-      const base64 = await readFileAsBase64(path);
-      shared = await shareRecord({
-        title: SHARE_TITLE,
-        message: SHARE_TEXT + Settings.SHARE_DOWNLOAD_LINK,
-        url: `data:image/jpeg;base64,${base64}`,
-        type: 'image/jpeg',
-      });
-    } catch (e) {
-      Logger.warn(
-        'Question screenshot could not be shared',
-        e instanceof Error ? e.message : String(e),
-      );
-      shared = false;
-    } finally {
-      if (path !== undefined) void deleteCaptureScreenshot(path);
-      shareBusy.current = false;
-    }
+    const shared = await shareScreenshot(captureRef as unknown as CaptureTarget, {
+      title: SHARE_TITLE,
+      message: SHARE_TEXT + Settings.SHARE_DOWNLOAD_LINK,
+    });
+    shareBusy.current = false;
     onScreenshotCapture(shared);
   };
 
@@ -226,7 +200,7 @@ export function ExerciseDetailRow(props: ExerciseDetailRowProps) {
       shareTried.current = false;
     } else if (!shareBusy.current && !shareTried.current) {
       shareTried.current = true;
-      void shareScreenshot();
+      void sharePage();
     }
   });
 
@@ -286,11 +260,6 @@ export function ExerciseDetailRow(props: ExerciseDetailRowProps) {
       </View>
     </ScrollView>
   );
-}
-
-export function deleteCaptureScreenshot(path: string): Promise<void> {
-  // a failed delete is ignored
-  return deleteFile(path).catch(() => undefined);
 }
 
 const styles = StyleSheet.create({

@@ -1,25 +1,15 @@
-// The side panel in which the solutions tab's grade is picked.
+// The grade drawer's content: the grades of the solutions tab as chips, one of them picked.
 import React from 'react';
-import {
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
-import { ImageButton } from '../../components/Buttons';
+import { SideDrawer, type SideDrawerControl } from '../../components/SideDrawer';
 import { Analytics, EVENT_ATTRIBUTES } from '../../core/Analytics';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
 import { FONTS } from '../../platform/fonts';
-import { IS_IOS } from '../../platform/platformKind';
 import type { GradeRecord, StudentRecord } from '../../state/types';
 import { gradeKind } from './gradeSelection';
-import { Images } from './images';
 
 export interface GradeDrawerListProps {
   listData: GradeRecord[];
@@ -79,7 +69,7 @@ export function GradeDrawerList({
 }
 
 export interface GradeDrawerProps {
-  style?: StyleProp<ViewStyle>;
+  control: SideDrawerControl;
   grades: GradeRecord[];
   selectedGrade: GradeRecord | undefined;
   selectedStudent: StudentRecord | undefined;
@@ -88,7 +78,7 @@ export interface GradeDrawerProps {
 }
 
 export function GradeDrawer({
-  style,
+  control,
   grades,
   selectedGrade,
   selectedStudent,
@@ -106,66 +96,40 @@ export function GradeDrawer({
     onGradeSelect(index, grade);
   };
   return (
-    <Animated.View style={[styles.layer, style]} testID="VordaSolutions.gradeDrawer">
-      <Pressable
-        style={styles.strip}
-        onPress={onCloseDrawe}
-        testID="VordaSolutions.gradeDrawerStrip"
+    <SideDrawer
+      control={control}
+      title="Select Grade"
+      onClose={onCloseDrawe}
+      layerStyle={styles.layer}
+      panelStyle={styles.panel}
+      headerStyle={styles.header}
+      titleStyle={styles.title}
+      bodyProps={{ bounces: false, showsVerticalScrollIndicator: false, style: styles.scroll }}
+      testID="VordaSolutions.gradeDrawer"
+      stripTestID="VordaSolutions.gradeDrawerStrip"
+      closeTestID="VordaSolutions.gradeDrawerClose"
+    >
+      <GradeDrawerList
+        listData={grades}
+        selectedGrade={selectedGrade}
+        disableContent={false}
+        onGradeSelect={onGradeClick}
       />
-      <View style={styles.panel}>
-        <View style={styles.header}>
-          <AppText style={styles.title}>Select Grade</AppText>
-          <ImageButton
-            source={Images.close}
-            style={styles.close}
-            onPress={onCloseDrawe}
-            testID="VordaSolutions.gradeDrawerClose"
-          />
-        </View>
-        <ScrollView bounces={false} showsVerticalScrollIndicator={false} style={styles.scroll}>
-          <GradeDrawerList
-            listData={grades}
-            selectedGrade={selectedGrade}
-            disableContent={false}
-            onGradeSelect={onGradeClick}
-          />
-        </ScrollView>
-      </View>
-    </Animated.View>
+    </SideDrawer>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: IS_IOS ? 0 : 27,
-    left: AppConstants.SCREEN_WIDTH - 0.5,
-    width: AppConstants.SCREEN_WIDTH + 0.5,
-    height: AppConstants.SCREEN_HEIGHT,
-    backgroundColor: AppColors.drawerBackgroundColor,
-    flexDirection: 'row',
-  },
-  strip: { width: AppConstants.SCREEN_WIDTH - AppConstants.SIDE_MENU_WIDTH, height: '100%' },
+  // half a unit wider, resting half a unit left of the screen edge
+  layer: { left: AppConstants.SCREEN_WIDTH - 0.5, width: AppConstants.SCREEN_WIDTH + 0.5 },
   panel: {
-    width: AppConstants.SIDE_MENU_WIDTH,
-    height: '100%',
-    backgroundColor: AppColors.white,
     shadowColor: AppColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     elevation: 6,
   },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 10,
-    paddingTop: 20,
-    borderBottomWidth: 2,
-    borderBottomColor: AppColors.appSeparatorColor,
-  },
-  title: { fontSize: 20, fontFamily: FONTS.semibold, color: AppColors.appTextBlack },
-  close: { width: 20, height: 20 },
+  header: { justifyContent: 'space-between', padding: 10, paddingTop: 20 },
+  title: { color: AppColors.appTextBlack },
   scroll: { flexGrow: 0, maxHeight: '95%', paddingHorizontal: 10 },
   listTitle: { fontSize: 16, fontFamily: FONTS.semibold, marginTop: 10 },
   chips: {

@@ -9,14 +9,16 @@ import {
   type HeaderWithLeftDropdownButtonHandle,
 } from '../../components/HeaderWithLeftDropdownButton';
 import { LoaderView } from '../../components/LoaderView';
+import { useSideDrawer } from '../../components/SideDrawer';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
-import { Analytics, EVENT_ATTRIBUTES } from '../../core/Analytics';
+import { Analytics } from '../../core/Analytics';
 import { AppColors } from '../../core/AppColors';
 import { AppMessages } from '../../core/AppMessages';
 import { ApiCallKind } from '../../core/ApiCallKind';
 import { Globals } from '../../core/Globals';
 import { navigate, useBlurListener, useFocusListener, useRouteParams } from '../../core/navigation';
 import { Session, STORED_KEYS } from '../../core/Session';
+import { useLatest } from '../../core/useLatest';
 import { StorageHelper, storedTextOrNothing } from '../../core/StorageHelper';
 import { appVersion } from '../../platform/device';
 import { exitApp, useHardwareBack } from '../../platform/hardwareBack';
@@ -35,18 +37,22 @@ import {
   type GradeKind,
 } from './gradeSelection';
 import { nextRateCounter } from './rateCounter';
-import { useSideDrawerSlide } from './shared';
 import { RateUSModal } from './RateUSModal';
+import {
+  chapterClickAttributes,
+  exerciseCardAttributes,
+  gradeClickAttributes,
+  studentAttributes,
+} from './solutionsAnalytics';
 
 export const SCREEN_NAME = 'VORDA math solutions';
 const ROW_HEIGHT = 80;
 const LOADER_HIDE_DELAY_MS = 1000;
 
-// Request bookkeeping and drawer flag outlive the screen instance.
+// Request bookkeeping outlives the screen instance.
 const kinds = createRequestKinds();
 let currentStudent: StudentRecord | undefined;
 let pendingRecentGradeId: string | undefined;
-let isDrawerOpen = false;
 let suggestionPending = false;
 
 // Module-level writes go through these, outside the component.
@@ -61,15 +67,8 @@ function takePendingRecentGradeId(): string | undefined {
 function setPendingRecentGradeId(id: string): void {
   pendingRecentGradeId = id;
 }
-function toggleDrawerFlag(): boolean {
-  isDrawerOpen = !isDrawerOpen;
-  return isDrawerOpen;
-}
 function setSuggestionPending(v: boolean): void {
   suggestionPending = v;
-}
-function resetDrawerFlag(): void {
-  isDrawerOpen = false;
 }
 function setPendingCallKind(kind: ApiCallKind): void {
   kinds.set({ pendingCallKind: kind });
@@ -80,7 +79,6 @@ export function resetVordaSolutionsModule(): void {
   kinds.reset();
   currentStudent = undefined;
   pendingRecentGradeId = undefined;
-  isDrawerOpen = false;
   suggestionPending = false;
 }
 
@@ -102,10 +100,7 @@ export function VordaSolutions() {
   // Values read by store handlers and timers, kept in step with the state above.
   const gradesRef = useRef<GradeRecord[]>([]);
   const selectedGradeRef = useRef<GradeRecord | undefined>(undefined);
-  const paramsRef = useRef(params);
-  useEffect(() => {
-    paramsRef.current = params;
-  });
+  const paramsRef = useLatest(params);
   const setGrades = (list: GradeRecord[]) => {
     gradesRef.current = list;
     setGradesState(list);
@@ -117,7 +112,7 @@ export function VordaSolutions() {
 
   const listRef = useRef<FlatList<Entry>>(null);
   const headerRef = useRef<HeaderWithLeftDropdownButtonHandle>(null);
-  const drawerSlide = useSideDrawerSlide();
+  const drawer = useSideDrawer();
 
   // Chapters requests still unanswered (the tab's own and any other screen's, such as the lessons
   // screen's refresh, into the same slice). An answer that leaves none outstanding ends the wait
@@ -283,8 +278,6 @@ export function VordaSolutions() {
 
   useEffect(() => {
     setSuggestionPending(false);
-    // a new tab screen starts with its drawer closed, whatever the last one left
-    resetDrawerFlag();
     void Session.readLogin().then((record) => {
       // an unreadable record leaves UserData as it was
       if (record) Globals.set({ UserData: record });
@@ -326,44 +319,29 @@ export function VordaSolutions() {
     void Session.readSelectedStudent().then((student) => {
       if (!student) return;
       setCurrentStudent(student);
-      Analytics.trackScreen(
-        { routeName: SCREEN_NAME },
-        { [EVENT_ATTRIBUTES.STUDENT_ID]: student.id, [EVENT_ATTRIBUTES.GRADE_NAME]: student.grade },
-      );
+      Analytics.trackScreen({ routeName: SCREEN_NAME }, studentAttributes(student));
     });
   });
 
   // ---- grade drawer ----
 
-  const drawerAttributes = () => ({
-    ...(currentStudent ? { [EVENT_ATTRIBUTES.STUDENT_ID]: currentStudent.id } : {}),
-    [EVENT_ATTRIBUTES.GRADE_NAME]: currentStudent?.grade ?? '',
-  });
+  const drawerAttributes = () => studentAttributes(currentStudent);
 
-  const trackButtonClick = (label: string) => {
-    const grade = selectedGradeRef.current;
-    Analytics.trackClickWithData(label, {
-      [EVENT_ATTRIBUTES.GRADE_NAME]: grade ? (grade.value ?? grade.name) : '',
-      [EVENT_ATTRIBUTES.GRADE_ID]: grade ? grade.id : '',
-      [EVENT_ATTRIBUTES.STUDENT_ID]: currentStudent?.id ?? '',
-    });
+  const trackButtonClick = (label: string) =>
+    Analytics.trackClickWithData(
+      label,
+      gradeClickAttributes(selectedGradeRef.current, currentStudent),
+    );
+
+  /** The header's dropdown (and a pick): opens a closed drawer, closes an open one. */
+  const onCloseDrawe = () => {
+    const open = drawer.toggle();
+    if (open) trackButtonClick('Drawer open');
+    Analytics.trackScreen({ routeName: open ? 'Grade Drawer' : SCREEN_NAME }, drawerAttributes());
   };
-
-  const openDrawer = (open: boolean) => {
-    if (open) {
-      trackButtonClick('Drawer open');
-      drawerSlide.slide(true);
-      Analytics.trackScreen({ routeName: 'Grade Drawer' }, drawerAttributes());
-    } else {
-      Analytics.trackScreen({ routeName: SCREEN_NAME }, drawerAttributes());
-      drawerSlide.slide(false);
-    }
-  };
-
-  const onCloseDrawe = () => openDrawer(toggleDrawerFlag());
 
   const drawerClose = () => {
-    if (isDrawerOpen) trackButtonClick('Drawer close');
+    if (drawer.isOpen()) trackButtonClick('Drawer close');
     onCloseDrawe();
   };
 
@@ -384,7 +362,7 @@ export function VordaSolutions() {
   };
 
   useBlurListener(() => {
-    if (isDrawerOpen) onCloseDrawe();
+    if (drawer.isOpen()) onCloseDrawe();
   });
 
   useHardwareBack(() => {
@@ -412,14 +390,10 @@ export function VordaSolutions() {
     const chapter = chapters[index];
     if (!grade || !chapter) return;
     const { head, c, n } = labelParts(index, chapter);
-    Analytics.trackClickWithData(`${head}_Ch${c}_${n}`, {
-      [EVENT_ATTRIBUTES.STUDENT_ID]: currentStudent?.id ?? '',
-      [EVENT_ATTRIBUTES.CHAPTER_ID]: chapter.id,
-      [EVENT_ATTRIBUTES.GRADE_NAME]: grade.value ?? '',
-      [EVENT_ATTRIBUTES.CHAPTER_NAME]: chapter.name,
-      [EVENT_ATTRIBUTES.GRADE_ID]: grade.id,
-      [EVENT_ATTRIBUTES.TYPE]: 'chapter',
-    });
+    Analytics.trackClickWithData(
+      `${head}_Ch${c}_${n}`,
+      chapterClickAttributes(grade, chapter, 'chapter', currentStudent),
+    );
   };
 
   const onExerciseClicked = (chapterIndex: number, exerciseIndex: number) => {
@@ -429,16 +403,10 @@ export function VordaSolutions() {
     // rows of an earlier load may stand while no grade is selected: they lead nowhere then
     if (!grade || !chapter || !exercise) return;
     const { head, c, n } = labelParts(chapterIndex, chapter);
-    Analytics.trackClickWithData(`${head}_Ch${c}_Ex${exercise.name}_${n}`, {
-      [EVENT_ATTRIBUTES.STUDENT_ID]: currentStudent?.id ?? '',
-      [EVENT_ATTRIBUTES.GRADE_ID]: grade.id,
-      [EVENT_ATTRIBUTES.GRADE_NAME]: grade.value ?? '',
-      [EVENT_ATTRIBUTES.CHAPTER_ID]: chapter.id,
-      [EVENT_ATTRIBUTES.CHAPTER_NAME]: chapter.name,
-      [EVENT_ATTRIBUTES.EXERCISE_ID]: exercise.id,
-      [EVENT_ATTRIBUTES.EXERCISE_NAME]: exercise.name,
-      [EVENT_ATTRIBUTES.TYPE]: 'exercise',
-    });
+    Analytics.trackClickWithData(
+      `${head}_Ch${c}_Ex${exercise.name}_${n}`,
+      exerciseCardAttributes(grade, chapter, exercise, currentStudent),
+    );
     navigate('ExerciseList', {
       gradeId: grade.id,
       gradeValue: gradeKind(grade) === 'Grade' ? grade.value : undefined,
@@ -456,13 +424,11 @@ export function VordaSolutions() {
     const grade = selectedGradeRef.current;
     const chapter = chapters[chapterIndex];
     if (!grade || !chapter) return;
-    Analytics.trackClickWithData('LessonsAndMore', {
-      [EVENT_ATTRIBUTES.GRADE_ID]: grade.id,
-      [EVENT_ATTRIBUTES.CHAPTER_ID]: chapter.id,
-      [EVENT_ATTRIBUTES.CHAPTER_NAME]: chapter.name,
-      [EVENT_ATTRIBUTES.GRADE_NAME]: grade.value ?? '',
-      [EVENT_ATTRIBUTES.TYPE]: 'chapter',
-    });
+    // the lessons cell names no student
+    Analytics.trackClickWithData(
+      'LessonsAndMore',
+      chapterClickAttributes(grade, chapter, 'chapter', null),
+    );
     navigate('LessonsAndMore', {
       selectedChapter: chapter,
       topicList: chapter.TOPIC ?? [],
@@ -538,7 +504,7 @@ export function VordaSolutions() {
         />
       )}
       <GradeDrawer
-        style={{ transform: [{ translateX: drawerSlide.translateX }] }}
+        control={drawer}
         grades={grades}
         selectedGrade={selectedGrade}
         selectedStudent={currentStudent}

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Animated } from 'react-native';
 
 import { AppConstants } from '../../core/AppConstants';
 import { AddListIconWithCount } from './AddListIconWithCount';
@@ -126,11 +127,18 @@ describe('question drawer', () => {
     ],
   };
 
+  const closedDrawer = {
+    isOpen: () => false,
+    toggle: () => true,
+    translateX: new Animated.Value(0),
+  };
+
   test('title with and without the chapter number; marks; outline; taps report positions', () => {
     const onQuestionClicked = jest.fn();
     const onPress = jest.fn();
     const { rerender } = render(
       <DrawerView
+        control={closedDrawer}
         chapterNumber={3}
         chapterName="Sets"
         chapterDetail={chapterDetail}
@@ -158,6 +166,7 @@ describe('question drawer', () => {
 
     rerender(
       <DrawerView
+        control={closedDrawer}
         chapterName="Sets"
         chapterDetail={{}}
         selectedQuestionId={undefined}

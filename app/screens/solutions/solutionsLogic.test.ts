@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import {
   gradeKind,
   gradeOfStoredId,
@@ -13,9 +11,8 @@ import {
   withCreatedListFirst,
   type HasListInfo,
   type ListChange,
-} from './listChanges';
+} from '../../components/lists/listChanges';
 import { nextRateCounter } from './rateCounter';
-import { addObjectToRecentActivity, buildExerciseActivityEntry } from './recentActivity';
 import { getVideoId } from './videoId';
 
 describe('getVideoId', () => {
@@ -103,41 +100,6 @@ describe('applying saved changes to list_info', () => {
     const question: HasListInfo = {};
     applyListChanges(question, [{ list_id: 4, remove_from_list: false }]);
     expect(question.list_info).toEqual({ user_lists: [4] });
-  });
-});
-
-describe('recent activity', () => {
-  const entry = (id: number | string) =>
-    buildExerciseActivityEntry(
-      { gradeName: 'Grade VI', gradeId: 6, chapterNumber: 1 },
-      { id: 'e1' },
-      { id, name: `Q${id}` },
-      new Date(Date.UTC(2026, 0, 2, 3, 4, 5, 6)),
-    );
-  const stored = async () => JSON.parse((await AsyncStorage.getItem('42')) ?? 'null');
-
-  test('the entry carries the question, the params and an ISO date; gradeValue "" when absent', () => {
-    expect(entry(5)).toMatchObject({
-      activityType: 'EXERCISE',
-      exercise: true,
-      questionId: 5,
-      questionName: 'Q5',
-      grade: 'Grade VI',
-      gradeValue: '',
-      date: '2026-01-02T03:04:05.006Z',
-    });
-  });
-
-  test('newest first, at most 3, no duplicate (ids unconverted), lesson entries do not block', async () => {
-    await AsyncStorage.setItem('42', JSON.stringify([{ exercise: false, questionId: 1 }]));
-    for (const id of [1, 2, 2, 3, '3']) await addObjectToRecentActivity(42, entry(id));
-    expect((await stored()).map((e: { questionId: unknown }) => e.questionId)).toEqual(['3', 3, 2]);
-  });
-
-  test('an unreadable stored list writes nothing', async () => {
-    await AsyncStorage.setItem('42', 'not json');
-    await addObjectToRecentActivity(42, entry(1));
-    expect(await AsyncStorage.getItem('42')).toBe('not json');
   });
 });
 

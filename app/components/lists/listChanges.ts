@@ -12,6 +12,7 @@ export function userListsOf(question: HasListInfo | null | undefined): Id[] {
   return question?.list_info?.user_lists ?? [];
 }
 
+/** The item has a bookmark item: it is in the starred list. */
 export function isStarred(question: HasListInfo | null | undefined): boolean {
   const id = question?.list_info?.bookmark_item_id;
   return id !== undefined && id !== null && id !== '';

@@ -1,0 +1,68 @@
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import React from 'react';
+import { ScrollView, Text } from 'react-native';
+
+import { AppConstants } from '../core/AppConstants';
+import { SideDrawer, useSideDrawer } from './SideDrawer';
+
+const offset = () =>
+  (screen.getByTestId('Drawer').props.style as { transform?: { translateX: number }[] })
+    .transform?.[0].translateX;
+
+describe('SideDrawer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('slides one screen width in over 200 ms and out over 300 ms; the flag follows', () => {
+    const { result } = renderHook(() => useSideDrawer());
+    const onClose = jest.fn();
+    const { rerender } = render(
+      <SideDrawer control={result.current} title="T" onClose={onClose} testID="Drawer" />,
+    );
+    expect(result.current.isOpen()).toBe(false);
+    expect(offset()).toBe(0);
+    act(() => {
+      expect(result.current.toggle()).toBe(true);
+      jest.advanceTimersByTime(250);
+    });
+    rerender(<SideDrawer control={result.current} title="T" onClose={onClose} testID="Drawer" />);
+    expect(offset()).toBe(-AppConstants.SCREEN_WIDTH);
+    act(() => {
+      expect(result.current.toggle()).toBe(false);
+      jest.advanceTimersByTime(150);
+    });
+    rerender(<SideDrawer control={result.current} title="T" onClose={onClose} testID="Drawer" />);
+    // halfway out
+    expect(offset()).toBeCloseTo(-AppConstants.SCREEN_WIDTH / 2, 0);
+    expect(result.current.isOpen()).toBe(false);
+  });
+
+  it('the strip and the close button close it; the body is drawn only when given', () => {
+    const { result } = renderHook(() => useSideDrawer());
+    const onClose = jest.fn();
+    const { rerender } = render(
+      <SideDrawer
+        control={result.current}
+        title="Select"
+        onClose={onClose}
+        testID="Drawer"
+        stripTestID="Drawer.strip"
+        closeTestID="Drawer.close"
+        titleTestID="Drawer.title"
+      >
+        <Text>body</Text>
+      </SideDrawer>,
+    );
+    expect(screen.getByTestId('Drawer.title')).toHaveTextContent('Select');
+    expect(screen.getByText('body')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('Drawer.strip'));
+    fireEvent.press(screen.getByTestId('Drawer.close'));
+    expect(onClose).toHaveBeenCalledTimes(2);
+    rerender(
+      <SideDrawer control={result.current} title="Select" onClose={onClose} testID="Drawer">
+        {null}
+      </SideDrawer>,
+    );
+    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(0);
+  });
+});

@@ -1,0 +1,154 @@
+// A side drawer: a layer one screen wide standing just right of the screen, slid in from the right
+// (in over 200 ms, out over 300 ms, linearly). In it a tap-out strip on the left and the white
+// panel: a header with the title and a close button, and the scroll body the host gives.
+import React, { useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ScrollViewProps,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppColors } from '../core/AppColors';
+import { AppConstants } from '../core/AppConstants';
+import { FONTS } from '../platform/fonts';
+import { IS_IOS } from '../platform/platformKind';
+import { AppText } from './AppText';
+import { ImageButton } from './Buttons';
+
+const CLOSE = require('../assets/images/solutions/close.png');
+
+export interface SideDrawerControl {
+  /** Whether the drawer is open (or opening). */
+  isOpen: () => boolean;
+  /** Opens a closed drawer, closes an open one; gives the new state. */
+  toggle: () => boolean;
+  /** The layer's offset, from 0 (closed) to one screen width to the left (open). */
+  translateX: Animated.Value | Animated.AnimatedInterpolation<number>;
+}
+
+/** The open flag and the slide of one drawer, closed when the screen is created. */
+export function useSideDrawer(): SideDrawerControl {
+  const [value] = useState(() => new Animated.Value(0));
+  const [translateX] = useState(() =>
+    value.interpolate({
+      inputRange: [0, 0.5, 1],
+      outputRange: [0, -AppConstants.SCREEN_WIDTH / 2, -AppConstants.SCREEN_WIDTH],
+    }),
+  );
+  const openRef = useRef(false);
+  const slide = (open: boolean) => {
+    if (open) value.setValue(0);
+    Animated.timing(value, {
+      toValue: open ? 1 : 0,
+      duration: open ? 200 : 300,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+  };
+  return {
+    isOpen: () => openRef.current,
+    toggle: () => {
+      openRef.current = !openRef.current;
+      slide(openRef.current);
+      return openRef.current;
+    },
+    translateX,
+  };
+}
+
+export interface SideDrawerProps {
+  control: SideDrawerControl;
+  title: string;
+  /** The close button's picture (a cross unless given). */
+  closeImage?: ImageSourcePropType;
+  /** The strip and the close button. */
+  onClose: () => void;
+  /** The scroll body; none is drawn for null. */
+  children?: ReactNode;
+  bodyProps?: Omit<ScrollViewProps, 'children'>;
+  /** The drawer's own look, over the common one. */
+  layerStyle?: StyleProp<ViewStyle>;
+  panelStyle?: StyleProp<ViewStyle>;
+  headerStyle?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  closeStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  stripTestID?: string;
+  titleTestID?: string;
+  closeTestID?: string;
+}
+
+export function SideDrawer({
+  control,
+  title,
+  closeImage = CLOSE,
+  onClose,
+  children,
+  bodyProps,
+  layerStyle,
+  panelStyle,
+  headerStyle,
+  titleStyle,
+  closeStyle,
+  testID,
+  stripTestID,
+  titleTestID,
+  closeTestID,
+}: SideDrawerProps) {
+  return (
+    <Animated.View
+      style={[styles.layer, layerStyle, { transform: [{ translateX: control.translateX }] }]}
+      testID={testID}
+    >
+      <Pressable style={styles.strip} onPress={onClose} testID={stripTestID} />
+      <View style={[styles.panel, panelStyle]}>
+        <View style={[styles.header, headerStyle]}>
+          <AppText style={[styles.title, titleStyle]} testID={titleTestID}>
+            {title}
+          </AppText>
+          <ImageButton
+            source={closeImage}
+            style={[styles.close, closeStyle]}
+            onPress={onClose}
+            testID={closeTestID}
+          />
+        </View>
+        {children === null || children === undefined || children === false ? null : (
+          <ScrollView {...bodyProps}>{children}</ScrollView>
+        )}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: IS_IOS ? 0 : 27,
+    left: AppConstants.SCREEN_WIDTH,
+    width: AppConstants.SCREEN_WIDTH,
+    height: AppConstants.SCREEN_HEIGHT,
+    backgroundColor: AppColors.drawerBackgroundColor,
+    flexDirection: 'row',
+  },
+  strip: { width: AppConstants.SCREEN_WIDTH - AppConstants.SIDE_MENU_WIDTH, height: '100%' },
+  panel: { width: AppConstants.SIDE_MENU_WIDTH, height: '100%', backgroundColor: AppColors.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: AppColors.appSeparatorColor,
+  },
+  title: { fontFamily: FONTS.semibold, fontSize: 20 },
+  close: { width: 20, height: 20 },
+});
+
+export default SideDrawer;

@@ -1,0 +1,35 @@
+// The share button of a pager screen: a press asks the page in view to share a screenshot of
+// itself (once: a press while a share is asked for changes nothing); the page reports the outcome.
+import { useRef, useState } from 'react';
+
+export interface ScreenshotShare {
+  /** Given to the pages: the page in view shares while this is true. */
+  shouldShareScreenshot: boolean;
+  /** The share button: reports "Share", then asks the page. */
+  onSharePress: () => void;
+  /** The page's report: "Shared" or "Share Canceled", and the ask ends. */
+  onScreenshotCapture: (shared: boolean) => void;
+  /** Another page came into view: the ask ends. */
+  cancel: () => void;
+}
+
+export function useScreenshotShare(trackClick: (label: string) => void): ScreenshotShare {
+  const [shouldShareScreenshot, setState] = useState(false);
+  const askedRef = useRef(false);
+  const set = (v: boolean) => {
+    askedRef.current = v;
+    setState(v);
+  };
+  return {
+    shouldShareScreenshot,
+    onSharePress: () => {
+      trackClick('Share');
+      if (!askedRef.current) set(true);
+    },
+    onScreenshotCapture: (shared) => {
+      trackClick(shared ? 'Shared' : 'Share Canceled');
+      set(false);
+    },
+    cancel: () => set(false),
+  };
+}

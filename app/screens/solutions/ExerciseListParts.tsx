@@ -1,0 +1,214 @@
+// The exercise screen's parts: the list and star controls of the question in view, the question's
+// name between the previous and next arrows, and the pager of question pages.
+import React, { useState, type RefObject } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { ImageButton } from '../../components/Buttons';
+import { isStarred, userListsOf } from '../../components/lists/listChanges';
+import { AppColors } from '../../core/AppColors';
+import { AppConstants } from '../../core/AppConstants';
+import { FONTS } from '../../platform/fonts';
+import { Pager, type PagerHandle } from '../../platform/pager';
+import type { QuestionRecord } from '../../state/types';
+import { AddListIconWithCount } from './AddListIconWithCount';
+import { ExerciseDetailRow, type ExerciseDetailRowProps } from './ExerciseDetailRow';
+import { Images } from './images';
+
+export function QuestionActions({
+  question,
+  onListPress,
+  onStarPress,
+}: {
+  question: QuestionRecord;
+  onListPress: () => void;
+  onStarPress: () => void;
+}) {
+  const userLists = userListsOf(question);
+  const starred = isStarred(question);
+  return (
+    <View style={styles.actionRow}>
+      {userLists.length > 0 ? (
+        <AddListIconWithCount
+          count={userLists.length}
+          onPress={onListPress}
+          testID="ExerciseList.listControl"
+        />
+      ) : (
+        <ImageButton
+          source={Images.listPlain}
+          style={styles.listButton}
+          onPress={onListPress}
+          testID="ExerciseList.listControl"
+        />
+      )}
+      <ImageButton
+        source={starred ? Images.bookmarkedBefore : Images.bookmarkBefore}
+        style={styles.starButton}
+        onPress={onStarPress}
+        testID={starred ? 'ExerciseList.starred' : 'ExerciseList.star'}
+      />
+    </View>
+  );
+}
+
+export function QuestionHeader({
+  name,
+  first,
+  last,
+  loading,
+  onPrevious,
+  onNext,
+}: {
+  name: string;
+  first: boolean;
+  last: boolean;
+  loading: boolean;
+  onPrevious: () => void;
+  onNext: () => void;
+}) {
+  return (
+    <View>
+      <View style={styles.questionHeader}>
+        <ImageButton
+          source={first ? Images.prevArrowDisabled : Images.prevArrow}
+          style={styles.arrow}
+          onPress={onPrevious}
+          testID="ExerciseList.previous"
+        />
+        <AppText style={styles.questionName} testID="ExerciseList.questionName">
+          {name}
+        </AppText>
+        <ImageButton
+          source={last ? Images.nextArrowDisabled : Images.nextArrow}
+          style={styles.arrow}
+          onPress={onNext}
+          testID="ExerciseList.next"
+        />
+        <ActivityIndicator
+          animating={loading}
+          color={AppColors.appButtonBlue}
+          style={styles.spinner}
+        />
+      </View>
+      <View style={styles.separator} />
+    </View>
+  );
+}
+
+/**
+ * Pages this far from the one in view keep their renderers running; the others keep only their size.
+ * Every page running its two renderers made the first question typeset about 5x slower than a bare
+ * page at 20 questions, with the heap growing with every page.
+ */
+export const LIVE_PAGE_RADIUS = 1;
+
+/** What every page is given; `index`, `questionObject` and `live` are the pager's. */
+export type PageProps = Omit<ExerciseDetailRowProps, 'index' | 'questionObject' | 'live'>;
+
+interface QuestionPagesProps {
+  pagerRef: RefObject<PagerHandle | null>;
+  /** undefined: the answer carried no list. */
+  questions: QuestionRecord[] | undefined;
+  pagerStart: number;
+  /** The page in view (its renderers always run). */
+  viewIndex: number;
+  onPageSelected: (position: number) => void;
+  page: PageProps;
+}
+
+export function QuestionPages({ questions, ...rest }: QuestionPagesProps) {
+  return (
+    <View style={styles.pageArea}>
+      {questions === undefined || questions === null ? (
+        <AppText style={styles.centerText}>No data found</AppText>
+      ) : questions.length > 0 ? (
+        <QuestionPager questions={questions} {...rest} />
+      ) : null}
+    </View>
+  );
+}
+
+// Drawn anew for every list of questions, so the neighbours start idle each time.
+function QuestionPager({
+  pagerRef,
+  questions,
+  pagerStart,
+  viewIndex,
+  onPageSelected,
+  page,
+}: QuestionPagesProps & { questions: QuestionRecord[] }) {
+  // The neighbours' renderers start once the first page in view has typeset its question, so they
+  // do not compete with it.
+  const [neighboursLive, setNeighboursLive] = useState(false);
+  const onQuestionEndLoad = () => {
+    page.onQuestionEndLoad?.();
+    setNeighboursLive(true);
+  };
+  return (
+    <Pager
+      ref={pagerRef}
+      style={styles.pager}
+      initialPage={pagerStart}
+      onPageSelected={onPageSelected}
+      testID="ExerciseList.pager"
+    >
+      {questions.map((q, i) => (
+        <View key={String(q.id)} style={styles.page}>
+          {q.processed_data ? (
+            <ExerciseDetailRow
+              {...page}
+              index={i}
+              questionObject={q}
+              onQuestionEndLoad={onQuestionEndLoad}
+              live={
+                i === viewIndex || (neighboursLive && Math.abs(i - viewIndex) <= LIVE_PAGE_RADIUS)
+              }
+            />
+          ) : (
+            <AppText style={styles.centerText}>Data will be available soon</AppText>
+          )}
+        </View>
+      ))}
+    </Pager>
+  );
+}
+
+const styles = StyleSheet.create({
+  actionRow: {
+    width: AppConstants.SCREEN_WIDTH,
+    height: 30,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingRight: 20,
+    columnGap: 20,
+    marginTop: 6,
+  },
+  listButton: { width: 20, height: 35 },
+  starButton: { width: 30, height: 30 },
+  questionHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+  },
+  arrow: { width: 30, height: 30 },
+  questionName: {
+    fontFamily: FONTS.semibold,
+    fontSize: 20,
+    color: AppColors.appButtonBlue,
+    marginHorizontal: 16,
+  },
+  spinner: { position: 'absolute', right: 20 },
+  separator: { height: 2, backgroundColor: AppColors.appSeparatorColor },
+  pageArea: { flex: 1, marginHorizontal: 10, marginBottom: 50 },
+  pager: { flex: 1 },
+  page: { flex: 1, overflow: 'hidden' },
+  centerText: {
+    fontFamily: FONTS.semibold,
+    fontSize: 16,
+    textAlign: 'center',
+    marginTop: AppConstants.SCREEN_HEIGHT / 2 - 30 - AppConstants.headerHeight,
+  },
+});
