@@ -345,3 +345,19 @@ const styles = StyleSheet.create({
 });
 
 export default ExerciseDetailRow;
+
+function sameInputs(a: ExerciseDetailRowProps, b: ExerciseDetailRowProps): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]) as Set<keyof ExerciseDetailRowProps>;
+  for (const k of keys) if (!Object.is(a[k], b[k])) return false;
+  return true;
+}
+
+/**
+ * The page for pagers: the page in view is drawn again whenever its host is (so it scrolls back to
+ * the top and takes a share request as before); the other pages only when their own inputs change.
+ */
+export const PagerExerciseDetailRow = React.memo(ExerciseDetailRow, (prev, next) => {
+  const inView =
+    next.selectedQuestionId !== -1 && next.selectedQuestionId === next.questionObject.id;
+  return !inView && sameInputs(prev, next);
+});
