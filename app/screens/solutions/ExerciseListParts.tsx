@@ -99,7 +99,7 @@ export function QuestionHeader({
 
 /**
  * Only the pages this far from the one in view are drawn (their renderers start once the page in view
- * has typeset); the others stand as empty pages of the same size. Every page running its renderers
+ * has typeset); the others are only the pager's page boxes. Every page running its renderers
  * made the first question typeset about 5x slower than a bare page at 20 questions, and every page
  * drawn made the DOM, the heap, the first typeset and each page turn grow with the questions.
  */
@@ -165,26 +165,29 @@ function QuestionPager({
       onPageSelected={onPageSelected}
       testID="ExerciseList.pager"
     >
-      {questions.map((q, i) => (
-        <View key={String(q.id)} style={styles.page}>
-          {Math.abs(i - viewIndex) > LIVE_PAGE_RADIUS ? null : q.processed_data ? (
-            <PagerExerciseDetailRow
-              {...page}
-              index={i}
-              questionObject={q}
-              onScreenshotCapture={onScreenshotCapture}
-              onVideoClick={onVideoClick}
-              onQuestionStartLoad={onQuestionStartLoad}
-              onQuestionEndLoad={onQuestionEndLoad}
-              onSolutionStartLoad={onSolutionStartLoad}
-              onSolutionEndLoad={onSolutionEndLoad}
-              live={i === viewIndex || neighboursLive}
-            />
-          ) : (
-            <AppText style={styles.centerText}>Data will be available soon</AppText>
-          )}
-        </View>
-      ))}
+      {questions.map((q, i) =>
+        // a page away from the one in view is only the pager's own page box
+        Math.abs(i - viewIndex) > LIVE_PAGE_RADIUS ? null : (
+          <View key={String(q.id)} style={styles.page}>
+            {q.processed_data ? (
+              <PagerExerciseDetailRow
+                {...page}
+                index={i}
+                questionObject={q}
+                onScreenshotCapture={onScreenshotCapture}
+                onVideoClick={onVideoClick}
+                onQuestionStartLoad={onQuestionStartLoad}
+                onQuestionEndLoad={onQuestionEndLoad}
+                onSolutionStartLoad={onSolutionStartLoad}
+                onSolutionEndLoad={onSolutionEndLoad}
+                live={i === viewIndex || neighboursLive}
+              />
+            ) : (
+              <AppText style={styles.centerText}>Data will be available soon</AppText>
+            )}
+          </View>
+        ),
+      )}
     </Pager>
   );
 }
