@@ -241,8 +241,11 @@ async function throttleAll(
   };
 }
 
-/** Used JS heap after a collection; out-of-process frames, if any, with identical readings once. */
-async function usedHeap(page: Page): Promise<number> {
+/**
+ * Used JS heap after a collection: the page's, and its frames' (which share one renderer, so every
+ * frame session reports that same heap: identical readings are counted once).
+ */
+async function usedHeap(page: Page): Promise<{ page: number; frames: number }> {
   const sessions: CDPSession[] = [await page.context().newCDPSession(page)];
   for (const frame of page.frames()) {
     if (frame === page.mainFrame()) continue;
@@ -252,14 +255,15 @@ async function usedHeap(page: Page): Promise<number> {
       .catch(() => null);
     if (s) sessions.push(s);
   }
-  const readings = new Map<string, number>();
-  for (const s of sessions) {
-    await s.send('HeapProfiler.collectGarbage').catch(() => undefined);
-    const u = (await s.send('Runtime.getHeapUsage')) as { usedSize: number; totalSize: number };
-    readings.set(`${u.usedSize}/${u.totalSize}`, u.usedSize);
-    await s.detach().catch(() => undefined);
-  }
-  return [...readings.values()].reduce((a, b) => a + b, 0);
+  // every collection first, then the readings back to back, so one heap reads the same each time
+  for (const s of sessions) await s.send('HeapProfiler.collectGarbage').catch(() => undefined);
+  const usage = [];
+  for (const s of sessions)
+    usage.push((await s.send('Runtime.getHeapUsage')) as { usedSize: number; totalSize: number });
+  for (const s of sessions) await s.detach().catch(() => undefined);
+  const frames = new Map<string, number>();
+  for (const u of usage.slice(1)) frames.set(`${u.usedSize}/${u.totalSize}`, u.usedSize);
+  return { page: usage[0].usedSize, frames: [...frames.values()].reduce((a, b) => a + b, 0) };
 }
 
 // ---------- the reference page ----------
@@ -340,6 +344,7 @@ interface AppRun {
   domNodes: number;
   frames: number;
   heap: number;
+  pageHeap: number;
 }
 
 async function setLongExercise(origin: string, count: number): Promise<void> {
@@ -387,14 +392,15 @@ async function appRun(
     // less the bench's own frame
     const frames =
       ((await page.evaluate('document.querySelectorAll("iframe").length')) as number) - 1;
-    const heap = await usedHeap(page);
+    const heaps = await usedHeap(page);
     return {
       tapToTypeset: b.typeset - b.tap,
       tapToVisible: b.visible - b.tap,
       turnToTypeset: t.typeset - t.tap,
       domNodes,
       frames,
-      heap,
+      heap: heaps.page + heaps.frames,
+      pageHeap: heaps.page,
     };
   } finally {
     await o.close();
@@ -509,7 +515,7 @@ async function main(): Promise<void> {
           const r = await appRun(browser, origin, await seed(), rate);
           push(runs, `${size}@${rate}`, r);
           process.stdout.write(
-            `run ${run}, ${rate}x, ${size} questions: typeset ${ms(r.tapToTypeset)}, visible ${ms(r.tapToVisible)}, turn ${ms(r.turnToTypeset)}, ${r.domNodes} nodes, ${r.frames} frames, heap ${kb(r.heap)}\n`,
+            `run ${run}, ${rate}x, ${size} questions: typeset ${ms(r.tapToTypeset)}, visible ${ms(r.tapToVisible)}, turn ${ms(r.turnToTypeset)}, ${r.domNodes} nodes, ${r.frames} frames, heap ${kb(r.heap)} (page ${kb(r.pageHeap)})\n`,
           );
         }
       }
@@ -615,6 +621,12 @@ async function main(): Promise<void> {
         ref: of('20@1', (r) => r.heap),
         unit: kb,
         target: 1.15,
+      }),
+      line({
+        name: '  of which the page (without its frames)',
+        app: of('200@1', (r) => r.pageHeap),
+        ref: of('20@1', (r) => r.pageHeap),
+        unit: kb,
       }),
       'Bundles and loading, app vs the blank app:',
       line({ name: 'web JS, raw', app: [rawSize(appJs)], ref: [rawSize(blankJs)], unit: kb }),
