@@ -27,7 +27,15 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   platforms: ['android', 'ios', 'web'],
-  android: { package: 'com.quorbit.vorda' },
+  android: {
+    package: 'com.quorbit.vorda',
+    // Asked for by the template and libraries, used by nothing: screenshots go to the app's own cache.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+  },
   ios: { bundleIdentifier: 'com.quorbit.vorda' },
   web: { bundler: 'metro', output: 'single' },
   extra: { ...extra, displayName: 'QuorbitVORDA' },

@@ -27,7 +27,8 @@
  *   frame.request(kind, () => getChapters(id, token, userId), { prepare: () => setChapters([]) });
  *     network query -> retryCallKind := kind -> offline: showNetworkError; online: pendingCallKind "NONE",
  *     loading form (+ prepare), and once drawn pendingCallKind := kind and dispatch in one step.
- *     Options: showLoader false (dispatch without the overlay), prepare (clear the view data).
+ *     Options: showLoader false (dispatch without the overlay), prepare (clear the view data),
+ *     onOffline (own step in place of the no-internet form).
  *   <LoaderView {...frame.loaderProps} testID="Screen.loader" />   then   <AppSnackbar {...frame.snackbarProps} />
  *
  * Also: frame.showNetworkError(), frame.showAlert(status, message), frame.showAlertLater(status, message)
@@ -127,6 +128,8 @@ export interface RequestFrameOptions {
 export interface RequestOptions {
   prepare?: () => void;
   showLoader?: boolean;
+  /** In place of the no-internet form when offline (the loader is left as it is). */
+  onOffline?: () => void;
 }
 
 export interface LoaderState {
@@ -214,7 +217,8 @@ export function useRequestFrame(options: RequestFrameOptions) {
       kinds.set({ retryCallKind: kind });
       if (!mounted.current) return;
       if (!connected) {
-        showNetworkError();
+        if (reqOptions?.onOffline) reqOptions.onOffline();
+        else showNetworkError();
         return;
       }
       const delayed = optsRef.current.delayedLoaderMs;

@@ -82,6 +82,14 @@ describe('loginData and Session', () => {
     expect(await Session.getInstance()).toBeUndefined();
   });
 
+  it('a keystore that refuses to remove the token still signs out', async () => {
+    await StorageHelper.saveValueInStore('loginData', JSON.stringify(login));
+    (SecureStore.deleteItemAsync as jest.Mock).mockRejectedValueOnce(new Error('locked'));
+    await StorageHelper.saveValueInStore('loginData', '');
+    expect(await AsyncStorage.getItem('loginData')).toBe('');
+    expect(await Session.getInstance()).toBeUndefined();
+  });
+
   it('absent gives nothing; text that is not JSON or a failed read make getInstance fail', async () => {
     expect(await Session.getInstance()).toBeUndefined();
     await AsyncStorage.setItem('loginData', 'not json');

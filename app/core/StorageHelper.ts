@@ -52,8 +52,10 @@ async function rawWrite(key: string, value: string): Promise<void> {
     await storage.setItem(key, JSON.stringify(withoutToken(record)));
     return;
   }
-  if (!record || !('access_token' in record)) await secureStore.remove(ACCESS_TOKEN_KEY);
+  // The plain copy is written first: a keystore that refuses the removal must not keep a
+  // signed-out device signed in.
   await storage.setItem(key, value);
+  if (!record || !('access_token' in record)) await secureStore.remove(ACCESS_TOKEN_KEY);
 }
 
 async function rawRead(key: string): Promise<StoredText> {

@@ -1,5 +1,17 @@
-// On the web an outside address opens in a new tab.
-export function openExternalUrl(url: string): Promise<void> {
-  if (typeof window !== 'undefined') window.open(url, '_blank', 'noopener');
-  return Promise.resolve();
+// On the web an outside address opens in a new tab that cannot reach back to the app.
+import { Logger } from './Logger';
+import { isOpenableAddress, UNKNOWN_URI_LINE } from './linkingAddress';
+
+export async function openExternalUrl(url: string): Promise<boolean> {
+  if (!isOpenableAddress(url)) {
+    Logger.warn('Refused to open an address that is not https', url);
+    return false;
+  }
+  if (typeof window === 'undefined') {
+    Logger.info(UNKNOWN_URI_LINE + url);
+    return false;
+  }
+  // With noopener the browser gives back no handle, so a null result says nothing here.
+  window.open(url, '_blank', 'noopener');
+  return true;
 }

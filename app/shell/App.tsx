@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { navigate } from '../core/navigation';
 import { crashReports } from '../platform/crashReports';
 import { exposeTestHook, keepLaunchScreen } from '../platform/device';
 import { useAppFonts } from '../platform/fonts';
@@ -22,8 +23,13 @@ import {
 // Splash hides the launch screen once it has started its read.
 keepLaunchScreen();
 
-// Browser tests dispatch requests through the store; only STAGING builds served from this machine.
-if (Settings.APP_ENV === 'STAGING') exposeTestHook('__vordaStore', store);
+// Browser tests dispatch requests through the store and open routes; only STAGING builds served
+// from this machine.
+if (Settings.APP_ENV === 'STAGING') {
+  exposeTestHook('__vordaStore', store);
+  // The registered routes that no control opens are reached through the navigation service.
+  exposeTestHook('__vordaNavigate', navigate);
+}
 
 export default function App() {
   // Initialised once per start (the call is idempotent), before the first screen.

@@ -4,8 +4,11 @@ import type React from 'react';
 import type { StackRouteName, TabRouteName } from '../core/navigation';
 import { ExerciseList } from '../screens/solutions/ExerciseList';
 import { VordaSolutions } from '../screens/solutions/VordaSolutions';
+import { Coachmarks } from '../screens/account/Coachmarks';
+import { EditProfile } from '../screens/account/EditProfile';
 import { Introduction } from '../screens/account/Introduction';
 import { Login } from '../screens/account/Login';
+import { MyAccount } from '../screens/account/MyAccount';
 import { Registration } from '../screens/account/Registration';
 import { SelectStudent } from '../screens/account/SelectStudent';
 import { Splash } from '../screens/account/Splash';
@@ -25,9 +28,9 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Zone'>, ScreenCompon
   BookmarkExerciseList: placeholder('BookmarkExerciseList'),
   ConceptVideos: placeholder('ConceptVideos'),
   YoutubePlayer: placeholder('YoutubePlayer'),
-  EditProfile: placeholder('EditProfile'),
+  EditProfile,
   SelectStudent,
-  Coachmarks: placeholder('Coachmarks'),
+  Coachmarks,
   Splash,
   LessonsAndMore: placeholder('LessonsAndMore'),
   TopicDetail: placeholder('TopicDetail'),
@@ -36,5 +39,5 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Zone'>, ScreenCompon
 export const TAB_SCREENS: Record<TabRouteName, ScreenComponent> = {
   MyDesk: placeholder('MyDesk'),
   VordaSolutions: VordaSolutions,
-  MyAccount: placeholder('MyAccount'),
+  MyAccount,
 };

@@ -4,7 +4,7 @@ import * as Sentry from '@sentry/react-native';
 import { crashReports } from '../platform/crashReports';
 import { installFakeFetch, type FakeFetch, type FakeAnswer } from '../test-utils/fakeFetch';
 import * as A from './actions';
-import { REQUEST_TIMEOUT_MS, TIMEOUT_MESSAGE } from './sagas';
+import { NOT_JSON_MESSAGE, REQUEST_TIMEOUT_MS, TIMEOUT_MESSAGE } from './sagas';
 import { createAppStore } from './store';
 
 let fake: FakeFetch;
@@ -192,6 +192,11 @@ describe('status and broken bodies', () => {
     expect(typeof out.error).toBe('string');
     expect((out.error as string).length).toBeGreaterThan(0);
     expect(Sentry.captureException).toHaveBeenCalledTimes(1);
+  });
+
+  it('an answer that is not JSON is named by the worker, never quoted', async () => {
+    const out = await answerFor(KINDS.LOGOUT, { status: 200, text: '{"access_token": "tok-9"' });
+    expect(out).toEqual({ type: 'LOGOUT_ERROR', error: NOT_JSON_MESSAGE });
   });
 
   it('a 500 with a success-looking body is an error naming the status; a failing body keeps its value', async () => {

@@ -12,6 +12,7 @@ import type { ApiErrorValue } from './types';
 /** A request that has not answered by then ends as an error, so its screen can offer a retry. */
 export const REQUEST_TIMEOUT_MS = 30000;
 export const TIMEOUT_MESSAGE = 'The server did not answer in time.';
+export const NOT_JSON_MESSAGE = 'The server sent an answer that could not be read.';
 
 export type Outcome =
   { ok: true; result: unknown } | { ok: false; error: ApiErrorValue; report?: 'value' };
@@ -29,7 +30,13 @@ export async function exchange(action: RequestActionLike, signal?: AbortSignal):
   // The body is logged nowhere: the OTP validation answer holds the access token.
   Logger.info(`${type}: HTTP ${response.status}`);
   if (response.status === 401) return { ok: false, error: 401 };
-  const body = await response.json();
+  let body: unknown;
+  try {
+    body = await response.json();
+  } catch {
+    // The parser's own message quotes the body, which screens would show: name the fault only.
+    throw new Error(NOT_JSON_MESSAGE);
+  }
   if (body === null) throw new Error('The server answered with an empty body.');
   const verdict = judge(kind, body);
   if (!verdict.ok)

@@ -22,6 +22,8 @@ export interface SignInLayoutProps {
   subtitle?: string;
   onBackPress?: () => void;
   gradient?: readonly [string, string];
+  /** Top to bottom instead of corner to corner. */
+  verticalGradient?: boolean;
   cardStyle?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
   /** Drawn over the card: the loader, the snackbar, the picker. */
@@ -34,6 +36,7 @@ export function SignInLayout({
   subtitle,
   onBackPress,
   gradient = [AppColors.headerBlueGradientStart, AppColors.headerBlueGradientEnd],
+  verticalGradient = false,
   cardStyle,
   children,
   overlays,
@@ -43,7 +46,7 @@ export function SignInLayout({
       <Gradient
         colors={gradient}
         start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
+        end={verticalGradient ? { x: 0, y: 1 } : { x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
       />
       <AppStatusBar />
