@@ -6,6 +6,10 @@ const LAYERS = ['platform', 'state', 'core', 'components', 'screens', 'shell'];
 // Native-module packages: only the platform layer (and the shell's providers) may import them.
 const NATIVE_PACKAGES = [
   'expo-*',
+  '@expo/*',
+  'react-native-gesture-handler',
+  'react-native-safe-area-context',
+  'react-native-svg',
   'react-native-webview',
   '@react-native-async-storage/*',
   '@react-native-community/netinfo',
@@ -23,7 +27,7 @@ function layerRule(layer) {
   const patterns = [
     {
       group: [
-        ...above.flatMap((l) => [`../${l}/*`, `../../${l}/*`, `../../../${l}/*`]),
+        ...above.flatMap((l) => [1, 2, 3, 4].map((depth) => `${'../'.repeat(depth)}${l}/*`)),
         '**/test-utils/*',
       ],
       message: `app/${layer} may not import a layer above it (${above.join(', ')}) or the test kit.`,
@@ -35,7 +39,7 @@ function layerRule(layer) {
       message: 'Dispatch actions; only the workers call HTTP.',
     });
   }
-  if (layer !== 'platform' && layer !== 'shell') {
+  if (layer !== 'platform') {
     patterns.push({
       group: NATIVE_PACKAGES,
       message: 'Native modules are wrapped in app/platform.',
@@ -43,7 +47,27 @@ function layerRule(layer) {
   }
   return {
     files: [`app/${layer}/**/*.{ts,tsx}`],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    // the root component puts the native providers around the app
+    ignores: ['**/*.test.ts', '**/*.test.tsx', ...(layer === 'shell' ? ['app/shell/App.tsx'] : [])],
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  };
+}
+
+// The root component: the layer rule without the native providers it puts around the app.
+function providersRule() {
+  const rule = layerRule('shell');
+  const patterns = rule.rules['no-restricted-imports'][1].patterns.map((p) =>
+    p.group === NATIVE_PACKAGES
+      ? {
+          ...p,
+          group: NATIVE_PACKAGES.filter(
+            (n) => n !== 'react-native-gesture-handler' && n !== 'react-native-safe-area-context',
+          ),
+        }
+      : p,
+  );
+  return {
+    files: ['app/shell/App.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns }] },
   };
 }
@@ -77,6 +101,7 @@ module.exports = defineConfig([
     },
   },
   ...LAYERS.map(layerRule),
+  providersRule(),
   {
     files: [
       'app/platform/Logger.ts',

@@ -40,7 +40,8 @@
  * - requests({ all? }): what the server received since the last reset, oldest first: API requests
  *   only, unless all. Each: method, path (with query), apiPath (path after "/api/v4/"), headers as
  *   [name, value] pairs in the order received, body (parsed JSON or null), rawBody (text as sent).
- *   header(req, name) reads one header (case-insensitive); headerNames(req) lists the names.
+ *   header(req, name) reads one header (case-insensitive); headerNames(req) lists the names;
+ *   assertHeaders(req, token) checks the fixed headers and the access token (or its absence).
  *   Chromium puts request headers in an order of its own, so the app's header order is a Jest
  *   matter; here check names and values.
  * - fault({ path, method?, status?, body?, raw?, delayMs? }): the next request for path (relative to
@@ -62,6 +63,7 @@
  * a free port is taken and the export built again. E2E_REBUILD=1 forces a build.
  * Chromium: CHROMIUM_PATH, else `chromium` on PATH.
  */
+import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach } from 'node:test';
 import { spawn, execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -427,6 +429,28 @@ export function header(req: RecordedRequest, name: string): string | undefined {
 
 export function headerNames(req: RecordedRequest): string[] {
   return req.headers.map(([n]) => n);
+}
+
+const FIXED_HEADERS: [string, string][] = [
+  ['Accept', 'application/json'],
+  ['Content-Type', 'application/json'],
+  ['Cache-Control', 'no-cache, no-store, must-revalidate'],
+  ['Pragma', 'no-cache'],
+  ['Expires', '0'],
+];
+
+/**
+ * The app's fixed headers with their values, and the access token (once) when the call carries
+ * one. Chromium sends headers in its own order, so the order is checked in Jest, not here.
+ */
+export function assertHeaders(req: ApiRequest, token: string | undefined): void {
+  for (const [name, value] of FIXED_HEADERS)
+    assert.equal(header(req, name), value, `${req.apiPath}: ${name}`);
+  assert.equal(header(req, 'access-token'), token, `${req.apiPath}: access-token`);
+  assert.equal(
+    headerNames(req).filter((n) => n.toLowerCase() === 'access-token').length,
+    token === undefined ? 0 : 1,
+  );
 }
 
 export async function signIn(phone: string = SAMPLE_PHONES.withStudents): Promise<LoginData> {

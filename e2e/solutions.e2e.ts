@@ -4,40 +4,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  header,
-  headerNames,
-  openApp,
-  requests,
-  setupApp,
-  signedInStorage,
-  tid,
-  type ApiRequest,
-} from './harness';
+import { assertHeaders, openApp, requests, setupApp, signedInStorage, tid } from './harness';
 
 setupApp();
-
-const FIXED: [string, string][] = [
-  ['Accept', 'application/json'],
-  ['Content-Type', 'application/json'],
-  ['Cache-Control', 'no-cache, no-store, must-revalidate'],
-  ['Pragma', 'no-cache'],
-  ['Expires', '0'],
-];
-
-/**
- * The app's fixed headers with their values, and the access token when the call carries one.
- * (Chromium sends headers in its own order, so the order is checked in Jest, not here.)
- */
-function assertHeaders(req: ApiRequest, token: string | undefined): void {
-  for (const [name, value] of FIXED)
-    assert.equal(header(req, name), value, `${req.apiPath}: ${name}`);
-  assert.equal(header(req, 'access-token'), token, `${req.apiPath}: access-token`);
-  assert.equal(
-    headerNames(req).filter((n) => n.toLowerCase() === 'access-token').length,
-    token === undefined ? 0 : 1,
-  );
-}
 
 /** The height the maths frame inside `scope` was given (1 until its page reported a typeset height). */
 async function mathsHeight(page: Page, scope: string): Promise<number> {

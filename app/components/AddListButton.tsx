@@ -177,5 +177,3 @@ const styles = StyleSheet.create({
   strip: { width: 5, height: 37, borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
   text: { fontFamily: FONTS.semibold, fontSize: 13, margin: 5 },
 });
-
-export default AddListButton;

@@ -204,5 +204,3 @@ const styles = StyleSheet.create({
   },
   saveArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
-
-export default AddListModal;

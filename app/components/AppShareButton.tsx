@@ -44,5 +44,3 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: '100%' },
 });
-
-export default AppShareButton;

@@ -145,5 +145,3 @@ const styles = StyleSheet.create({
   kindPicture: { width: 30, height: 30 },
   message: { flex: 1, fontFamily: FONTS.regular, fontSize: 16, marginLeft: 10, marginRight: 10 },
 });
-
-export default AppSnackbar;

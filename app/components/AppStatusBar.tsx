@@ -26,5 +26,3 @@ export function AppStatusBar({ hideStatusBar, testID = 'AppStatusBar' }: AppStat
     />
   );
 }
-
-export default AppStatusBar;

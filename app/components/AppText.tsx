@@ -31,5 +31,3 @@ export const AppTextInput = React.forwardRef<TextInput, AppTextInputProps>(funct
 const styles = StyleSheet.create({
   base: { fontFamily: FONTS.regular },
 });
-
-export default AppText;

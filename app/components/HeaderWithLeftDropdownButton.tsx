@@ -150,5 +150,3 @@ const styles = StyleSheet.create({
   dropdownText: { color: AppColors.white, fontFamily: FONTS.regular, fontSize: 16, maxWidth: 90 },
   arrow: { width: 20, height: 20 },
 });
-
-export default HeaderWithLeftDropdownButton;

@@ -89,5 +89,3 @@ const styles = StyleSheet.create({
   },
   menu: { width: 30, height: 30, marginLeft: 10 },
 });
-
-export default HeaderWithSubtitle;

@@ -96,5 +96,3 @@ const styles = StyleSheet.create({
     fontSize: 12,
   },
 });
-
-export default InputWithAddButton;

@@ -176,5 +176,3 @@ const styles = StyleSheet.create({
   backButton: { marginTop: 10, borderWidth: 1 },
   backTitle: { color: AppColors.black },
 });
-
-export default LoaderView;

@@ -121,5 +121,3 @@ const styles = StyleSheet.create({
   },
   noData: { textAlign: 'center', fontFamily: FONTS.regular, fontSize: 16 },
 });
-
-export default MathJaxWebView;

@@ -211,5 +211,3 @@ const styles = StyleSheet.create({
   rowText: { color: AppColors.black, fontFamily: FONTS.regular, fontSize: 20 },
   wheelItem: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });
-
-export default PSPicker;

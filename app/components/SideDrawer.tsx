@@ -150,5 +150,3 @@ const styles = StyleSheet.create({
   title: { fontFamily: FONTS.semibold, fontSize: 20 },
   close: { width: 20, height: 20 },
 });
-
-export default SideDrawer;

@@ -140,5 +140,3 @@ export const Analytics = {
     currentScreen = { name: 'Splash', attributes: {} };
   },
 };
-
-export default Analytics;

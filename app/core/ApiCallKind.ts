@@ -31,5 +31,3 @@ export const ApiCallKind = {
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the value table and its type share the name
 export type ApiCallKind = (typeof ApiCallKind)[keyof typeof ApiCallKind];
-
-export default ApiCallKind;

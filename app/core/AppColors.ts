@@ -49,5 +49,3 @@ export const AppColors = {
     ['#cf324c', '#ed3b5b'],
   ] as readonly ColorPair[],
 } as const;
-
-export default AppColors;

@@ -76,5 +76,3 @@ export function gradeDisplayName(key: string | number | null | undefined): strin
   const short = gradeShortName(key);
   return short === undefined ? undefined : `Grade ${short}`;
 }
-
-export default AppConstants;

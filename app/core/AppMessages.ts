@@ -29,5 +29,3 @@ export const AppMessages = {
 } as const;
 
 export type AppMessageKey = keyof typeof AppMessages;
-
-export default AppMessages;

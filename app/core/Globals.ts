@@ -38,5 +38,3 @@ export const Globals = {
     Object.assign(values, startValues());
   },
 };
-
-export default Globals;

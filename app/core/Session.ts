@@ -135,5 +135,3 @@ export const Session = {
     ]);
   },
 };
-
-export default Session;

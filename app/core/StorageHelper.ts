@@ -170,5 +170,3 @@ export const StorageHelper = {
 export function storedTextOrNothing(v: StoredText): string | undefined {
   return typeof v === 'string' && v !== '' ? v : undefined;
 }
-
-export default StorageHelper;

@@ -79,6 +79,8 @@ export type TopicDetailParams = {
   chapterNumber?: number;
   /** Sent by My Desk; not read. */
   exercise?: boolean;
+  /** A stored entry's item (My Desk): the pager opens at it while it is there, else at `index`. */
+  questionId?: Id;
   source?: 'YoutubePlayer';
 };
 

@@ -29,5 +29,3 @@ export const Logger = {
     return prev;
   },
 };
-
-export default Logger;

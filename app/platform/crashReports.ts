@@ -43,5 +43,3 @@ export const crashReports = {
     return enabled;
   },
 };
-
-export default crashReports;

@@ -12,5 +12,3 @@ export const network = {
     }
   },
 };
-
-export default network;

@@ -101,5 +101,3 @@ export const notifications: PushMessaging = {
     await Notifications.scheduleNotificationAsync(request);
   },
 };
-
-export default notifications;

@@ -15,5 +15,3 @@ export const notifications: PushMessaging = {
   onDataMessage: () => none,
   displayNotification: async () => undefined,
 };
-
-export default notifications;

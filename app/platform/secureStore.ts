@@ -10,5 +10,3 @@ export const secureStore: SecretStore = {
   set: (key, value) => SecureStore.setItemAsync(key, value),
   remove: (key) => SecureStore.deleteItemAsync(key),
 };
-
-export default secureStore;

@@ -10,5 +10,3 @@ export const secureStore: SecretStore = {
   set: (key, value) => AsyncStorage.setItem(key, value),
   remove: (key) => AsyncStorage.removeItem(key),
 };
-
-export default secureStore;

@@ -11,5 +11,3 @@ export const storage: KeyValueStorage = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
 };
-
-export default storage;

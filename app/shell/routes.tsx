@@ -2,6 +2,9 @@
 import type React from 'react';
 
 import type { StackRouteName, TabRouteName } from '../core/navigation';
+import { BookmarkExerciseList } from '../screens/desk/BookmarkExerciseList';
+import { BookmarksList } from '../screens/desk/BookmarksList';
+import { MyDesk } from '../screens/desk/MyDesk';
 import { ExerciseList } from '../screens/solutions/ExerciseList';
 import { VordaSolutions } from '../screens/solutions/VordaSolutions';
 import { Coachmarks } from '../screens/account/Coachmarks';
@@ -24,8 +27,8 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Zone'>, ScreenCompon
   Login,
   VerifyPhone,
   ExerciseList: ExerciseList,
-  BookmarksList: placeholder('BookmarksList'),
-  BookmarkExerciseList: placeholder('BookmarkExerciseList'),
+  BookmarksList,
+  BookmarkExerciseList,
   ConceptVideos: placeholder('ConceptVideos'),
   YoutubePlayer: placeholder('YoutubePlayer'),
   EditProfile,
@@ -37,7 +40,7 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Zone'>, ScreenCompon
 };
 
 export const TAB_SCREENS: Record<TabRouteName, ScreenComponent> = {
-  MyDesk: placeholder('MyDesk'),
+  MyDesk,
   VordaSolutions: VordaSolutions,
   MyAccount,
 };

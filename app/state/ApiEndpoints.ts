@@ -60,5 +60,3 @@ export const ApiEndpoints = {
 export function questionIdsFragment(ids: readonly Id[]): string {
   return ids.map((id) => `question_ids=${enc(id)}`).join('&');
 }
-
-export default ApiEndpoints;

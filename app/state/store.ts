@@ -40,5 +40,3 @@ export function createAppStore(preloaded?: Partial<RootState>): AppStore {
 }
 
 export const store: AppStore = createAppStore();
-
-export default store;

@@ -128,15 +128,6 @@ export interface BookmarkGradeRecord {
   CHAPTER?: BookmarkChapterRecord[];
 }
 
-/** Element 0 holds the questions. */
-export type BookmarkedQuestionsResponse = { QUESTION?: QuestionRecord[] }[];
-
-export interface TopicDetailResponse {
-  NOTE?: LessonItemRecord[];
-  PROBLEM?: LessonItemRecord[];
-  VIDEO?: LessonItemRecord[];
-}
-
 /** The failure form of a body's `value`: screens show `message`, Login falls back to `error`. */
 export interface ApiFailureValue {
   message?: string;
@@ -144,34 +135,9 @@ export interface ApiFailureValue {
   [key: string]: unknown;
 }
 
-export interface ParentLoginResponse {
-  value: { data: LoginData | null; [key: string]: unknown };
-}
-
-export interface CreateStudentResponse {
-  value: Id;
-}
-
 export interface BookmarkAddResponse {
   message: string;
   id: Id;
-}
-
-export interface ListWriteResponse {
-  message: string;
-}
-
-export interface GradesResponse {
-  GRADE?: GradeRecord[];
-}
-export interface ChaptersResponse {
-  CHAPTER?: ChapterRecord[];
-}
-export interface QuestionsResponse {
-  QUESTION?: QuestionRecord[];
-}
-export interface VideosResponse {
-  VIDEO?: ConceptVideoRecord[];
 }
 
 /**

@@ -15,5 +15,3 @@ export function useStoreObserver(observer: (state: RootState) => void): void {
   // Subscribed at commit (layout phase), so dispatches from the screen's own effects are seen.
   useLayoutEffect(() => store.subscribe(() => latest.current(store.getState())), [store]);
 }
-
-export default useStoreObserver;

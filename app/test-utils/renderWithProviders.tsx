@@ -112,5 +112,3 @@ export function renderWithProviders<R extends RouteName = 'Splash'>(
 
   return { ...result, store, currentRoute };
 }
-
-export default renderWithProviders;

@@ -82,5 +82,3 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { flex: 1, backgroundColor: AppColors.coachmarkBackgroundColor },
 });
-
-export default Coachmarks;

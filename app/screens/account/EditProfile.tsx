@@ -70,7 +70,7 @@ export function EditProfile() {
     kinds,
     sendRetryClick: false,
     handlers: {
-      [ApiCallKind.GET_GRADE]: {
+      GET_GRADE: {
         onResult: (state: RootState) => {
           const list = state.grade.grades;
           setGrades(list);
@@ -211,5 +211,3 @@ const styles = StyleSheet.create({
   field: { marginBottom: 12 },
   bottom: { alignItems: 'center', paddingTop: 10, paddingBottom: 20 },
 });
-
-export default EditProfile;

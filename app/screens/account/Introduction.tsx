@@ -71,5 +71,3 @@ const styles = StyleSheet.create({
   button: { marginLeft: 30, marginRight: 30 },
   banner: { position: 'absolute', left: 0, right: 0, bottom: 15, alignItems: 'center' },
 });
-
-export default Introduction;

@@ -119,5 +119,3 @@ const styles = StyleSheet.create({
   field: { marginTop: 30, marginHorizontal: 10 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
 });
-
-export default Login;

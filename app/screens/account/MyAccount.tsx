@@ -65,7 +65,7 @@ export function MyAccount() {
     kinds,
     gate: 'awaiting',
     handlers: {
-      [ApiCallKind.LOGOUT]: {
+      LOGOUT: {
         followUp: () => frame.performLogout(),
         errorText: (state: RootState) => logoutErrorText(state.logout.error),
         retry: () => void onLogoutClick(),
@@ -174,5 +174,3 @@ const styles = StyleSheet.create({
   },
   banner: { width: '100%', height: '100%' },
 });
-
-export default MyAccount;

@@ -104,5 +104,3 @@ const styles = StyleSheet.create({
     color: 'transparent',
   },
 });
-
-export default OtpInput;

@@ -474,5 +474,3 @@ const styles = StyleSheet.create({
   field: { marginBottom: 12 },
   bottom: { alignItems: 'center', paddingTop: 10, paddingBottom: 10 },
 });
-
-export default Registration;

@@ -233,5 +233,3 @@ const styles = StyleSheet.create({
   addLabel: { marginLeft: 10, fontFamily: FONTS.semibold, fontSize: 16, color: AppColors.appBlue },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
 });
-
-export default SelectStudent;

@@ -122,5 +122,3 @@ const styles = StyleSheet.create({
   poweredBy: { alignItems: 'center', marginVertical: 10 },
   poweredByImage: { width: 96, height: 18 },
 });
-
-export default SignInLayout;

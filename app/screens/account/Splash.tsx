@@ -52,5 +52,3 @@ export function Splash() {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
-
-export default Splash;

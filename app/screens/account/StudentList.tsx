@@ -241,5 +241,3 @@ const styles = StyleSheet.create({
   },
   redButtonTitle: { color: AppColors.white, fontFamily: FONTS.semibold, fontSize: 13 },
 });
-
-export default StudentList;

@@ -30,5 +30,3 @@ export const Validator = {
     return DIGITS.test(text);
   },
 };
-
-export default Validator;

@@ -367,5 +367,3 @@ const styles = StyleSheet.create({
   },
   divider: { width: 1, height: 16, backgroundColor: AppColors.appLabelColor, marginHorizontal: 12 },
 });
-
-export default VerifyPhone;

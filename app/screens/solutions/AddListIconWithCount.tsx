@@ -37,5 +37,3 @@ const styles = StyleSheet.create({
     fontSize: 14,
   },
 });
-
-export default AddListIconWithCount;

@@ -177,5 +177,3 @@ const styles = StyleSheet.create({
   cellTitle: { flex: 1, fontSize: 18, fontFamily: FONTS.semibold, color: AppColors.black },
   cellArrow: { width: 15, height: 15, marginRight: 15, resizeMode: 'contain' },
 });
-
-export default ChapterExpandedRow;

@@ -136,5 +136,3 @@ const styles = StyleSheet.create({
   },
   separator: { height: 1, backgroundColor: AppColors.appSeparatorColor, marginHorizontal: -20 },
 });
-
-export default ChaptersRow;

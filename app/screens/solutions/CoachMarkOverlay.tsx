@@ -242,5 +242,3 @@ const styles = StyleSheet.create({
   },
   gotItText: { fontFamily: FONTS.semibold, fontSize: 20, color: '#FFFFFF' },
 });
-
-export default CoachMarkOverlay;

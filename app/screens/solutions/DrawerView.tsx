@@ -218,5 +218,3 @@ const styles = StyleSheet.create({
   cardText: { fontFamily: FONTS.regular, fontSize: 16, color: AppColors.black },
   rule: { height: 2, backgroundColor: AppColors.appSeparatorColor, marginTop: 10 },
 });
-
-export default DrawerView;

@@ -344,8 +344,6 @@ const styles = StyleSheet.create({
   solutionArea: { width: W - 60, marginLeft: 20 },
 });
 
-export default ExerciseDetailRow;
-
 function sameInputs(a: ExerciseDetailRowProps, b: ExerciseDetailRowProps): boolean {
   const keys = new Set([...Object.keys(a), ...Object.keys(b)]) as Set<keyof ExerciseDetailRowProps>;
   for (const k of keys) if (!Object.is(a[k], b[k])) return false;

@@ -29,10 +29,9 @@ import { useHardwareBack } from '../../platform/hardwareBack';
 import type { PagerHandle } from '../../platform/pager';
 import { getChapterDetail, getQuestions } from '../../state/actions';
 import type { ChapterDetailResponse, QuestionRecord } from '../../state/types';
-import { CoachMarkOverlay } from './CoachMarkOverlay';
 import { DrawerView } from './DrawerView';
-import { QuestionActions, QuestionHeader, QuestionPages } from './ExerciseListParts';
-import { useExerciseCoachMarks } from './exerciseCoachMarks';
+import { firstPageOf, QuestionActions, QuestionHeader, QuestionPages } from './ExerciseListParts';
+import { ExerciseCoachMarks } from './ExerciseCoachMarks';
 import { Images } from './images';
 import { useExerciseTracking } from './solutionsAnalytics';
 
@@ -65,7 +64,6 @@ export function ExerciseList() {
   const [shouldAnimateQuestionLoading, setShouldAnimateQuestionLoading] = useState(true);
   // list_info is changed in place on the records the store holds: this redraws after such a change
   const [, setRecordVersion] = useState(0);
-  const coachMarks = useExerciseCoachMarks();
 
   const select = (q: QuestionRecord | undefined, index?: number) => {
     setSelected(q);
@@ -122,12 +120,11 @@ export function ExerciseList() {
           }
           const p = paramsRef.current;
           const myDeskRule = p.source === 'MyDesk' && pageToOpen.current === 0;
-          if (myDeskRule) {
-            const at = list.findIndex((q) => q.id === p.questionId);
-            pageToOpen.current = at === -1 ? 0 : at;
-          }
-          // a page past the end (a drawer pick whose question is gone) opens the first page
-          if (pageToOpen.current >= list.length) pageToOpen.current = 0;
+          pageToOpen.current = firstPageOf(
+            list,
+            pageToOpen.current,
+            myDeskRule ? p.questionId : undefined,
+          );
           setPagerStart(pageToOpen.current);
           const q = list[pageToOpen.current];
           select(q, pageToOpen.current);
@@ -347,13 +344,7 @@ export function ExerciseList() {
       <AddListModal {...addToList.modalProps} selectedQuestion={selectedQuestion} />
       <LoaderView {...frame.loaderProps} testID="ExerciseList.loader" />
       <AppSnackbar {...frame.snackbarProps} />
-      <CoachMarkOverlay
-        numberOfSteps={3}
-        coachMarks={coachMarks.steps}
-        congratsImage={Images.coachmarkIntro}
-        visible={coachMarks.visible}
-        onClose={() => undefined}
-      />
+      <ExerciseCoachMarks />
     </View>
   );
 }
@@ -361,5 +352,3 @@ export function ExerciseList() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
 });
-
-export default ExerciseList;

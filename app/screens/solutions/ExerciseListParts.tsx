@@ -11,7 +11,7 @@ import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
 import { FONTS } from '../../platform/fonts';
 import { Pager, type PagerHandle } from '../../platform/pager';
-import type { QuestionRecord } from '../../state/types';
+import type { Id, QuestionRecord } from '../../state/types';
 import { AddListIconWithCount } from './AddListIconWithCount';
 import { PagerExerciseDetailRow, type ExerciseDetailRowProps } from './ExerciseDetailRow';
 import { Images } from './images';
@@ -60,6 +60,7 @@ export function QuestionHeader({
   loading,
   onPrevious,
   onNext,
+  testID = 'ExerciseList',
 }: {
   name: string;
   first: boolean;
@@ -67,6 +68,8 @@ export function QuestionHeader({
   loading: boolean;
   onPrevious: () => void;
   onNext: () => void;
+  /** Prefix of the test ids: the screen's name. */
+  testID?: string;
 }) {
   return (
     <View>
@@ -75,16 +78,16 @@ export function QuestionHeader({
           source={first ? Images.prevArrowDisabled : Images.prevArrow}
           style={styles.arrow}
           onPress={onPrevious}
-          testID="ExerciseList.previous"
+          testID={`${testID}.previous`}
         />
-        <AppText style={styles.questionName} testID="ExerciseList.questionName">
+        <AppText style={styles.questionName} testID={`${testID}.questionName`}>
           {name}
         </AppText>
         <ImageButton
           source={last ? Images.nextArrowDisabled : Images.nextArrow}
           style={styles.arrow}
           onPress={onNext}
-          testID="ExerciseList.next"
+          testID={`${testID}.next`}
         />
         <ActivityIndicator
           animating={loading}
@@ -95,6 +98,20 @@ export function QuestionHeader({
       <View style={styles.separator} />
     </View>
   );
+}
+
+/**
+ * The page a questions answer opens: the asked-for question's page when one is named (My Desk; the
+ * first page when it is gone), else the requested page; a page past the end (a drawer pick whose
+ * question is gone) opens the first page.
+ */
+export function firstPageOf(
+  list: readonly QuestionRecord[],
+  requested: number,
+  questionId: Id | undefined,
+): number {
+  const page = questionId === undefined ? requested : list.findIndex((q) => q.id === questionId);
+  return page < 0 || page >= list.length ? 0 : page;
 }
 
 /**
@@ -117,6 +134,8 @@ interface QuestionPagesProps {
   viewIndex: number;
   onPageSelected: (position: number) => void;
   page: PageProps;
+  /** Prefix of the pager's test id: the screen's name. */
+  testID?: string;
 }
 
 export function QuestionPages({ questions, ...rest }: QuestionPagesProps) {
@@ -139,6 +158,7 @@ function QuestionPager({
   viewIndex,
   onPageSelected,
   page,
+  testID = 'ExerciseList',
 }: QuestionPagesProps & { questions: QuestionRecord[] }) {
   // The neighbours' renderers start once the first page in view has typeset its question, so they
   // do not compete with it.
@@ -163,7 +183,7 @@ function QuestionPager({
       style={styles.pager}
       initialPage={pagerStart}
       onPageSelected={onPageSelected}
-      testID="ExerciseList.pager"
+      testID={`${testID}.pager`}
     >
       {questions.map((q, i) =>
         // a page away from the one in view is only the pager's own page box

@@ -157,5 +157,3 @@ const styles = StyleSheet.create({
   chipDisabled: { opacity: 0.5 },
   chipText: { fontSize: 14 },
 });
-
-export default GradeDrawer;

@@ -253,5 +253,3 @@ const styles = StyleSheet.create({
   bordered: { borderWidth: 1 },
   borderedTitle: { color: AppColors.appButtonBlue },
 });
-
-export default RateUSModal;

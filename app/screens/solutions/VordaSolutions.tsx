@@ -533,5 +533,3 @@ export function VordaSolutions() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
 });
-
-export default VordaSolutions;

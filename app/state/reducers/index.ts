@@ -252,7 +252,11 @@ export function list(state: ListState = initialListState, action: SliceAction): 
     case T.GET_LIST:
       return merge(state, action.type, { list: [], error: null });
     case T.GET_LIST_RESULT:
-      return merge(state, action.type, { list: action.result as UserListRecord[], error: null });
+      // an answer that is not a list holds no lists
+      return merge(state, action.type, {
+        list: Array.isArray(action.result) ? (action.result as UserListRecord[]) : [],
+        error: null,
+      });
     case T.GET_LIST_ERROR:
       return merge(state, action.type, { list: [], error: action.error });
     case T.CREATE_LIST:

@@ -79,6 +79,14 @@ describe('slices', () => {
     });
   });
 
+  it('a list answer that is not an array counts as no lists', () => {
+    for (const body of [{ message: 'success' }, null, 'x'])
+      expect(run(ok('GET_LIST', body)).list).toMatchObject({
+        list: [],
+        action_type: 'GET_LIST_RESULT',
+      });
+  });
+
   it('CREATE_LIST keeps message; EDIT_LIST and DELETE_LIST clear it', () => {
     const base = [ok('EDIT_LIST', { message: 'success' })];
     expect(run(...base, { type: 'CREATE_LIST' }).list.message).toEqual({ message: 'success' });

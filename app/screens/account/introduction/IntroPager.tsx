@@ -97,5 +97,3 @@ const styles = StyleSheet.create({
   frame: { width: AppConstants.SCREEN_WIDTH, height: AppConstants.sliderHeight },
   indicator: { position: 'absolute', left: 0, right: 0, bottom: 45, alignItems: 'center' },
 });
-
-export default IntroPager;

@@ -77,5 +77,3 @@ const styles = StyleSheet.create({
   box: { width: W, height: S - 90 },
   ribbon: { position: 'absolute', right: 30, bottom: 7 },
 });
-
-export default IntroSlide;

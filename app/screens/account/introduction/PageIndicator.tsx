@@ -58,5 +58,3 @@ const styles = StyleSheet.create({
   },
   disc: { width: 7, height: 7, borderRadius: 3.5 },
 });
-
-export default PageIndicator;

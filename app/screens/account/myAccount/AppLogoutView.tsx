@@ -49,5 +49,3 @@ export const styles = StyleSheet.create({
   text: { color: AppColors.appOrange, fontSize: 18, fontFamily: FONTS.semibold },
   logo: { width: 20, height: 20, marginLeft: 5, marginTop: 5 },
 });
-
-export default AppLogoutView;

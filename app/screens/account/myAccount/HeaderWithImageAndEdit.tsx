@@ -92,5 +92,3 @@ export const styles = StyleSheet.create({
     fontFamily: FONTS.semibold,
   },
 });
-
-export default HeaderWithImageAndEdit;

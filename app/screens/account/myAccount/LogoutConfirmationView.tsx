@@ -104,5 +104,3 @@ export const styles = StyleSheet.create({
   no: { marginTop: 15 },
   noTitle: { color: AppColors.black },
 });
-
-export default LogoutConfirmationView;

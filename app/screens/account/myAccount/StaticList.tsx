@@ -98,5 +98,3 @@ export const styles = StyleSheet.create({
     backgroundColor: AppColors.appSeparatorColor,
   },
 });
-
-export default StaticList;

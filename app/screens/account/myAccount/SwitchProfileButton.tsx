@@ -38,5 +38,3 @@ export const styles = StyleSheet.create({
   },
   title: { color: AppColors.white, fontSize: 13, fontFamily: FONTS.semibold },
 });
-
-export default SwitchProfileButton;

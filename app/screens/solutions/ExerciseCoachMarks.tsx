@@ -1,12 +1,13 @@
 // The exercise screen's first-visit coach marks: where the three hints stand, and whether the
 // student sees them (once: the first visit stores "1" under the student's coach-mark key).
-import { useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 
 import { AppConstants } from '../../core/AppConstants';
 import { Session, STORED_KEYS } from '../../core/Session';
 import { StorageHelper } from '../../core/StorageHelper';
 import { IS_IOS } from '../../platform/platformKind';
-import type { CoachMarkDescription } from './CoachMarkOverlay';
+import { CoachMarkOverlay, type CoachMarkDescription } from './CoachMarkOverlay';
+import { Images } from './images';
 
 export function coachMarkSteps(
   headerHeight: number,
@@ -37,8 +38,8 @@ export function coachMarkSteps(
   ];
 }
 
-/** The steps, and whether to show them: true once, on the student's first visit. */
-export function useExerciseCoachMarks(): { steps: CoachMarkDescription[]; visible: boolean } {
+/** The overlay, shown once: on the student's first visit. */
+export function ExerciseCoachMarks() {
   const [visible, setVisible] = useState(false);
   const [steps] = useState(() =>
     coachMarkSteps(
@@ -60,5 +61,13 @@ export function useExerciseCoachMarks(): { steps: CoachMarkDescription[]; visibl
       setVisible(true);
     })();
   }, []);
-  return { steps, visible };
+  return (
+    <CoachMarkOverlay
+      numberOfSteps={3}
+      coachMarks={steps}
+      congratsImage={Images.coachmarkIntro}
+      visible={visible}
+      onClose={() => undefined}
+    />
+  );
 }

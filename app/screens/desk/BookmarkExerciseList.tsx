@@ -1,0 +1,362 @@
+// The bookmarked questions of one exercise of a list, one a page, with the question drawer of the
+// list's chapter, sharing, the video solutions and removal of the question in view from the list.
+import React, { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppShareButton } from '../../components/AppShareButton';
+import { AppStatusBar } from '../../components/AppStatusBar';
+import { ImageButton } from '../../components/Buttons';
+import { HeaderWithSubtitle } from '../../components/HeaderWithSubtitle';
+import { isStarred } from '../../components/lists/listChanges';
+import { LoaderView } from '../../components/LoaderView';
+import { useSideDrawer } from '../../components/SideDrawer';
+import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
+import { useScreenSession } from '../../components/useScreenSession';
+import { Analytics, EVENT_ATTRIBUTES, type Attributes } from '../../core/Analytics';
+import { AppColors } from '../../core/AppColors';
+import { AppConstants } from '../../core/AppConstants';
+import { AppMessages } from '../../core/AppMessages';
+import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
+import type { BookmarkExerciseListParams } from '../../core/routeParams';
+import { Session } from '../../core/Session';
+import { useLatest, useStateRef } from '../../core/useLatest';
+import { lockPortrait } from '../../platform/device';
+import { useHardwareBack } from '../../platform/hardwareBack';
+import type { PagerHandle } from '../../platform/pager';
+import { getBookmarkedQuestions, removeBookmarkedQuestion } from '../../state/actions';
+import { questionIdsFragment } from '../../state/ApiEndpoints';
+import type { BookmarkChapterRecord, QuestionRecord, StudentRecord } from '../../state/types';
+import { DrawerView } from '../solutions/DrawerView';
+import { QuestionHeader, QuestionPages } from '../solutions/ExerciseListParts';
+import { drawerChapterOf } from './deskLogic';
+import { Images } from './images';
+
+export const SCREEN_NAME = 'BookmarkExerciseList';
+
+// The request kinds outlive the screen instance.
+const kinds = createRequestKinds();
+
+/** Test seam: back to the values the app starts with. */
+export function resetBookmarkExerciseListModule(): void {
+  kinds.reset();
+}
+
+/** The questions of a bookmarked-questions answer: element 0's `QUESTION`, none when empty. */
+function questionsOf(data: unknown): QuestionRecord[] | undefined {
+  const first = Array.isArray(data) ? (data[0] as { QUESTION?: unknown } | undefined) : undefined;
+  const list = first && typeof first === 'object' ? first.QUESTION : undefined;
+  return Array.isArray(list) && list.length > 0 ? (list as QuestionRecord[]) : undefined;
+}
+
+export function BookmarkExerciseList() {
+  const params = useRouteParams('BookmarkExerciseList');
+  const paramsRef = useLatest<BookmarkExerciseListParams>(params);
+
+  const [questions, questionsRef, setQuestions] = useStateRef<QuestionRecord[] | undefined>([]);
+  const [selectedQuestion, selectedRef, setSelected] = useStateRef<QuestionRecord | undefined>(
+    undefined,
+  );
+  const [currentQuestionIndex, indexRef, setIndex] = useStateRef(-1);
+  const [chapterDetail, setChapterDetail] = useState<BookmarkChapterRecord | undefined>(undefined);
+  const [shouldShareScreenshot, shareRef, setShouldShareScreenshot] = useStateRef(false);
+  const [shouldAnimateQuestionLoading, setShouldAnimateQuestionLoading] = useState(true);
+  const [currentExercise, exerciseRef, setCurrentExercise] = useStateRef(params.selectedExercise);
+  // the page the pager opens on, and a new pager for every answer
+  const [pagerStart, setPagerStart] = useState(0);
+  const [pagerKey, setPagerKey] = useState(0);
+
+  const drawerPicked = useRef(false);
+  const pagerRef = useRef<PagerHandle>(null);
+  const drawer = useSideDrawer();
+
+  const select = (q: QuestionRecord | undefined, index: number) => {
+    setSelected(q);
+    setIndex(index);
+  };
+
+  // This instance's own read of the login record, awaited before the first request; the student
+  // is read again before each question request.
+  const session = useScreenSession();
+  const token = session.accessToken;
+  const studentRef = useRef<StudentRecord | undefined>(undefined);
+
+  // ---- analytics ----
+
+  const commonAttributes = (): Attributes => {
+    const p = paramsRef.current;
+    return {
+      [EVENT_ATTRIBUTES.STUDENT_ID]: studentRef.current?.id ?? '',
+      [EVENT_ATTRIBUTES.GRADE_NAME]: p.selectedgrade?.name ?? '',
+      [EVENT_ATTRIBUTES.CHAPTER_ID]: p.chapterId,
+      [EVENT_ATTRIBUTES.CHAPTER_NAME]: p.chapterName,
+      [EVENT_ATTRIBUTES.EXERCISE_NAME]: p.selectedExercise?.name ?? '',
+      [EVENT_ATTRIBUTES.LIST_ID]: p.list_id,
+      [EVENT_ATTRIBUTES.LIST_NAME]: p.list_name,
+    };
+  };
+  const trackScreen = () =>
+    Analytics.trackScreen(
+      { routeName: SCREEN_NAME },
+      {
+        ...commonAttributes(),
+        [EVENT_ATTRIBUTES.GRADE_ID]: paramsRef.current.selectedgrade?.id ?? '',
+      },
+    );
+  const trackButtonClick = (label: string, type = '') => {
+    const q = selectedRef.current;
+    Analytics.trackClickWithData(label, {
+      [EVENT_ATTRIBUTES.QUESTION_ID]: q?.id ?? '',
+      [EVENT_ATTRIBUTES.QUESTION_NAME]: q?.name ?? '',
+      ...commonAttributes(),
+      [EVENT_ATTRIBUTES.TYPE]: type,
+    });
+  };
+
+  // ---- requests ----
+
+  const backButtonAction = () => {
+    Analytics.trackClick('Back Arrow');
+    kinds.set({ pendingCallKind: 'NONE' });
+    goBack();
+    return true;
+  };
+
+  const frame = useRequestFrame({
+    kinds,
+    sendRetryClick: false,
+    isFreshMount: ['GET_BOOKMARKED_QUESTIONS'],
+    handlers: {
+      GET_BOOKMARKED_QUESTIONS: {
+        onResult: (state) => {
+          const list = questionsOf(state.bookmark.data);
+          setQuestions(list ?? []);
+          if (!list) {
+            select(undefined, -1);
+            return;
+          }
+          let at = 0;
+          if (!drawerPicked.current) {
+            setChapterDetail(paramsRef.current.selectedChapter);
+            const wanted = paramsRef.current.selectedData?.id;
+            at = Math.max(
+              0,
+              list.findIndex((q) => q.id === wanted),
+            );
+          }
+          setPagerStart(at);
+          setPagerKey((k) => k + 1);
+          select(list[at], at);
+          trackButtonClick(list[at].name, 'question');
+        },
+        retry: () => void makeGetQuestionApiCall(),
+      },
+      REMOVE_BOOKMARKED_QUESTION: {
+        followUp: () => frame.showSystemAlertLater(AppMessages.a720, backButtonAction),
+        // any failure, a 401 too, leaves the screen at once
+        onError: () => {
+          frame.setLoader({ loading: false, error: false, alertType: AppConstants.API_ALERT });
+          backButtonAction();
+        },
+        retry: () => makeRemoveQuestionApiCall(),
+      },
+    },
+  });
+
+  const makeGetQuestionApiCall = async () => {
+    const { login } = await session.ready();
+    const student = await Session.readSelectedStudent();
+    if (!student) return;
+    studentRef.current = student;
+    if (!login) return;
+    const ids = (exerciseRef.current?.QUESTION ?? []).map((q) => q.id);
+    if (ids.length === 0) {
+      // nothing to ask for
+      setQuestions([]);
+      select(undefined, -1);
+      frame.setLoader({ loading: false });
+      return;
+    }
+    const listId = paramsRef.current.list_id ?? '';
+    await frame.request(
+      'GET_BOOKMARKED_QUESTIONS',
+      () => getBookmarkedQuestions(questionIdsFragment(ids), student.id, listId, token()),
+      { prepare: () => setQuestions([]) },
+    );
+  };
+
+  const makeRemoveQuestionApiCall = () => {
+    const q = selectedRef.current;
+    const itemId = q?.list_item_id;
+    // nothing in view: nothing to remove
+    if (!q || itemId === undefined || itemId === null) return;
+    trackButtonClick('Remove Question');
+    void frame.request('REMOVE_BOOKMARKED_QUESTION', () =>
+      removeBookmarkedQuestion(itemId, token()),
+    );
+  };
+
+  const firstShown = useRef(false);
+  useFocusListener(() => {
+    lockPortrait();
+    trackScreen();
+    if (firstShown.current) return;
+    firstShown.current = true;
+    void makeGetQuestionApiCall();
+  });
+
+  useHardwareBack(() => {
+    if (frame.loader.loading) return true;
+    return backButtonAction();
+  });
+
+  // ---- moving between questions ----
+
+  const onPageSelected = (position: number) => {
+    if (position === indexRef.current) return;
+    setShouldShareScreenshot(false);
+    const q = questionsRef.current?.[position];
+    select(q, position);
+    if (q) trackButtonClick(q.name, 'question');
+  };
+
+  const previousButtonAction = () => {
+    const i = indexRef.current;
+    if (i <= 0) return;
+    setShouldShareScreenshot(false);
+    pagerRef.current?.setPage(i - 1);
+  };
+
+  const nextButtonAction = () => {
+    const i = indexRef.current;
+    const last = (questionsRef.current?.length ?? 0) - 1;
+    if (i < 0 || i >= last) return;
+    setShouldShareScreenshot(false);
+    pagerRef.current?.setPage(i + 1);
+  };
+
+  const menuButtonAction = () => {
+    drawer.toggle();
+  };
+
+  const onQuestionClicked = (exerciseIndex: number, questionIndex: number) => {
+    drawerPicked.current = true;
+    const entry = chapterDetail?.EXERCISE?.[exerciseIndex];
+    if (entry && entry.id === exerciseRef.current?.id) {
+      // the page of the picked question, found by its id
+      const picked = entry.QUESTION?.[questionIndex];
+      const at = (questionsRef.current ?? []).findIndex((q) => q.id === picked?.id);
+      if (at !== -1) pagerRef.current?.setPage(at);
+    } else if (entry) {
+      setCurrentExercise(entry);
+      void makeGetQuestionApiCall();
+    }
+    menuButtonAction();
+  };
+
+  // ---- share and video ----
+
+  const onSharePress = () => {
+    trackButtonClick('Share');
+    if (!shareRef.current) setShouldShareScreenshot(true);
+  };
+  const onScreenshotCapture = () => setShouldShareScreenshot(false);
+  const onVideoClick = (_index: number, videoId: string) =>
+    navigate('YoutubePlayer', { source: SCREEN_NAME, videoId });
+
+  // ---- drawing ----
+
+  const lastIndex = (questions?.length ?? 0) - 1;
+  const viewIndex = currentQuestionIndex === -1 ? pagerStart : currentQuestionIndex;
+  const starred = isStarred(selectedQuestion);
+
+  return (
+    <View style={styles.screen} testID={SCREEN_NAME}>
+      <AppStatusBar />
+      <HeaderWithSubtitle
+        testID={`${SCREEN_NAME}.header`}
+        title={params.chapterName ?? ''}
+        subtitle={`Exercise ${currentExercise?.name ?? ''}`}
+        onBackPress={backButtonAction}
+        source={Images.chapterList}
+        onMenuPress={menuButtonAction}
+      />
+      <View style={styles.actionRow}>
+        <ImageButton
+          source={Images.bookmarkRemove}
+          style={styles.actionButton}
+          onPress={makeRemoveQuestionApiCall}
+          testID={`${SCREEN_NAME}.remove`}
+        />
+        <ImageButton
+          source={starred ? Images.bookmarkedBefore : Images.bookmarkBefore}
+          style={styles.actionButton}
+          testID={starred ? `${SCREEN_NAME}.starred` : `${SCREEN_NAME}.notStarred`}
+        />
+      </View>
+      {currentQuestionIndex !== -1 && selectedQuestion ? (
+        <QuestionHeader
+          name={selectedQuestion.name}
+          first={currentQuestionIndex === 0}
+          last={currentQuestionIndex === lastIndex}
+          loading={shouldAnimateQuestionLoading}
+          onPrevious={previousButtonAction}
+          onNext={nextButtonAction}
+          testID={SCREEN_NAME}
+        />
+      ) : null}
+      <QuestionPages
+        key={pagerKey}
+        pagerRef={pagerRef}
+        questions={questions}
+        pagerStart={pagerStart}
+        viewIndex={viewIndex}
+        onPageSelected={onPageSelected}
+        page={{
+          chapterName: params.chapterName ?? '',
+          selectedQuestionId: selectedQuestion ? selectedQuestion.id : -1,
+          shouldShareScreenshot,
+          onScreenshotCapture,
+          onVideoClick,
+          onQuestionStartLoad: () => setShouldAnimateQuestionLoading(true),
+          onQuestionEndLoad: () => setShouldAnimateQuestionLoading(false),
+        }}
+        testID={SCREEN_NAME}
+      />
+      <AppShareButton
+        source={Images.share}
+        onPress={onSharePress}
+        testID={`${SCREEN_NAME}.share`}
+      />
+      {chapterDetail && selectedQuestion ? (
+        <DrawerView
+          control={drawer}
+          chapterName={params.chapterName ?? ''}
+          chapterDetail={drawerChapterOf(chapterDetail)}
+          selectedQuestionId={selectedQuestion.id}
+          onPress={menuButtonAction}
+          onQuestionClicked={onQuestionClicked}
+        />
+      ) : null}
+      <LoaderView {...frame.loaderProps} testID={`${SCREEN_NAME}.loader`} />
+    </View>
+  );
+}
+
+const W = AppConstants.SCREEN_WIDTH;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
+  actionRow: {
+    width: W,
+    height: 30,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingRight: 20,
+    columnGap: 20,
+    marginTop: 6,
+  },
+  actionButton: { width: 30, height: 30 },
+});
+
+export default BookmarkExerciseList;
