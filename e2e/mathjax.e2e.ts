@@ -129,6 +129,24 @@ test('inline and displayed TeX is typeset, \\$ stays a dollar, faulty TeX spares
   assert.equal((await messages(page)).length, 1);
 });
 
+// Counts MathJax's processing passes over the page; MathJax calls AuthorInit before it starts up.
+const PASS_COUNTER = `<script>
+  window.__passes = 0;
+  window.MathJax = { AuthorInit: function () {
+    MathJax.Hub.Register.MessageHook('Begin Process', function () { window.__passes += 1; });
+  } };
+</script>`;
+
+test('the page is typeset in one pass, without the start-up pass going over it first', async () => {
+  const w = await where();
+  const page = await pageWith(PASS_COUNTER + wrapMathjax(CONTENT, { mathjaxUrl: w.mathjaxUrl }));
+  await waitForMessages(page);
+  await page.waitForTimeout(300);
+  assert.equal(await page.evaluate('window.__passes'), 1);
+  const r = (await page.evaluate(TYPESET_REPORT)) as TypesetReport;
+  assert.deepEqual([r.inline1, r.display2, r.faultyMath], [1, 1, 3]);
+});
+
 test('content without TeX still posts its height', async () => {
   const w = await where();
   const page = await pageWith(

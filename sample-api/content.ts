@@ -421,6 +421,28 @@ const grade9 = GRADES[3];
 /** The exercise of twenty questions. */
 export const BENCH_EXERCISE = grade9.chapters[0].exercises![0];
 
+// Further questions that the bench exercise answers with while a long exercise is asked for
+// (POST /__longExercise); made once, after every other id, so the other content keeps its ids.
+const extraBenchQuestions: QuestionContent[] = [];
+
+/** The bench exercise's questions, lengthened to `count` with questions of the same kind. */
+export function benchQuestions(count: number): QuestionContent[] {
+  const base = BENCH_EXERCISE.questions;
+  while (base.length + extraBenchQuestions.length < count) {
+    const k = base.length + extraBenchQuestions.length + 1;
+    const q: QuestionContent = {
+      id: newId(),
+      name: `Question ${k}`,
+      banner: `Q${k}`,
+      processed_data: questionTeX(k),
+      resources: [],
+    };
+    extraBenchQuestions.push(q);
+    questionById.set(q.id, { question: q, exercise: BENCH_EXERCISE, chapter: grade9.chapters[0] });
+  }
+  return [...base, ...extraBenchQuestions].slice(0, Math.max(count, base.length));
+}
+
 export const APP_CODE = 'VORDA-SAMPLE';
 
 /** Accounts present at start. Any other valid phone number signs in as a new parent. */

@@ -15,14 +15,18 @@
 //   POST /__page      {path, html}: serves html at path (from "/") until the next reset, for test pages
 //                     that must come from this loopback server (Chromium keeps frames of pages from
 //                     elsewhere away from loopback addresses)
+//   POST /__longExercise {count}: until the next reset the bench exercise (BENCH_EXERCISE) answers
+//                     with `count` questions, for measuring a long exercise
 import http from 'node:http';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 import {
+  BENCH_EXERCISE,
   BOOKS,
   GRADES,
+  benchQuestions,
   type Id,
   categoryExists,
   chapterById,
@@ -178,6 +182,7 @@ export function createServer(options: ServerOptions = {}): http.Server {
   let recorded: RecordedRequest[] = [];
   let faults: Fault[] = [];
   let pages = new Map<string, string>();
+  let longExercise = 0;
 
   function studentOf(token: string, userId: unknown): Student {
     const parent = state.parentOfToken(token)!;
@@ -249,9 +254,11 @@ export function createServer(options: ServerOptions = {}): http.Server {
         const id = toId(query.get('exercise_id'));
         const found = id === undefined ? undefined : exerciseById.get(id);
         if (!found) throw failure(404, 'Exercise not found');
-        return {
-          QUESTION: found.exercise.questions.map((q) => state.questionRecord(q, student.id)),
-        };
+        const questions =
+          longExercise > 0 && found.exercise.id === BENCH_EXERCISE.id
+            ? benchQuestions(longExercise)
+            : found.exercise.questions;
+        return { QUESTION: questions.map((q) => state.questionRecord(q, student.id)) };
       },
     },
     {
@@ -587,6 +594,7 @@ export function createServer(options: ServerOptions = {}): http.Server {
       recorded = [];
       faults = [];
       pages = new Map();
+      longExercise = 0;
       return sendJson(res, 200, { ok: true });
     }
     if (pathname === '/__fault' && method === 'POST') {
@@ -604,6 +612,13 @@ export function createServer(options: ServerOptions = {}): http.Server {
       )
         return sendJson(res, 400, { error: 'path and html are required' });
       pages.set(page.path, page.html);
+      return sendJson(res, 200, { ok: true });
+    }
+    if (pathname === '/__longExercise' && method === 'POST') {
+      const count = Number(objectBody(safeParse(rawBody)).count);
+      if (!Number.isInteger(count) || count < 1 || count > 1000)
+        return sendJson(res, 400, { error: 'count must be a whole number from 1 to 1000' });
+      longExercise = count;
       return sendJson(res, 200, { ok: true });
     }
     if (pathname === '/__login' && method === 'POST') {

@@ -1,244 +1,665 @@
-// npm run bench: the exercise screen's cost on the web export against the sample API, in Chromium.
-//   1. tap on the exercise card -> first question's typeset height, beside a bare page typesetting the
-//      same question HTML with the same MathJax from the same server; and their ratio (target <= 1.5)
-//   2. JS heap and live maths renderers while paging through all 20 questions (target: heap growing
-//      less than linearly with the questions visited)
-//   3. the web export's JS size and the Android bundle's size
-// Not part of `npm test`. BENCH_RUNS (default 3) sets the repeats of (1); BENCH_SKIP_ANDROID=1 skips
-// the Android export (its size is then reported from dist-android/ when present).
-import { execSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+// npm run bench: the exercise screen's cost on the web export against the sample API, in Chromium,
+// each figure beside a yardstick:
+//   - tap on an exercise card -> question 1 typeset / visible, and a page turn -> the next question
+//     typeset, beside a plain reference page that loads the same MathJax 2.7.0 from the same server with
+//     the same configuration record and MathJax's own pauses off (the fastest this MathJax does here);
+//   - DOM nodes and JS heap (after a forced collection) of the exercise screen at 20 and 200 questions;
+//   - web JS (raw, gzip), bytes fetched until the tab is usable, and the Android bundle, beside a blank
+//     Expo app with the same shell libraries, built from bench/blank-app/ (its own lock file).
+// Timings at 1x and 4x CPU (CDP Emulation.setCPUThrottlingRate); runs interleaved, min and median.
+// Not part of `npm test`. BENCH_RUNS (default 3) sets the runs; BENCH_SKIP_ANDROID=1 skips both
+// Android exports (sizes then come from earlier exports when present).
+//
+// The sandboxed maths frames run in a renderer process of their own (as an Android app's web views
+// run beside its JS thread), which the page's throttle does not reach: a sandboxed frame put in before
+// the tap opens that process, and its throttle then holds for the app's frames too.
+import { execFileSync, execSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
-import type { CDPSession, Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
-import { mergeMathJaxConfig, wrapMathjax } from '../app/components/wrapMathjax';
-import { openApp, servePage, signedInStorage, startServer, stopServer, tid } from '../e2e/harness';
+import { DEFAULT_MATHJAX_CONFIG } from '../app/components/wrapMathjax';
+import { BENCH_EXERCISE } from '../sample-api/content';
+import {
+  CHROMIUM_ARGS,
+  chromiumPath,
+  servePage,
+  signedInStorage,
+  startServer,
+  stopServer,
+  tid,
+} from '../e2e/harness';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
-const QUESTIONS = 20;
+const RATES = [1, 4] as const;
+const SIZES = [20, 200] as const;
+const BLANK_TEMPLATE = path.join(ROOT, 'bench', 'blank-app');
+// Installed outside the project so the app's bundler, Jest and lint never see its node_modules.
+const BLANK_DIR = path.join(os.tmpdir(), 'vorda-bench-blank-app');
+
+type Rate = (typeof RATES)[number];
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const min = (xs: number[]) => Math.min(...xs);
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (x: number) => `${x.toFixed(0)} ms`;
-const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 
-function filesUnder(dir: string, suffix: string): string[] {
+// ---------- sizes ----------
+
+function filesUnder(dir: string, test: (f: string) => boolean): string[] {
   if (!existsSync(dir)) return [];
   return readdirSync(dir, { recursive: true, encoding: 'utf8' })
     .map((f) => path.join(dir, f))
-    .filter((f) => f.endsWith(suffix) && statSync(f).isFile());
+    .filter((f) => test(f) && statSync(f).isFile());
 }
-const sizeOf = (files: string[]) => files.reduce((n, f) => n + statSync(f).size, 0);
+const jsFiles = (dir: string) => filesUnder(dir, (f) => f.endsWith('.js'));
+const rawSize = (files: string[]) => files.reduce((n, f) => n + statSync(f).size, 0);
+const gzipSize = (files: string[]) =>
+  files.reduce((n, f) => n + gzipSync(readFileSync(f), { level: 9 }).length, 0);
+const androidBundleSize = (dir: string) =>
+  rawSize(filesUnder(dir, (f) => f.endsWith('.hbc') || f.endsWith('.bundle')));
+
+// ---------- the blank app ----------
+
+function hashOf(files: string[]): string {
+  const h = createHash('sha256');
+  for (const f of files) h.update(`${path.basename(f)}\0`).update(readFileSync(f));
+  return h.digest('hex');
+}
+
+/** Copies the template out, installs it from its lock file and exports it for the web and Android. */
+function buildBlankApp(): { web: string; android: string } {
+  const template = readdirSync(BLANK_TEMPLATE)
+    .filter((f) => f !== 'node_modules')
+    .sort()
+    .map((f) => path.join(BLANK_TEMPLATE, f));
+  const lock = path.join(BLANK_TEMPLATE, 'package-lock.json');
+  const stampFile = path.join(BLANK_DIR, '.bench-stamp.json');
+  const stamp = existsSync(stampFile)
+    ? (JSON.parse(readFileSync(stampFile, 'utf8')) as { install?: string; build?: string })
+    : {};
+  const install = hashOf([lock, path.join(BLANK_TEMPLATE, 'package.json')]);
+  const build = hashOf(template);
+  mkdirSync(BLANK_DIR, { recursive: true });
+  for (const f of template) cpSync(f, path.join(BLANK_DIR, path.basename(f)), { recursive: true });
+  if (stamp.install !== install || !existsSync(path.join(BLANK_DIR, 'node_modules'))) {
+    process.stdout.write('installing the blank app (npm ci)...\n');
+    execFileSync('npm', ['ci', '--no-audit', '--no-fund'], {
+      cwd: BLANK_DIR,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    stamp.build = undefined;
+  }
+  const web = path.join(BLANK_DIR, 'dist-web');
+  const android = path.join(BLANK_DIR, 'dist-android');
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  if (stamp.build !== build || !existsSync(web)) {
+    process.stdout.write('exporting the blank app for the web...\n');
+    execSync(`npx expo export --platform web --clear --output-dir "${web}"`, {
+      cwd: BLANK_DIR,
+      env,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  }
+  if (process.env.BENCH_SKIP_ANDROID !== '1' && (stamp.build !== build || !existsSync(android))) {
+    process.stdout.write('exporting the blank app for Android...\n');
+    execSync(`npx expo export --platform android --clear --output-dir "${android}"`, {
+      cwd: BLANK_DIR,
+      env,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  }
+  writeFileSync(stampFile, JSON.stringify({ install, build }));
+  return { web, android };
+}
+
+/** A static server for the blank app's export on a loopback port (unknown paths give index.html). */
+async function serveDir(dir: string): Promise<{ origin: string; close: () => Promise<void> }> {
+  const types: Record<string, string> = {
+    '.html': 'text/html; charset=utf-8',
+    '.js': 'application/javascript; charset=utf-8',
+    '.json': 'application/json',
+    '.png': 'image/png',
+    '.ttf': 'font/ttf',
+    '.ico': 'image/x-icon',
+  };
+  const srv = http.createServer((req, res) => {
+    const rel = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = path.join(dir, path.normalize(rel));
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = path.join(dir, 'index.html');
+    const type = types[path.extname(file)] ?? 'application/octet-stream';
+    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'max-age=3600' });
+    res.end(readFileSync(file));
+  });
+  await new Promise<void>((r) => srv.listen(0, '127.0.0.1', () => r()));
+  return {
+    origin: `http://127.0.0.1:${(srv.address() as AddressInfo).port}`,
+    close: () =>
+      new Promise<void>((r) => {
+        srv.close(() => r());
+        srv.closeAllConnections();
+      }),
+  };
+}
+
+// ---------- the browser ----------
+
+async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+}
+
+interface Opened {
+  page: Page;
+  cdp: CDPSession;
+  close: () => Promise<void>;
+}
+
+/** A fresh profile (no cache), localStorage seeded before the app's first script, then `url`. */
+async function open(
+  browser: Browser,
+  url: string,
+  storage: Record<string, unknown> = {},
+  beforeLoad?: (cdp: CDPSession) => Promise<void>,
+): Promise<Opened> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    serviceWorkers: 'block',
+  });
+  const items = Object.entries(storage).map(([k, v]) => [
+    k,
+    typeof v === 'string' ? v : JSON.stringify(v),
+  ]);
+  if (items.length)
+    await context.addInitScript({
+      content: `(() => { if (window !== window.top) return; try {
+        if (sessionStorage.getItem('__benchSeeded')) return;
+        for (const [k, v] of ${JSON.stringify(items)}) localStorage.setItem(k, v);
+        sessionStorage.setItem('__benchSeeded', '1'); } catch (e) {} })()`,
+    });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (beforeLoad) await beforeLoad(cdp);
+  await page.goto(url, { waitUntil: 'load' });
+  return { page, cdp, close: () => context.close() };
+}
+
+const throttle = (cdp: CDPSession, rate: number) =>
+  cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
 // Page code is given as text: the TypeScript loader would rewrite functions with helpers the page lacks.
-const WATCH_FIRST_TYPESET = `(() => {
-  window.__bench = { tap: null, typeset: null };
-  document.addEventListener('pointerdown', () => { if (window.__bench.tap === null) window.__bench.tap = performance.now(); }, true);
-  const look = () => {
-    const box = document.querySelector('[data-testid="ExerciseDetailRow.question.0"] [data-testid="AppQuestionWebView.math"]');
-    if (box && box.getBoundingClientRect().height > 1) { window.__bench.typeset = performance.now(); return; }
-    requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
+const FRAME_PROCESS_OPENER = `(() => {
+  const f = document.createElement('iframe');
+  f.setAttribute('sandbox', 'allow-scripts');
+  f.srcdoc = '<p>bench</p>';
+  f.style.cssText = 'position:absolute;left:-10px;top:0;width:1px;height:1px;border:0';
+  document.body.appendChild(f);
 })()`;
 
-const MESSAGE_STAND_IN = `
-  window.__typesetAt = null;
-  window.ReactNativeWebView = { postMessage: function () { if (window.__typesetAt === null) window.__typesetAt = performance.now(); } };`;
-
-interface StudentStorage {
-  loginData: { access_token: string };
-  selectedStudent: { id: number };
-}
-
-async function seeded(): Promise<StudentStorage & Record<string, unknown>> {
-  const storage = (await signedInStorage()) as unknown as StudentStorage & Record<string, unknown>;
-  // no coach marks over the measurement
-  return { ...storage, [`${storage.selectedStudent.id}coachmark`]: '1' };
-}
-
-/** Opens the tab, expands the first chapter and taps its first exercise (twenty questions). */
-async function openExercise(
-  storage: Record<string, unknown>,
-): Promise<{ page: Page; close: () => Promise<void>; tapToTypeset: number }> {
-  const app = await openApp({ storage });
-  const { page } = app;
-  await page.locator(tid('VordaSolutions.chapterRow.0')).waitFor({ timeout: 60_000 });
-  await page
-    .locator(tid('VordaSolutions.loader'))
-    .first()
-    .waitFor({ state: 'detached', timeout: 15_000 });
-  await page.locator(tid('VordaSolutions.chapterRow.0')).click();
-  await page.locator(tid('VordaSolutions.exerciseCard.0.0')).waitFor();
-  await page.evaluate(WATCH_FIRST_TYPESET);
-  await page.locator(tid('VordaSolutions.exerciseCard.0.0')).click();
-  await page.waitForFunction('window.__bench.typeset !== null', null, { timeout: 60_000 });
-  const { tap, typeset } = (await page.evaluate('window.__bench')) as {
-    tap: number;
-    typeset: number;
+/** Throttles the page and the renderer of its sandboxed frames; gives a function that lifts both. */
+async function throttleAll(
+  page: Page,
+  cdp: CDPSession,
+  rate: number,
+): Promise<() => Promise<void>> {
+  await throttle(cdp, rate);
+  if (page.frames().length === 1) {
+    await page.evaluate(FRAME_PROCESS_OPENER);
+    await page.waitForFunction('document.querySelector("iframe").contentWindow !== null');
+    while (page.frames().length === 1) await page.waitForTimeout(20);
+  }
+  const frame = page.frames().find((f) => f !== page.mainFrame())!;
+  // an in-process frame has no session of its own, and the page's throttle covers it
+  const own = await page
+    .context()
+    .newCDPSession(frame)
+    .catch(() => null);
+  if (own) await throttle(own, rate);
+  return async () => {
+    await throttle(cdp, 1);
+    if (own) await throttle(own, 1).catch(() => undefined);
   };
-  return { page, close: () => app.close(), tapToTypeset: typeset - tap };
-}
-
-async function firstQuestionHtml(origin: string, storage: StudentStorage): Promise<string> {
-  const headers = { 'access-token': storage.loginData.access_token };
-  const studentId = storage.selectedStudent.id;
-  const get = async (p: string) => (await fetch(`${origin}/api/v4/${p}`, { headers })).json();
-  const grades = (await (await fetch(`${origin}/api/v4/mathsresources/grades/`)).json()) as {
-    GRADE: { id: number; name: string }[];
-  };
-  const grade = grades.GRADE.find((g) => g.name === '9');
-  if (!grade) throw new Error('the sample API has no grade 9');
-  const chapters = (await get(
-    `mathsresources/chapters/?grade_id=${grade.id}&depth=3&bookmark_and_list_data=true&user_id=${studentId}`,
-  )) as {
-    CHAPTER: { EXERCISE: { id: number }[] }[];
-  };
-  const exerciseId = chapters.CHAPTER[0].EXERCISE[0].id;
-  const questions = (await get(
-    `mathsresources/questions/?exercise_id=${exerciseId}&user_id=${studentId}`,
-  )) as {
-    QUESTION: { processed_data: { question: string } }[];
-  };
-  if (questions.QUESTION.length !== QUESTIONS)
-    throw new Error(`expected ${QUESTIONS} questions, got ${questions.QUESTION.length}`);
-  return questions.QUESTION[0].processed_data.question;
-}
-
-/** The same question HTML, wrapped as the app wraps it, typeset by a bare page in a fresh profile. */
-async function barePageTypeset(origin: string, html: string, run: number): Promise<number> {
-  const pagePath = `/bench-bare-${run}.html`;
-  await servePage('/bench-blank.html', '<!doctype html><title>blank</title>');
-  await servePage(
-    pagePath,
-    wrapMathjax(html, { config: mergeMathJaxConfig(), mathjaxUrl: `${origin}/mathjax/MathJax.js` }),
-  );
-  const app = await openApp({ path: '/bench-blank.html' });
-  await app.page.addInitScript({ content: MESSAGE_STAND_IN });
-  await app.page.goto(origin + pagePath, { waitUntil: 'load' });
-  await app.page.waitForFunction('window.__typesetAt !== null', null, { timeout: 60_000 });
-  const at = (await app.page.evaluate('window.__typesetAt')) as number;
-  await app.close();
-  return at;
 }
 
 /**
- * Used JS heap after a collection: the page's renderer plus the renderer(s) of the maths frames.
- * The sandboxed frames run out of process and usually share one renderer, whose heap every frame
- * session reports alike: identical readings are counted once.
+ * Used JS heap after a collection: the page's, and its frames' (which share one renderer, so every
+ * frame session reports that same heap: identical readings are counted once).
  */
-async function usedHeap(page: Page): Promise<number> {
+async function usedHeap(page: Page): Promise<{ page: number; frames: number }> {
   const sessions: CDPSession[] = [await page.context().newCDPSession(page)];
   for (const frame of page.frames()) {
     if (frame === page.mainFrame()) continue;
-    // only out-of-process frames have a session of their own; the others share the page's heap
     const s = await page
       .context()
       .newCDPSession(frame)
       .catch(() => null);
     if (s) sessions.push(s);
   }
+  // every collection first, then the readings back to back, so one heap reads the same each time
   for (const s of sessions) await s.send('HeapProfiler.collectGarbage').catch(() => undefined);
-  const readings = new Map<string, number>();
-  for (const s of sessions) {
-    const u = (await s.send('Runtime.getHeapUsage')) as {
-      usedSize: number;
-      totalSize: number;
-      embedderHeapUsedSize?: number;
-      backingStorageSize?: number;
-    };
-    readings.set(
-      [u.usedSize, u.totalSize, u.embedderHeapUsedSize, u.backingStorageSize].join('/'),
-      u.usedSize,
-    );
-    await s.detach().catch(() => undefined);
-  }
-  return [...readings.values()].reduce((a, b) => a + b, 0);
+  const usage = [];
+  for (const s of sessions)
+    usage.push((await s.send('Runtime.getHeapUsage')) as { usedSize: number; totalSize: number });
+  for (const s of sessions) await s.detach().catch(() => undefined);
+  const frames = new Map<string, number>();
+  for (const u of usage.slice(1)) frames.set(`${u.usedSize}/${u.totalSize}`, u.usedSize);
+  return { page: usage[0].usedSize, frames: [...frames.values()].reduce((a, b) => a + b, 0) };
 }
 
-const liveRenderers = (page: Page) =>
-  page.evaluate('document.querySelectorAll("iframe").length') as Promise<number>;
+// ---------- the reference page ----------
 
-async function pageThrough(
-  page: Page,
-): Promise<{ visited: number; heap: number; renderers: number }[]> {
-  const samples: { visited: number; heap: number; renderers: number }[] = [];
-  const sample = async (visited: number) => {
-    // let the pages that became live typeset before measuring
-    await page.waitForTimeout(1500);
-    samples.push({ visited, heap: await usedHeap(page), renderers: await liveRenderers(page) });
+// The configuration record as the app writes it, MathJax's pauses off, and no second typeset: the
+// start-up pass typesets the page, then the time is taken.
+function referencePage(html: string, mathjaxUrl: string): string {
+  return `<!doctype html>
+<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">
+<script type="text/x-mathjax-config">
+  MathJax.Hub.Config(${JSON.stringify(DEFAULT_MATHJAX_CONFIG)});
+  MathJax.Hub.Config({ "HTML-CSS": { EqnChunkDelay: 0 } });
+  MathJax.Hub.processSectionDelay = 0;
+  MathJax.Hub.processUpdateDelay = 0;
+  MathJax.Hub.Queue(function () { window.__typesetAt = performance.now(); });
+</script>
+<script src="${mathjaxUrl}"></script>
+<div style="width:352px">${html}</div>`;
+}
+
+async function referenceTypeset(
+  browser: Browser,
+  origin: string,
+  pagePath: string,
+  rate: Rate,
+): Promise<number> {
+  const o = await open(browser, `${origin}/bench-blank.html`);
+  await throttle(o.cdp, rate);
+  await o.page.goto(origin + pagePath, { waitUntil: 'load' });
+  await o.page.waitForFunction('window.__typesetAt != null', null, { timeout: 120_000 });
+  const at = (await o.page.evaluate('window.__typesetAt')) as number;
+  await o.close();
+  return at;
+}
+
+// ---------- the app ----------
+
+const mathOf = (i: number) =>
+  `[data-testid="ExerciseDetailRow.question.${i}"] [data-testid="AppQuestionWebView.math"]`;
+
+// Page code is given as text: the TypeScript loader would rewrite functions with helpers the page lacks.
+const WATCH_OPEN = `(() => {
+  const b = window.__bench = { tap: null, typeset: null, visible: null };
+  document.addEventListener('pointerdown', () => { if (b.tap === null) b.tap = performance.now(); }, true);
+  const look = () => {
+    const box = document.querySelector('${mathOf(0)}');
+    const r = box && box.getBoundingClientRect();
+    if (r && r.height > 1) {
+      if (b.typeset === null) b.typeset = performance.now();
+      const loader = document.querySelector('[data-testid="ExerciseList.loader"]');
+      const inView = r.left >= -1 && r.right <= innerWidth + 1 && r.top < innerHeight && r.bottom > 0;
+      if (!loader && inView) { b.visible = performance.now(); return; }
+    }
+    requestAnimationFrame(look);
   };
-  await sample(1);
-  for (let k = 2; k <= QUESTIONS; k++) {
-    await page.locator(tid('ExerciseList.next')).click();
-    await page.waitForFunction(
-      `document.querySelector('[data-testid="ExerciseList.questionName"]')?.textContent === 'Question ${k}'`,
-      null,
-      {
-        timeout: 15_000,
-      },
-    );
-    if (k % 5 === 0) await sample(k);
-  }
-  return samples;
+  requestAnimationFrame(look);
+})()`;
+
+const WATCH_TURN = `(() => {
+  const b = window.__turn = { tap: null, typeset: null };
+  document.addEventListener('pointerdown', () => { if (b.tap === null) b.tap = performance.now(); }, true);
+  const look = () => {
+    const name = document.querySelector('[data-testid="ExerciseList.questionName"]');
+    const box = document.querySelector('${mathOf(1)}');
+    if (b.tap !== null && name && name.textContent === 'Question 2' && box && box.getBoundingClientRect().height > 1) {
+      b.typeset = performance.now();
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
+interface AppRun {
+  tapToTypeset: number;
+  tapToVisible: number;
+  turnToTypeset: number;
+  domNodes: number;
+  frames: number;
+  heap: number;
+  pageHeap: number;
 }
 
-function exportAndroid(): string {
+async function setLongExercise(origin: string, count: number): Promise<void> {
+  const res = await fetch(`${origin}/__longExercise`, {
+    method: 'POST',
+    body: JSON.stringify({ count }),
+  });
+  if (!res.ok) throw new Error(`/__longExercise answered ${res.status}`);
+}
+
+async function appRun(
+  browser: Browser,
+  origin: string,
+  storage: Record<string, unknown>,
+  rate: Rate,
+): Promise<AppRun> {
+  const o = await open(browser, `${origin}/`, storage);
+  const { page } = o;
+  try {
+    await page.locator(tid('VordaSolutions.chapterRow.0')).waitFor({ timeout: 60_000 });
+    await page
+      .locator(tid('VordaSolutions.loader'))
+      .first()
+      .waitFor({ state: 'detached', timeout: 30_000 });
+    await page.locator(tid('VordaSolutions.chapterRow.0')).click();
+    await page.locator(tid('VordaSolutions.exerciseCard.0.0')).waitFor();
+    await page.evaluate(WATCH_OPEN);
+    const unthrottle = await throttleAll(page, o.cdp, rate);
+    await page.locator(tid('VordaSolutions.exerciseCard.0.0')).click();
+    await page.waitForFunction('window.__bench.visible !== null', null, { timeout: 120_000 });
+    const b = (await page.evaluate('window.__bench')) as {
+      tap: number;
+      typeset: number;
+      visible: number;
+    };
+    // a reader on question 1 for a while: its neighbours get ready
+    await page.waitForTimeout(1500 * rate);
+    await page.evaluate(WATCH_TURN);
+    await page.locator(tid('ExerciseList.next')).click();
+    await page.waitForFunction('window.__turn.typeset !== null', null, { timeout: 120_000 });
+    const t = (await page.evaluate('window.__turn')) as { tap: number; typeset: number };
+    await unthrottle();
+    await page.waitForTimeout(1500);
+    const domNodes = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
+    // less the bench's own frame
+    const frames =
+      ((await page.evaluate('document.querySelectorAll("iframe").length')) as number) - 1;
+    const heaps = await usedHeap(page);
+    return {
+      tapToTypeset: b.typeset - b.tap,
+      tapToVisible: b.visible - b.tap,
+      turnToTypeset: t.typeset - t.tap,
+      domNodes,
+      frames,
+      heap: heaps.page + heaps.frames,
+      pageHeap: heaps.page,
+    };
+  } finally {
+    await o.close();
+  }
+}
+
+/** Bytes over the wire from opening the address until `ready` resolves (all requests of the tab). */
+async function bytesUntilUsable(
+  browser: Browser,
+  url: string,
+  storage: Record<string, unknown>,
+  ready: (page: Page) => Promise<void>,
+): Promise<{ total: number; largest: [string, number][] }> {
+  const sizes = new Map<string, number>();
+  const urls = new Map<string, string>();
+  const o = await open(browser, url, storage, async (cdp) => {
+    await cdp.send('Network.enable');
+    cdp.on('Network.requestWillBeSent', (e: { requestId: string; request: { url: string } }) =>
+      urls.set(e.requestId, e.request.url),
+    );
+    cdp.on('Network.loadingFinished', (e: { requestId: string; encodedDataLength: number }) =>
+      sizes.set(e.requestId, e.encodedDataLength),
+    );
+  });
+  await ready(o.page);
+  const total = [...sizes.values()].reduce((a, b) => a + b, 0);
+  const largest = [...sizes.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 4)
+    .map(([id, n]): [string, number] => [
+      path.basename(new URL(urls.get(id) ?? 'x:/?').pathname),
+      n,
+    ]);
+  await o.close();
+  return { total, largest };
+}
+
+function exportAppAndroid(): string {
   const out = path.join(ROOT, '.e2e-tmp', 'bench-android');
-  if (process.env.BENCH_SKIP_ANDROID === '1') return path.join(ROOT, 'dist-android');
-  process.stdout.write('building the Android bundle (expo export --platform android)...\n');
+  if (process.env.BENCH_SKIP_ANDROID === '1') return out;
+  process.stdout.write('exporting the app for Android...\n');
   execSync(`npx expo export --platform android --output-dir "${out}"`, {
     cwd: ROOT,
-    env: { ...process.env, EXPO_OFFLINE: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   return out;
 }
 
+// ---------- report ----------
+
+interface Row {
+  name: string;
+  app: number[];
+  ref: number[];
+  unit: (x: number) => string;
+  target?: number;
+}
+
+function line(r: Row): string {
+  const a = median(r.app);
+  const b = median(r.ref);
+  const ratio = a / b;
+  const verdict =
+    r.target === undefined
+      ? ''
+      : ratio <= r.target
+        ? `  (target <= ${r.target}: met)`
+        : `  (target <= ${r.target}: MISSED)`;
+  const span = (xs: number[]) =>
+    xs.length > 1 ? `${r.unit(min(xs))} / ${r.unit(median(xs))}` : r.unit(xs[0]);
+  return `  ${r.name.padEnd(58)} ${span(r.app).padStart(19)}   vs ${span(r.ref).padStart(19)}   ratio ${ratio.toFixed(2)}${verdict}`;
+}
+
 async function main(): Promise<void> {
+  const blank = buildBlankApp();
   const { port, origin } = await startServer();
+  // both exports first, from the same sources
+  const appAndroid = androidBundleSize(exportAppAndroid());
+  const blankServer = await serveDir(blank.web);
+  const browser = await launch();
   try {
-    const appTimes: number[] = [];
-    const bareTimes: number[] = [];
-    let paging: { visited: number; heap: number; renderers: number }[] = [];
-    let html = '';
+    const seed = async () => {
+      const s = (await signedInStorage()) as { selectedStudent: { id: number } } & Record<
+        string,
+        unknown
+      >;
+      // no coach marks over the measurement
+      return { ...s, [`${s.selectedStudent.id}coachmark`]: '1' };
+    };
+    const q = BENCH_EXERCISE.questions;
+    const mathjaxUrl = `${origin}/mathjax/MathJax.js`;
+    const refPaths = [0, 1].map((i) => `/bench-reference-${i}.html`);
+    const serveReferences = async () => {
+      await servePage('/bench-blank.html', '<!doctype html><title>blank</title>');
+      for (const i of [0, 1])
+        await servePage(refPaths[i], referencePage(q[i].processed_data!.question, mathjaxUrl));
+    };
+
+    const runs: Record<string, AppRun[]> = {};
+    const refs: Record<string, number[]> = {};
+    const push = <T>(m: Record<string, T[]>, k: string, v: T) => (m[k] ??= []).push(v);
     for (let run = 1; run <= RUNS; run++) {
-      const storage = await seeded();
-      if (!html) html = await firstQuestionHtml(origin, storage);
-      bareTimes.push(await barePageTypeset(origin, html, run));
-      const opened = await openExercise(storage);
-      appTimes.push(opened.tapToTypeset);
-      if (run === RUNS) paging = await pageThrough(opened.page);
-      await opened.close();
+      for (const rate of RATES) {
+        for (const size of SIZES) {
+          // each run starts from the server's start state; reset clears the test pages too
+          await fetch(`${origin}/__reset`, { method: 'POST' });
+          await serveReferences();
+          push(refs, `q1@${rate}`, await referenceTypeset(browser, origin, refPaths[0], rate));
+          push(refs, `q2@${rate}`, await referenceTypeset(browser, origin, refPaths[1], rate));
+          if (size !== 20) await setLongExercise(origin, size);
+          const r = await appRun(browser, origin, await seed(), rate);
+          push(runs, `${size}@${rate}`, r);
+          process.stdout.write(
+            `run ${run}, ${rate}x, ${size} questions: typeset ${ms(r.tapToTypeset)}, visible ${ms(r.tapToVisible)}, turn ${ms(r.turnToTypeset)}, ${r.domNodes} nodes, ${r.frames} frames, heap ${kb(r.heap)} (page ${kb(r.pageHeap)})\n`,
+          );
+        }
+      }
     }
-    const app = median(appTimes);
-    const bare = median(bareTimes);
 
-    const webFiles = filesUnder(path.join(ROOT, '.e2e-tmp', `web-${port}`), '.js');
-    const androidDir = exportAndroid();
-    const androidFiles = [...filesUnder(androidDir, '.hbc'), ...filesUnder(androidDir, '.bundle')];
+    await fetch(`${origin}/__reset`, { method: 'POST' });
+    const appBytes = await bytesUntilUsable(browser, `${origin}/`, await seed(), async (page) => {
+      await page.locator(tid('VordaSolutions.chapterRow.0')).waitFor({ timeout: 60_000 });
+      await page
+        .locator(tid('VordaSolutions.loader'))
+        .first()
+        .waitFor({ state: 'detached', timeout: 30_000 });
+    });
+    const blankBytes = await bytesUntilUsable(
+      browser,
+      `${blankServer.origin}/`,
+      {},
+      async (page) => {
+        await page.locator(tid('Blank.ready')).first().waitFor({ timeout: 60_000 });
+      },
+    );
 
-    const first = paging[0];
-    const last = paging[paging.length - 1];
-    const lines = [
+    const appJs = jsFiles(path.join(ROOT, '.e2e-tmp', `web-${port}`));
+    const blankJs = jsFiles(blank.web);
+    const blankAndroid = androidBundleSize(blank.android);
+
+    const of = (k: string, f: (r: AppRun) => number) => (runs[k] ?? []).map(f);
+    const rows: string[] = [
       '',
-      `Exercise of ${QUESTIONS} questions, ${RUNS} run(s), medians:`,
-      `  (1) tap on the exercise card -> first question typeset: ${ms(app)}   (runs: ${appTimes.map(ms).join(', ')})`,
-      `      bare page, same question HTML and MathJax:          ${ms(bare)}   (runs: ${bareTimes.map(ms).join(', ')})`,
-      `      ratio: ${(app / bare).toFixed(2)}   (target <= 1.5)`,
-      `  (2) after paging through all ${QUESTIONS} questions:`,
-      ...paging.map(
-        (s) =>
-          `      after ${String(s.visited).padStart(2)} questions: JS heap ${mib(s.heap)}, live renderers ${s.renderers}`,
-      ),
-      `      heap growth from question 1 to ${last.visited}: ${mib(last.heap - first.heap)} (${((last.heap / first.heap - 1) * 100).toFixed(0)} %), for ${last.visited}x the questions visited; live renderers ${last.renderers} of ${2 * QUESTIONS} if every page kept its two`,
-      `  (3) web export JS: ${mib(sizeOf(webFiles))} in ${webFiles.length} file(s); Android bundle: ${androidFiles.length ? `${mib(sizeOf(androidFiles))} in ${androidFiles.length} file(s)` : 'not built'}`,
-      '',
+      `Exercise screen, ${RUNS} run(s) each, interleaved; app min / median vs yardstick min / median:`,
     ];
-    process.stdout.write(lines.join('\n'));
+    for (const rate of RATES) {
+      rows.push(`${rate}x CPU:`);
+      rows.push(
+        line({
+          name: 'tap -> question 1 typeset, 20 questions (vs reference)',
+          app: of(`20@${rate}`, (r) => r.tapToTypeset),
+          ref: refs[`q1@${rate}`],
+          unit: ms,
+          target: 1.5,
+        }),
+        line({
+          name: 'tap -> question 1 typeset, 200 questions (vs reference)',
+          app: of(`200@${rate}`, (r) => r.tapToTypeset),
+          ref: refs[`q1@${rate}`],
+          unit: ms,
+        }),
+        line({
+          name: 'tap -> question 1 typeset, 200 vs 20 questions',
+          app: of(`200@${rate}`, (r) => r.tapToTypeset),
+          ref: of(`20@${rate}`, (r) => r.tapToTypeset),
+          unit: ms,
+          target: 1.15,
+        }),
+        line({
+          name: 'tap -> question 1 visible, 20 questions (vs reference)',
+          app: of(`20@${rate}`, (r) => r.tapToVisible),
+          ref: refs[`q1@${rate}`],
+          unit: ms,
+        }),
+        line({
+          name: 'tap -> question 1 visible, 200 vs 20 questions',
+          app: of(`200@${rate}`, (r) => r.tapToVisible),
+          ref: of(`20@${rate}`, (r) => r.tapToVisible),
+          unit: ms,
+        }),
+        line({
+          name: 'page turn -> question 2 typeset, 20 q. (vs reference)',
+          app: of(`20@${rate}`, (r) => r.turnToTypeset),
+          ref: refs[`q2@${rate}`],
+          unit: ms,
+          target: 1.2,
+        }),
+        line({
+          name: 'page turn -> question 2 typeset, 200 q. (vs reference)',
+          app: of(`200@${rate}`, (r) => r.turnToTypeset),
+          ref: refs[`q2@${rate}`],
+          unit: ms,
+          target: 1.2,
+        }),
+      );
+    }
+    const count = (x: number) => String(Math.round(x));
+    rows.push(
+      'Exercise screen at rest (after the first page turn), 200 vs 20 questions:',
+      line({
+        name: 'DOM nodes of the page (not counting frames)',
+        app: of('200@1', (r) => r.domNodes),
+        ref: of('20@1', (r) => r.domNodes),
+        unit: count,
+        target: 1.15,
+      }),
+      line({
+        name: 'maths frames mounted',
+        app: of('200@1', (r) => r.frames),
+        ref: of('20@1', (r) => r.frames),
+        unit: count,
+        target: 1.15,
+      }),
+      line({
+        name: 'JS heap after a forced GC (page and frames)',
+        app: of('200@1', (r) => r.heap),
+        ref: of('20@1', (r) => r.heap),
+        unit: kb,
+        target: 1.15,
+      }),
+      line({
+        name: '  of which the page (without its frames)',
+        app: of('200@1', (r) => r.pageHeap),
+        ref: of('20@1', (r) => r.pageHeap),
+        unit: kb,
+      }),
+      'Bundles and loading, app vs the blank app:',
+      line({ name: 'web JS, raw', app: [rawSize(appJs)], ref: [rawSize(blankJs)], unit: kb }),
+      line({
+        name: 'web JS, gzip',
+        app: [gzipSize(appJs)],
+        ref: [gzipSize(blankJs)],
+        unit: kb,
+        target: 1.6,
+      }),
+      line({
+        name: 'bytes fetched until the tab is usable',
+        app: [appBytes.total],
+        ref: [blankBytes.total],
+        unit: kb,
+        target: 2,
+      }),
+      `      largest fetched by the app: ${appBytes.largest.map(([n, b]) => `${n} ${kb(b)}`).join(', ')}`,
+      appAndroid && blankAndroid
+        ? line({
+            name: 'Android bundle (Hermes bytecode)',
+            app: [appAndroid],
+            ref: [blankAndroid],
+            unit: kb,
+            target: 1.7,
+          })
+        : '  Android bundle: not built (BENCH_SKIP_ANDROID=1 and no earlier export)',
+      '',
+    );
+    process.stdout.write(rows.join('\n'));
   } finally {
+    await browser.close();
+    await blankServer.close();
     await stopServer();
   }
 }

@@ -60,6 +60,11 @@ export function wrapMathjax(
     ${PAGE_STYLE}
     <script type="text/x-mathjax-config">
       MathJax.Hub.Config(${config});
+      // The queued typeset below is the only pass: the start-up one would go over the page first.
+      // MathJax's pauses between sections and chunks only delay a page this small.
+      MathJax.Hub.Config({ skipStartupTypeset: true, "HTML-CSS": { EqnChunkDelay: 0 } });
+      MathJax.Hub.processSectionDelay = 0;
+      MathJax.Hub.processUpdateDelay = 0;
       MathJax.Hub.Queue(["Typeset", MathJax.Hub], function () {
         var height = document.documentElement.scrollHeight;
         var width = document.documentElement.scrollWidth;

@@ -2,12 +2,9 @@
 import * as Sentry from '@sentry/react-native';
 
 import { Logger } from './Logger';
+import type { CrashUser } from './crashReports.types';
 
-export interface CrashUser {
-  id?: string | number;
-  phone?: string;
-  email?: string;
-}
+export type { CrashUser } from './crashReports.types';
 
 let enabled = false;
 let initialised = false;

@@ -1,13 +1,9 @@
 // The app's three SourceSansPro faces, registered under the family names the styles use.
 import { useFonts } from 'expo-font';
 
-export const FONTS = {
-  regular: 'SourceSansPro-Regular',
-  semibold: 'SourceSansPro-Semibold',
-  semiboldItalic: 'SourceSansPro-SemiboldIt',
-} as const;
+import { FONTS, type FontFamily } from './fontNames';
 
-export type FontFamily = (typeof FONTS)[keyof typeof FONTS];
+export { FONTS, type FontFamily } from './fontNames';
 
 // Required one by one: the package index would pull all twelve faces into the bundle.
 const FONT_FILES: Record<FontFamily, number> = {

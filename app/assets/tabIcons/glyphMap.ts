@@ -1,7 +1,8 @@
 // Tab-icon glyph map: glyph name -> code point in the tab-icon font.
 // No font with the app's own tab drawings is available here, so the names are mapped onto the
 // matching drawings of the MaterialCommunityIcons font that ships with @expo/vector-icons
-// (account / account-outline, star / star-outline, book-open-variant / book-open-variant-outline).
+// (account / account-outline, star / star-outline, book-open-variant / book-open-variant-outline);
+// tabIcons.ttf holds only these glyphs: run `node scripts/fonts/build.mjs` after changing the map.
 export const TAB_ICON_FONT_FAMILY = 'icomoon';
 
 export const TAB_GLYPH_MAP = {

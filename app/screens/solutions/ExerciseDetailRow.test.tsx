@@ -73,6 +73,24 @@ describe('question page', () => {
     expect(screen.getByText('Question 3')).toBeTruthy();
   });
 
+  it('starts the solution once the question has typeset; with no question at once', async () => {
+    const first = renderRow({ onQuestionEndLoad: jest.fn() });
+    expect(screen.getByTestId('AppQuestionWebView.math')).toBeTruthy();
+    expect(screen.queryByTestId('MathJaxWebView')).toBeNull();
+    fireEvent(screen.getByTestId('AppQuestionWebView.math.web'), 'message', {
+      nativeEvent: { data: '300#360' },
+    });
+    await flush();
+    expect(first.props.onQuestionEndLoad).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('MathJaxWebView')).toBeTruthy();
+    first.unmount();
+    renderRow({
+      questionObject: question({ processed_data: { question: '', answer: '<p>$y$</p>' } }),
+    });
+    expect(screen.getByText('No Data Found')).toBeTruthy();
+    expect(screen.getByTestId('MathJaxWebView')).toBeTruthy();
+  });
+
   it('the selected page shares a JPEG data URL with the fixed text, deletes the file and reports true', async () => {
     const { props, rerenderWith } = renderRow();
     rerenderWith({ shouldShareScreenshot: true });

@@ -1,6 +1,6 @@
 // One page of a question pager: heading, typeset question, video-solution card, text solution.
 // The page in view captures and shares itself when its host asks for a share.
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -170,6 +170,13 @@ export function ExerciseDetailRow(props: ExerciseDetailRowProps) {
   const shareBusy = useRef(false);
   const shareTried = useRef(false);
   const kept = keptFor(questionObject);
+  // The solution's renderer starts once the question has typeset: the question is what the reader
+  // sees first, and two renderers starting together share the device for it.
+  const [questionTypeset, setQuestionTypeset] = useState(false);
+  const onQuestionEndLoad = () => {
+    setQuestionTypeset(true);
+    props.onQuestionEndLoad?.();
+  };
 
   const isSelected = selectedQuestionId !== -1 && selectedQuestionId === questionObject.id;
 
@@ -202,6 +209,7 @@ export function ExerciseDetailRow(props: ExerciseDetailRowProps) {
       ? questionObject.resources[0]
       : undefined;
   const processed = questionObject.processed_data ?? {};
+  const solutionLive = live && (questionTypeset || !processed.question);
   return (
     <ScrollView
       ref={scrollRef}
@@ -226,7 +234,7 @@ export function ExerciseDetailRow(props: ExerciseDetailRowProps) {
                 source={processed.question ?? ''}
                 style={styles.questionView}
                 onStartLoad={props.onQuestionStartLoad}
-                onEndLoad={props.onQuestionEndLoad}
+                onEndLoad={onQuestionEndLoad}
               />
             )}
           </View>
@@ -241,10 +249,10 @@ export function ExerciseDetailRow(props: ExerciseDetailRowProps) {
             textSolutionSource={processed.answer ?? ''}
             onStartLoad={props.onSolutionStartLoad}
             onEndLoad={props.onSolutionEndLoad}
-            live={live}
+            live={solutionLive}
             keptHeight={kept.solution}
             onMeasured={(h) => {
-              if (live) keepHeight(questionObject, 'solution', h);
+              if (solutionLive) keepHeight(questionObject, 'solution', h);
             }}
             testID={`ExerciseDetailRow.solution.${index}`}
           />
@@ -334,4 +342,20 @@ const styles = StyleSheet.create({
     marginLeft: 20,
   },
   solutionArea: { width: W - 60, marginLeft: 20 },
+});
+
+function sameInputs(a: ExerciseDetailRowProps, b: ExerciseDetailRowProps): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]) as Set<keyof ExerciseDetailRowProps>;
+  for (const k of keys) if (!Object.is(a[k], b[k])) return false;
+  return true;
+}
+
+/**
+ * The page for pagers: the page in view is drawn again whenever its host is (so it scrolls back to
+ * the top and takes a share request as before); the other pages only when their own inputs change.
+ */
+export const PagerExerciseDetailRow = React.memo(ExerciseDetailRow, (prev, next) => {
+  const inView =
+    next.selectedQuestionId !== -1 && next.selectedQuestionId === next.questionObject.id;
+  return !inView && sameInputs(prev, next);
 });

@@ -581,7 +581,7 @@ describe('exercise screen: star, lists, share, video, coach marks', () => {
     expect(screen.queryByTestId('CoachMark.intro')).toBeNull();
   });
 
-  it('renders the maths of the pages near the one in view only', async () => {
+  it('draws the pages near the one in view only, and runs their maths once the page in view has typeset', async () => {
     await seed();
     setup
       .fetch()
@@ -591,6 +591,9 @@ describe('exercise screen: star, lists, share, video, coach marks', () => {
       .respond('mathsresources/chapters/77', { body: DETAIL });
     await open();
     const live = () => screen.queryAllByTestId('AppQuestionWebView.math').length;
+    const drawn = () =>
+      [0, 1, 2, 3, 4, 5, 6, 7].filter((i) => screen.queryByTestId(`ExerciseDetailRow.${i}`));
+    expect(drawn()).toEqual([0, 1]);
     // the page in view alone, until its question has typeset; then its neighbour too
     expect(live()).toBe(1);
     fireEvent(screen.getAllByTestId('AppQuestionWebView.math.web')[0], 'message', {
@@ -599,7 +602,8 @@ describe('exercise screen: star, lists, share, video, coach marks', () => {
     await settle(10);
     expect(live()).toBe(2);
     await swipeTo(4);
+    expect(drawn()).toEqual([3, 4, 5]);
     expect(live()).toBe(3);
-    expect(screen.getAllByText(/Question \d/).length).toBeGreaterThan(0);
+    expect(questionName()).toHaveTextContent('Question 5');
   });
 });

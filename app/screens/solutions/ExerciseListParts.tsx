@@ -6,13 +6,14 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { ImageButton } from '../../components/Buttons';
 import { isStarred, userListsOf } from '../../components/lists/listChanges';
+import { useStableCallback } from '../../components/useStableCallback';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
 import { FONTS } from '../../platform/fonts';
 import { Pager, type PagerHandle } from '../../platform/pager';
 import type { Id, QuestionRecord } from '../../state/types';
 import { AddListIconWithCount } from './AddListIconWithCount';
-import { ExerciseDetailRow, type ExerciseDetailRowProps } from './ExerciseDetailRow';
+import { PagerExerciseDetailRow, type ExerciseDetailRowProps } from './ExerciseDetailRow';
 import { Images } from './images';
 
 export function QuestionActions({
@@ -114,9 +115,10 @@ export function firstPageOf(
 }
 
 /**
- * Pages this far from the one in view keep their renderers running; the others keep only their size.
- * Every page running its two renderers made the first question typeset about 5x slower than a bare
- * page at 20 questions, with the heap growing with every page.
+ * Only the pages this far from the one in view are drawn (their renderers start once the page in view
+ * has typeset); the others are only the pager's page boxes. Every page running its renderers
+ * made the first question typeset about 5x slower than a bare page at 20 questions, and every page
+ * drawn made the DOM, the heap, the first typeset and each page turn grow with the questions.
  */
 export const LIVE_PAGE_RADIUS = 1;
 
@@ -161,10 +163,20 @@ function QuestionPager({
   // The neighbours' renderers start once the first page in view has typeset its question, so they
   // do not compete with it.
   const [neighboursLive, setNeighboursLive] = useState(false);
-  const onQuestionEndLoad = () => {
+  // Callbacks of one identity, so a page not in view is not drawn again when another one turns.
+  const onScreenshotCapture = useStableCallback((shared: boolean) =>
+    page.onScreenshotCapture(shared),
+  );
+  const onVideoClick = useStableCallback((index: number, videoId: string) =>
+    page.onVideoClick(index, videoId),
+  );
+  const onQuestionStartLoad = useStableCallback(() => page.onQuestionStartLoad?.());
+  const onQuestionEndLoad = useStableCallback(() => {
     page.onQuestionEndLoad?.();
     setNeighboursLive(true);
-  };
+  });
+  const onSolutionStartLoad = useStableCallback(() => page.onSolutionStartLoad?.());
+  const onSolutionEndLoad = useStableCallback(() => page.onSolutionEndLoad?.());
   return (
     <Pager
       ref={pagerRef}
@@ -173,23 +185,29 @@ function QuestionPager({
       onPageSelected={onPageSelected}
       testID={`${testID}.pager`}
     >
-      {questions.map((q, i) => (
-        <View key={String(q.id)} style={styles.page}>
-          {q.processed_data ? (
-            <ExerciseDetailRow
-              {...page}
-              index={i}
-              questionObject={q}
-              onQuestionEndLoad={onQuestionEndLoad}
-              live={
-                i === viewIndex || (neighboursLive && Math.abs(i - viewIndex) <= LIVE_PAGE_RADIUS)
-              }
-            />
-          ) : (
-            <AppText style={styles.centerText}>Data will be available soon</AppText>
-          )}
-        </View>
-      ))}
+      {questions.map((q, i) =>
+        // a page away from the one in view is only the pager's own page box
+        Math.abs(i - viewIndex) > LIVE_PAGE_RADIUS ? null : (
+          <View key={String(q.id)} style={styles.page}>
+            {q.processed_data ? (
+              <PagerExerciseDetailRow
+                {...page}
+                index={i}
+                questionObject={q}
+                onScreenshotCapture={onScreenshotCapture}
+                onVideoClick={onVideoClick}
+                onQuestionStartLoad={onQuestionStartLoad}
+                onQuestionEndLoad={onQuestionEndLoad}
+                onSolutionStartLoad={onSolutionStartLoad}
+                onSolutionEndLoad={onSolutionEndLoad}
+                live={i === viewIndex || neighboursLive}
+              />
+            ) : (
+              <AppText style={styles.centerText}>Data will be available soon</AppText>
+            )}
+          </View>
+        ),
+      )}
     </Pager>
   );
 }
