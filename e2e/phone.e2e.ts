@@ -285,6 +285,8 @@ test('the app’s own pictures show offline: the no-internet form, then the exer
   const app = await openApp({ storage: await student(), phone: true });
   const { page, context } = app;
   await studyMaterial(app);
+  // the pictures are kept once the first screen has drawn and the page is idle
+  await page.locator(tid('KeepPictures')).waitFor({ state: 'attached', timeout: 15_000 });
   await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await page.locator(tid('VordaSolutions.chapterRow.0')).tap();

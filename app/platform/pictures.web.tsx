@@ -1,7 +1,9 @@
 // On the web each picture is a file of its own, fetched when a screen first shows it: offline, a
 // picture not fetched before never shows (and an image that failed is not tried again). Every
-// picture of the app is loaded at start and kept in the page, so the browser has it at hand.
-import React from 'react';
+// picture of the app is loaded soon after start and kept in the page, so the browser has it at
+// hand. The loading waits until the first screen has drawn and the page is idle: the screen's own
+// pictures and data come first.
+import React, { useEffect, useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -33,9 +35,31 @@ function remember(event: NativeSyntheticEvent<ImageLoadEventData>): void {
   if (uri) Image.prefetch(uri).catch(() => undefined);
 }
 
+// Long enough for the first screen (splash, then the tab or the introduction) to be drawn.
+export const KEEP_PICTURES_AFTER_MS = 2500;
+
+function whenIdle(run: () => void): () => void {
+  const w = window as Window & {
+    requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number;
+    cancelIdleCallback?: (id: number) => void;
+  };
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (w.requestIdleCallback) idle = w.requestIdleCallback(run, { timeout: 2000 });
+    else run();
+  }, KEEP_PICTURES_AFTER_MS);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) w.cancelIdleCallback?.(idle);
+  };
+}
+
 export function KeepPictures() {
+  const [started, setStarted] = useState(false);
+  useEffect(() => whenIdle(() => setStarted(true)), []);
+  if (!started) return null;
   return (
-    <View style={styles.hidden} pointerEvents="none" aria-hidden>
+    <View testID="KeepPictures" style={styles.hidden} pointerEvents="none" aria-hidden>
       {PICTURES.map(({ key, source }) => (
         <Image key={key} source={source} style={styles.picture} onLoad={remember} />
       ))}
