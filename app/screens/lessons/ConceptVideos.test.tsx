@@ -398,6 +398,29 @@ describe('concept videos: star and lists', () => {
     expect(screen.queryByTestId('AddListModal')).toBeNull();
   });
 
+  it.each([
+    ['creation', 'mathsresources/userlists'],
+    ['save', 'mathsresources/userlistitem/v2/'],
+  ])('a 401 at a %s shows only the logged-out form', async (step, path) => {
+    setup
+      .fetch()
+      .respond('mathsresources/concept-videos/', { body: { VIDEO: [video(11)] } })
+      .respond('mathsresources/userlists?user_id=41', { body: LISTS })
+      .respond(path, { status: 401, body: {} });
+    await open();
+    fireEvent.press(screen.getByTestId('ConceptVideos.addToList'));
+    await settle(100);
+    if (step === 'creation') createInModal('Fresh');
+    else {
+      fireEvent.press(screen.getByTestId('AddListModal.list.0'));
+      fireEvent.press(screen.getByText('Save'));
+    }
+    await settle(400);
+    expect(screen.getByText('Login')).toBeTruthy();
+    expect(alerts).not.toHaveBeenCalled();
+    expect(screen.getByTestId('AppSnackbar.message')).toHaveTextContent('');
+  });
+
   it('a failed save shows the error form; "Try again" sends the same choice again', async () => {
     setup
       .fetch()
