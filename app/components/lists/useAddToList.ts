@@ -1,6 +1,7 @@
 // The add-to-list flow of the item in view: "Add to list" loads the student's lists (without the
 // starred list) into the modal; a new list is created and comes back first and chosen; Save sends
-// the changed choices and applies them to the item's `list_info`.
+// the changed choices and applies them to the item's `list_info`. Options give the variant of
+// the screens that confirm by system alert (see AddToListOptions).
 import { useRef, useState } from 'react';
 
 import { AppMessages } from '../../core/AppMessages';
@@ -25,7 +26,24 @@ export interface AddToList {
   modalProps: Omit<AddListModalProps, 'selectedQuestion' | 'testID'>;
 }
 
-export function useAddToList(frame: RequestFrame, host: ListHost): AddToList {
+export interface AddToListOptions {
+  /**
+   * 'snackbar' (default): the modal closes at the dispatch of a save and a snackbar confirms; a
+   * created list comes back first and chosen; a failed creation closes the modal.
+   * 'systemAlert': the modal stays open until the OK of the system alert that ends a save (also a
+   * failed one); a created list leaves the lists shown anew with none chosen; a failed creation
+   * keeps the modal open under a snackbar; a failed list request hides the modal; a save sends
+   * the chosen lists in list order.
+   */
+  confirm?: 'snackbar' | 'systemAlert';
+}
+
+export function useAddToList(
+  frame: RequestFrame,
+  host: ListHost,
+  options: AddToListOptions = {},
+): AddToList {
+  const byAlert = options.confirm === 'systemAlert';
   const [visible, setVisible] = useState(false);
   const [lists, setLists] = useState<UserListRecord[]>([]);
   const [enableSave, setEnableSave] = useState(false);
@@ -68,11 +86,11 @@ export function useAddToList(frame: RequestFrame, host: ListHost): AddToList {
     setCreatedListFirst(false);
     const item = host.item();
     if (!item) return;
-    const changes = pendingRef.current;
+    const changes = byAlert ? inListOrder(pendingRef.current, lists) : pendingRef.current;
     savingRef.current = { item, changes };
     void frame.request('ADD_TO_QUESTION_LIST', () => {
-      // the modal closes right after the dispatch
-      setTimeout(() => setVisible(false), 0);
+      // the modal closes right after the dispatch (or at the alert's OK)
+      if (!byAlert) setTimeout(() => setVisible(false), 0);
       return addToQuestionList(host.studentId(), item.id, changes, host.accessToken());
     });
   };
@@ -81,6 +99,8 @@ export function useAddToList(frame: RequestFrame, host: ListHost): AddToList {
     setCreatedListFirst(false);
     setVisible(false);
   };
+
+  const hide = () => setVisible(false);
 
   useFrameHandlers(frame, {
     GET_LIST: {
@@ -105,15 +125,21 @@ export function useAddToList(frame: RequestFrame, host: ListHost): AddToList {
       },
       // a retry is a new opening of the modal, with its "Add to list" click
       retry: () => void open(),
+      onError: byAlert ? hide : undefined,
     },
     CREATE_LIST: {
       onResult: () => {
+        if (byAlert) return;
         setEnableSave(true);
         createdRef.current = true;
         setCreatedListFirst(true);
       },
       followUp: () => void open(),
-      onError: () => setVisible(false),
+      onError: (state, error) => {
+        if (!byAlert) setVisible(false);
+        else if (error !== 401)
+          frame.showAlertLater('negative', createErrorText(state.list.message));
+      },
     },
     ADD_TO_QUESTION_LIST: {
       onResult: () => {
@@ -124,8 +150,14 @@ export function useAddToList(frame: RequestFrame, host: ListHost): AddToList {
           host.onItemChanged();
         }
       },
-      followUp: () => frame.showAlertLater('positive', AppMessages.a713),
-      onError: () => setEnableSave(false),
+      followUp: () =>
+        byAlert
+          ? frame.showSystemAlertLater(AppMessages.a713, hide)
+          : frame.showAlertLater('positive', AppMessages.a713),
+      onError: (_state, error) => {
+        setEnableSave(false);
+        if (byAlert && error !== 401) frame.showSystemAlertLater(AppMessages.a711, hide);
+      },
     },
   });
 
@@ -143,4 +175,15 @@ export function useAddToList(frame: RequestFrame, host: ListHost): AddToList {
       onDismissPress,
     },
   };
+}
+
+/** The chosen lists' changes in the order the modal shows the lists. */
+function inListOrder(changes: readonly UserListChange[], lists: readonly UserListRecord[]) {
+  const at = (c: UserListChange) => lists.findIndex((l) => l.list_id === c.list_id);
+  return [...changes].sort((a, b) => at(a) - at(b));
+}
+
+/** A failed creation's text: the error value when it is text. */
+function createErrorText(message: unknown): string {
+  return typeof message === 'string' && message !== '' ? message : AppMessages.a724;
 }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList } from 'react-native';
+import { Alert, FlatList } from 'react-native';
 
 import { goBack } from '../../core/navigation';
 import type { ChapterRecord, ConceptVideoRecord } from '../../state/types';
@@ -50,6 +50,25 @@ const LISTS = [
 ];
 
 const setup = setupScreenTests(resetConceptVideosModule);
+
+let alerts: jest.SpyInstance;
+beforeEach(() => {
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => alerts.mockRestore());
+/** Creates a list of that name from the open modal. */
+function createInModal(name: string) {
+  fireEvent.press(screen.getByText('Create new list'));
+  fireEvent.changeText(screen.getByPlaceholderText('Name of the list?'), name);
+  fireEvent.press(screen.getByText('Add+'));
+}
+
+/** The user confirms the last system alert. */
+async function pressAlertOk() {
+  const buttons = alerts.mock.calls.at(-1)?.[2] as { onPress?: () => void }[];
+  act(() => buttons[0].onPress?.());
+  await settle(10);
+}
 
 function answer() {
   setup
@@ -238,20 +257,38 @@ describe('concept videos: star and lists', () => {
     expect(clicks()).toEqual([]);
   });
 
-  it('offers the own lists only, none chosen; two saves send their own choice each', async () => {
+  it('offers the own lists only, none chosen; a save ends in the system alert whose OK hides the modal; two saves send their own choice each', async () => {
     answer();
     await open();
     fireEvent.press(screen.getByTestId('ConceptVideos.addToList'));
     await settle(100);
     expect(screen.queryByText('Starred')).toBeNull();
     expect(screen.getByTestId('AddListModal.list.0')).toHaveTextContent(/Revise/);
+    expect(screen.getByTestId('AddListModal.list.0')).not.toBeSelected();
     fireEvent.press(screen.getByTestId('AddListModal.list.0'));
     fireEvent.press(screen.getByText('Save'));
-    await settle(300);
-    expect(screen.getByText('List updated successfully.')).toBeTruthy();
+    await settle(150);
+    // the modal waits for the alert, which comes 200 ms after the answer
+    expect(alerts.mock.calls).toHaveLength(0);
+    expect(screen.getByTestId('AddListModal.list.0')).toBeTruthy();
+    await settle(150);
+    expect(alerts.mock.calls).toHaveLength(1);
+    const [title, text, buttons, options] = alerts.mock.calls[0];
+    expect([title, text, options]).toEqual([
+      'Alert',
+      'List updated successfully.',
+      { cancelable: false },
+    ]);
+    expect(buttons.map((b: { text: string }) => b.text)).toEqual(['OK']);
+    expect(screen.queryByText('List updated successfully.')).toBeNull();
+    expect(screen.getByTestId('AddListModal.list.0')).toBeTruthy();
+    await pressAlertOk();
     expect(screen.queryByTestId('AddListModal.list.0')).toBeNull();
+    // opened again: nothing chosen, Save disabled
     fireEvent.press(screen.getByTestId('ConceptVideos.addToList'));
     await settle(100);
+    expect(screen.getByTestId('AddListModal.list.0')).not.toBeSelected();
+    expect(screen.getByTestId('AddListModal.save')).toBeDisabled();
     fireEvent.press(screen.getByTestId('AddListModal.list.1'));
     fireEvent.press(screen.getByText('Save'));
     await settle(300);
@@ -268,14 +305,19 @@ describe('concept videos: star and lists', () => {
     expect(clicks()).toEqual([]);
   });
 
-  it('creating a list asks for the lists again and keeps the modal open', async () => {
-    answer();
+  it('a created list shows the lists anew, none chosen; a save sends the chosen lists in list order', async () => {
+    const created = [...LISTS, { list_id: 5, list_name: 'Fresh', list_type: 'CUSTOM' }];
+    setup
+      .fetch()
+      .respond('mathsresources/concept-videos/', { body: { VIDEO: [video(11)] } })
+      .respond('mathsresources/userlists?user_id=41', { body: LISTS }, { body: created })
+      .respond('mathsresources/userlists', { body: { message: 'success' } })
+      .respond('mathsresources/userlistitem/v2/', { body: { message: 'success' } });
     await open();
     fireEvent.press(screen.getByTestId('ConceptVideos.addToList'));
     await settle(100);
-    fireEvent.press(screen.getByText('Create new list'));
-    fireEvent.changeText(screen.getByPlaceholderText('Name of the list?'), 'Fresh');
-    fireEvent.press(screen.getByText('Add+'));
+    fireEvent.press(screen.getByTestId('AddListModal.list.0'));
+    createInModal('Fresh');
     await settle(300);
     expect(
       setup
@@ -284,7 +326,99 @@ describe('concept videos: star and lists', () => {
         .find((r) => r.method === 'POST')?.body,
     ).toEqual({ user_id: 41, list_name: 'Fresh' });
     expect(setup.fetch().sentTo('mathsresources/userlists?user_id=41')).toHaveLength(2);
-    expect(screen.getByTestId('AddListModal.list.0')).toBeTruthy();
+    expect(screen.getByTestId('AddListModal.list.0')).toHaveTextContent(/Revise/);
+    expect(screen.getByTestId('AddListModal.list.2')).toHaveTextContent(/Fresh/);
+    for (const i of [0, 1, 2])
+      expect(screen.getByTestId(`AddListModal.list.${i}`)).not.toBeSelected();
+    expect(screen.getByTestId('AddListModal.save')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('AddListModal.list.2'));
+    fireEvent.press(screen.getByTestId('AddListModal.list.0'));
+    fireEvent.press(screen.getByText('Save'));
+    await settle(300);
+    expect(setup.fetch().sentTo('mathsresources/userlistitem/v2/')[0].body).toEqual({
+      user_id: 41,
+      category_id: 11,
+      user_lists: [
+        { list_id: 3, remove_from_list: false },
+        { list_id: 5, remove_from_list: false },
+      ],
+    });
+  });
+
+  it.each([
+    [
+      'a text error shows it',
+      { status: 500, body: { message: 'success' } },
+      'Server error (HTTP 500)',
+    ],
+    [
+      'another error value',
+      { status: 400, body: { value: { message: 'no' } } },
+      'Something went wrong!',
+    ],
+  ])(
+    'a failed creation (%s) keeps the modal open under a negative snackbar',
+    async (_, failure, text) => {
+      setup
+        .fetch()
+        .respond('mathsresources/concept-videos/', { body: { VIDEO: [video(11)] } })
+        .respond('mathsresources/userlists?user_id=41', { body: LISTS })
+        .respond('mathsresources/userlists', failure);
+      await open();
+      fireEvent.press(screen.getByTestId('ConceptVideos.addToList'));
+      await settle(100);
+      createInModal('Fresh');
+      await settle(100);
+      expect(screen.getByTestId('ConceptVideos.loader')).toHaveTextContent(/Something went wrong!/);
+      expect(screen.getByTestId('AppSnackbar.message')).toHaveTextContent('');
+      await settle(200);
+      expect(screen.getByTestId('AddListModal.list.0')).toBeTruthy();
+      expect(screen.getByTestId('AppSnackbar.message')).toHaveTextContent(text);
+      expect(screen.getByTestId('AppSnackbar.kind.negative')).toBeTruthy();
+      expect(alerts).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a failed list request hides the modal', async () => {
+    setup
+      .fetch()
+      .respond('mathsresources/concept-videos/', { body: { VIDEO: [video(11)] } })
+      .respond(
+        'mathsresources/userlists?user_id=41',
+        { body: LISTS },
+        { status: 500, body: { value: { message: 'no' } } },
+      )
+      .respond('mathsresources/userlists', { body: { message: 'success' } });
+    await open();
+    fireEvent.press(screen.getByTestId('ConceptVideos.addToList'));
+    await settle(100);
+    createInModal('Fresh');
+    await settle(300);
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+    expect(screen.queryByTestId('AddListModal')).toBeNull();
+  });
+
+  it.each([
+    ['creation', 'mathsresources/userlists'],
+    ['save', 'mathsresources/userlistitem/v2/'],
+  ])('a 401 at a %s shows only the logged-out form', async (step, path) => {
+    setup
+      .fetch()
+      .respond('mathsresources/concept-videos/', { body: { VIDEO: [video(11)] } })
+      .respond('mathsresources/userlists?user_id=41', { body: LISTS })
+      .respond(path, { status: 401, body: {} });
+    await open();
+    fireEvent.press(screen.getByTestId('ConceptVideos.addToList'));
+    await settle(100);
+    if (step === 'creation') createInModal('Fresh');
+    else {
+      fireEvent.press(screen.getByTestId('AddListModal.list.0'));
+      fireEvent.press(screen.getByText('Save'));
+    }
+    await settle(400);
+    expect(screen.getByText('Login')).toBeTruthy();
+    expect(alerts).not.toHaveBeenCalled();
+    expect(screen.getByTestId('AppSnackbar.message')).toHaveTextContent('');
   });
 
   it('a failed save shows the error form; "Try again" sends the same choice again', async () => {
@@ -304,10 +438,17 @@ describe('concept videos: star and lists', () => {
     fireEvent.press(screen.getByText('Save'));
     await settle(300);
     expect(screen.getByText('Something went wrong!')).toBeTruthy();
+    expect(alerts.mock.calls.map((c) => c[1])).toEqual(['Could not complete request!']);
+    await pressAlertOk();
+    expect(screen.queryByTestId('AddListModal.list.0')).toBeNull();
     fireEvent.press(screen.getByText('Try again'));
     await settle(300);
     const saves = setup.fetch().sentTo('mathsresources/userlistitem/v2/');
     expect(saves).toHaveLength(2);
     expect(saves[1].body).toEqual(saves[0].body);
+    expect(alerts.mock.calls.map((c) => c[1])).toEqual([
+      'Could not complete request!',
+      'List updated successfully.',
+    ]);
   });
 });

@@ -131,7 +131,7 @@ export function ConceptVideos() {
     trackClick: () => undefined,
     onItemChanged: () => undefined,
   };
-  const addToList = useAddToList(frame, listHost);
+  const addToList = useAddToList(frame, listHost, { confirm: 'systemAlert' });
   const star = useStarToggle(frame, listHost);
 
   const started = useRef(false);

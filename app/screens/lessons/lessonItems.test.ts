@@ -124,6 +124,15 @@ describe('topic pager items and start', () => {
     expect(topicDetailItems(detail, all).map((i) => i.id)).toEqual([3, 2, 4]);
   });
 
+  it('a filter of a type other than 0 to 2 keeps the problems only', () => {
+    for (const type of [3, 7, -1])
+      expect(
+        topicDetailItems(detail, { lessonTypeSelectedItem: type, toggleValue: false }).map(
+          (i) => i.id,
+        ),
+      ).toEqual([2]);
+  });
+
   it('an empty or missing answer gives no items', () => {
     expect(topicDetailItems(null, undefined)).toEqual([]);
     expect(topicDetailItems({}, undefined)).toEqual([]);

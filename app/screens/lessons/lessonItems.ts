@@ -93,7 +93,11 @@ export function topicDetailItems(
   filter: LessonFilter | undefined,
 ): LessonItemRecord[] {
   if (!answer || typeof answer !== 'object') return [];
-  const kinds = filter ? (KEPT[filter.lessonTypeSelectedItem] ?? KINDS) : KINDS;
+  // here any type but All, Notes and Videos keeps the problems
+  const kinds =
+    !filter || filter.lessonTypeSelectedItem === 0
+      ? KINDS
+      : (KEPT[filter.lessonTypeSelectedItem] ?? KEPT[3]);
   let items = kinds.flatMap((k) => listOf(answer, k));
   if (filter?.toggleValue === true) items = items.filter((i) => !isCompletedInDetail(i));
   return orderLessonItems(items);
