@@ -126,6 +126,27 @@ test('a page link opens the maker’s page in a new tab', async () => {
   app.assertNoPageErrors();
 });
 
+test('the link rows lie inside the window and stay put when tapped', async () => {
+  const app = await openSignedIn();
+  const { page } = app;
+  await showAccount(page, 'Aarav Iyer');
+  await app.context.route('https://www.example.com/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>page</p>' }),
+  );
+  for (const i of [0, 1, 2]) {
+    const popup = app.context.waitForEvent('page');
+    await tap(page, `MyAccount.link.${i}`);
+    await (await popup).close();
+    // a row wider than the window let the tap's focus scroll the list sideways
+    for (const j of [0, 1, 2]) {
+      const box = (await visible(page, `MyAccount.link.${j}`).boundingBox())!;
+      assert.equal(Math.round(box.x), 20, `row ${j} after tapping row ${i}`);
+      assert.ok(box.x + box.width <= PHONE_SIZE.width, `row ${j} ends inside the window`);
+    }
+  }
+  app.assertNoPageErrors();
+});
+
 test('logging out ends the login on the server and on the device; signing in again works', async () => {
   const app = await openSignedIn();
   const { page } = app;
