@@ -106,6 +106,29 @@ test('a student added from My Account is listed, chosen and shown in the header'
   app.assertNoPageErrors();
 });
 
+test('a grade edited from My Account returns to the switch form with the student chosen', async () => {
+  const storage = await signedInStorage({ phone: SAMPLE_PHONES.withOutOfRangeStudent, student: 1 });
+  const app = await openApp({ storage, viewport: PHONE_SIZE, phone: true });
+  const { page } = app;
+  await visible(page, 'VordaSolutions.chapterRow.0').waitFor({ timeout: 60_000 });
+  await showAccount(page, 'Anika Nair');
+  await tap(page, 'MyAccount.switchProfile');
+  await tap(page, 'SelectStudent.row0.editGrade');
+  await tap(page, 'Registration.grade');
+  await tap(page, 'Registration.picker.row.1');
+  await tap(page, 'Registration.submit');
+
+  // the alert is dismissed by the browser; the same selection shows again, in its switch form
+  await visible(page, 'SelectStudent.row0.tick').waitFor();
+  assert.equal(await textOf(page, 'SelectStudent.title'), 'Switch Profile');
+  assert.equal(await textOf(page, 'SelectStudent.confirm'), 'Switch Profile');
+  assert.equal(await textOf(page, 'SelectStudent.row0.grade'), 'Grade VII');
+  await tap(page, 'SelectStudent.confirm');
+  await visible(page, 'MyAccount.header.name').filter({ hasText: 'Ishaan Nair' }).waitFor();
+  assert.equal(await textOf(page, 'MyAccount.header.grade'), 'Grade VII');
+  app.assertNoPageErrors();
+});
+
 test('a page link opens the maker’s page in a new tab', async () => {
   const app = await openSignedIn();
   const { page } = app;
@@ -123,6 +146,27 @@ test('a page link opens the maker’s page in a new tab', async () => {
   await popup.close();
   // the app's tab stays on My Account
   assert.equal(await visible(page, 'MyAccount.header').count(), 1);
+  app.assertNoPageErrors();
+});
+
+test('the link rows lie inside the window and stay put when tapped', async () => {
+  const app = await openSignedIn();
+  const { page } = app;
+  await showAccount(page, 'Aarav Iyer');
+  await app.context.route('https://www.example.com/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>page</p>' }),
+  );
+  for (const i of [0, 1, 2]) {
+    const popup = app.context.waitForEvent('page');
+    await tap(page, `MyAccount.link.${i}`);
+    await (await popup).close();
+    // a row wider than the window let the tap's focus scroll the list sideways
+    for (const j of [0, 1, 2]) {
+      const box = (await visible(page, `MyAccount.link.${j}`).boundingBox())!;
+      assert.equal(Math.round(box.x), 20, `row ${j} after tapping row ${i}`);
+      assert.ok(box.x + box.width <= PHONE_SIZE.width, `row ${j} ends inside the window`);
+    }
+  }
   app.assertNoPageErrors();
 });
 

@@ -318,3 +318,26 @@ test('the desk screens fit a phone at 360x800 and 400x860', async () => {
     await app.close();
   }
 });
+
+test('the recent-activity placeholder keeps its text column 170 wide beside the picture', async () => {
+  for (const viewport of [
+    { width: 360, height: 800 },
+    { width: 400, height: 860 },
+  ]) {
+    const app = await openApp({ storage: await signedInStorage(), viewport, phone: true });
+    const { page } = app;
+    await openMyDesk(page);
+    await page.locator(tid('MyDesk.recent.placeholder')).waitFor();
+    const [textBox, pictureBox] = (await page.evaluate(
+      `[...document.querySelector('[data-testid="MyDesk.recent.placeholder"]').children].map((c) => {
+        const r = c.getBoundingClientRect();
+        return { x: r.x, width: r.width };
+      })`,
+    )) as { x: number; width: number }[];
+    assert.equal(Math.round(textBox.width), 170, `text column at ${viewport.width}`);
+    assert.ok(pictureBox.x >= textBox.x + textBox.width, 'the picture stands beside the text');
+    assert.ok(pictureBox.x + pictureBox.width <= viewport.width, 'the picture stays inside');
+    app.assertNoPageErrors();
+    await app.close();
+  }
+});

@@ -329,7 +329,6 @@ describe('Registration', () => {
         isFromRegistration: true,
         student: { ...student, grade: '6' },
         newStudent: null,
-        source: 'Registration',
       },
     });
     const stored = (await storedJson('loginData')) as LoginData;

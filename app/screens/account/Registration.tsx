@@ -178,7 +178,9 @@ export function Registration() {
         isFromRegistration: true,
         student: updating ? editedStudent : null,
         newStudent: updating ? null : newStudentRecord,
-        source: p.source === 'MyAccount' ? 'MyAccount' : 'Registration',
+        // a grade change returns to the selection that opened it and keeps its form (the switch
+        // form when it came from My Account)
+        ...(updating ? {} : { source: p.source === 'MyAccount' ? 'MyAccount' : 'Registration' }),
       });
     });
   };

@@ -208,8 +208,10 @@ const styles = StyleSheet.create({
   titleTwoLines: { color: AppColors.appTextBlack, fontSize: 15, marginTop: 2 },
   arrow: { width: 15, height: 15, marginLeft: 4 },
   placeholder: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  placeholderText: { width: 170, color: AppColors.appButtonBlue, fontSize: 16 },
-  placeholderImage: { flex: 1, height: 130, marginLeft: 10 },
+  // the text keeps its column and the picture takes what is left (the web's flex: 1 alone
+  // would squeeze the text instead)
+  placeholderText: { width: 170, flexShrink: 0, color: AppColors.appButtonBlue, fontSize: 16 },
+  placeholderImage: { flex: 1, flexBasis: 0, height: 130, marginLeft: 10 },
 });
 
 export default RecentActivityView;

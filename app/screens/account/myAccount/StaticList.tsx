@@ -28,7 +28,8 @@ export function StaticListRow({ labelText, onRowClick, testID }: StaticListRowPr
 
 export const rowStyles = StyleSheet.create({
   row: {
-    width: AppConstants.SCREEN_WIDTH,
+    // kept inside the window: a wider row let a tap's focus scroll the list sideways
+    width: AppConstants.SCREEN_WIDTH - 20,
     height: 50,
     marginLeft: 20,
     padding: 5,
