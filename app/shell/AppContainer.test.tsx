@@ -10,7 +10,7 @@ import { navigate, navigationRef, resetToRoute } from '../core/navigation';
 
 // The navigator's own behaviour, over a route table of placeholders (the real screens move on by themselves).
 jest.mock('./routes', () => {
-  const { placeholder } = jest.requireActual('./PlaceholderScreen');
+  const { placeholder } = jest.requireActual('../test-utils/PlaceholderScreen');
   const { STACK_ROUTES, TAB_ROUTES } = jest.requireActual('../core/navigation');
   const table = (names: string[]) => Object.fromEntries(names.map((n) => [n, placeholder(n)]));
   return {

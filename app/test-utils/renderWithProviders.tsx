@@ -19,7 +19,7 @@ import {
   type TabRouteName,
 } from '../core/navigation';
 import type { RouteParamList, StackParamList } from '../core/routeParams';
-import { placeholder } from '../shell/PlaceholderScreen';
+import { placeholder } from './PlaceholderScreen';
 import { createAppStore, type AppStore } from '../state/store';
 
 /** A stack route with its params. */

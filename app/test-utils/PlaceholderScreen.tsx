@@ -1,4 +1,4 @@
-// Stands in for a screen that is not built yet: shows its route name.
+// Stands in for the screens a test does not render: shows its route name.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
