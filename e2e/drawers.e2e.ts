@@ -102,6 +102,17 @@ test('"Go back" from a grade switch that failed offline: the header names the gr
 
 const EXERCISE_IDS = ['ExerciseList.header', 'ExerciseList.questionName', 'ExerciseDetailRow.0'];
 
+/** The text solution inside the element of testID `id` has typeset (its frame grew past 1). */
+async function solutionTypeset(page: Page, id: string): Promise<void> {
+  await page.waitForFunction(
+    `(() => { const b = document.querySelector(${JSON.stringify(tid(id))})
+        ?.querySelector('[data-testid="MathJaxWebView"]');
+      return !!b && b.getBoundingClientRect().height > 1; })()`,
+    null,
+    { timeout: 30_000 },
+  );
+}
+
 test('exercise screen: "Go back" from a drawer pick that failed offline leaves the screen in place and its labels on what is shown; the same pick then loads', async () => {
   const app = await openApp({ storage: await student(), phone: true });
   const { page, context } = app;
@@ -111,6 +122,10 @@ test('exercise screen: "Go back" from a drawer pick that failed offline leaves t
   await visible(page, 'ExerciseList.questionName').waitFor({ timeout: 30_000 });
   await loaderGone(page, 'ExerciseList');
   assert.equal(await text(page, 'ExerciseList.header.subtitle'), 'Exercise 1.1');
+  // The pages' maths are still loading MathJax when the loader goes (the text solutions and the
+  // next page start only once the first question has typeset): offline they would fail to load.
+  await solutionTypeset(page, 'ExerciseDetailRow.solution.0');
+  await solutionTypeset(page, 'ExerciseDetailRow.solution.1');
 
   const pickSecondExercise = async () => {
     await visible(page, 'ExerciseList.header.menu').tap();

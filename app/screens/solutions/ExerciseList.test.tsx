@@ -345,6 +345,9 @@ describe('exercise screen: drawer', () => {
     answerAll();
     await open();
     await swipeTo(1);
+    // the typeset pages stay as they were: a page drawn anew would load its maths again
+    const frames = () => screen.getAllByTestId('AppQuestionWebView.math.web');
+    const shown = frames();
     fireEvent.press(screen.getByTestId('ExerciseList.header.menu'));
     fireEvent.press(screen.getByTestId('DrawerView.question.1.1'));
     await settle(300);
@@ -353,6 +356,8 @@ describe('exercise screen: drawer', () => {
     expect(screen.getByTestId('ExerciseList.header.subtitle')).toHaveTextContent('Exercise 1.1');
     expect(questionName()).toHaveTextContent('Question 2');
     expect(screen.getByTestId('ExerciseDetailRow.1')).toBeTruthy();
+    expect(frames()).toHaveLength(shown.length);
+    expect(frames().every((f, i) => f === shown[i])).toBe(true);
 
     fireEvent.press(screen.getByTestId('ExerciseList.header.menu'));
     fireEvent.press(screen.getByTestId('DrawerView.question.1.1'));

@@ -73,15 +73,15 @@ export function ExerciseList() {
   const pageToOpen = useRef(0);
   // the page the pager is built on (the page to open when the questions arrived)
   const [pagerStart, setPagerStart] = useState(0);
+  // one pager per list taken: a list kept during a request is not the one built on its answer
+  const [listGeneration, setListGeneration] = useState(0);
   const previousOrNextPressed = useRef(false);
   // What the screen showed before a drawer pick of another exercise, until its questions arrive:
   // "Go back" from a pick that failed puts it back, so the header names the questions shown.
   const beforeSwitch = useRef<{
     exercise: typeof currentExercise;
-    questions: QuestionRecord[] | undefined;
     selected: QuestionRecord | undefined;
     index: number;
-    pagerStart: number;
     pageToOpen: number;
   } | null>(null);
   const pagerRef = useRef<PagerHandle>(null);
@@ -124,6 +124,7 @@ export function ExerciseList() {
           beforeSwitch.current = null;
           const list = state.questions.questions as QuestionRecord[] | undefined;
           setQuestions(list);
+          setListGeneration((g) => g + 1);
           if (!Array.isArray(list) || list.length === 0) {
             // nothing to show: no question is selected (also after an earlier exercise's)
             select(undefined, -1);
@@ -151,11 +152,7 @@ export function ExerciseList() {
           beforeSwitch.current = null;
           setCurrentExercise(before.exercise);
           pageToOpen.current = before.pageToOpen;
-          if (questionsRef.current !== before.questions) {
-            // cleared for the request: the pager is built again on the page that was in view
-            setPagerStart(before.index === -1 ? before.pagerStart : before.index);
-            setQuestions(before.questions);
-          }
+          // the pick kept the pages drawn, so they come back as they were, maths already typeset
           select(before.selected, before.index);
         },
       },
@@ -183,16 +180,18 @@ export function ExerciseList() {
     setTimeout(() => pagerRef.current?.setPageWithoutAnimation(index), 0);
   };
 
-  const makeGetQuestionApiCall = async () => {
+  /**
+   * `keepShown`: a drawer pick, which "Go back" can undo; its pages stay drawn under the loader
+   * (drawn again, their maths frames would load MathJax anew, and fail offline).
+   */
+  const makeGetQuestionApiCall = async (keepShown = false) => {
     const { login, student } = await session.ready();
     if (!login || !student) return;
     const exercise = exerciseRef.current;
     await frame.request(
       'GET_QUESTIONS',
       () => getQuestions(exercise?.id ?? '', student.id, token()),
-      {
-        prepare: () => setQuestions([]),
-      },
+      keepShown ? undefined : { prepare: () => setQuestions([]) },
     );
   };
 
@@ -287,15 +286,13 @@ export function ExerciseList() {
     } else if (entry) {
       beforeSwitch.current ??= {
         exercise: exerciseRef.current,
-        questions: questionsRef.current,
         selected: selectedRef.current,
         index: indexRef.current,
-        pagerStart,
         pageToOpen: pageToOpen.current,
       };
       pageToOpen.current = questionIndex;
       setCurrentExercise(entry);
-      void makeGetQuestionApiCall();
+      void makeGetQuestionApiCall(true);
     }
     menuButtonAction();
   };
@@ -343,6 +340,7 @@ export function ExerciseList() {
       )}
       <QuestionPages
         pagerRef={pagerRef}
+        key={listGeneration}
         questions={list}
         pagerStart={pagerStart}
         onPageSelected={onPageSelected}
