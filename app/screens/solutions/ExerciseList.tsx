@@ -1,13 +1,12 @@
 // The exercise screen: one exercise's questions in a pager, with the question drawer, the star and
 // list controls, screenshot sharing, recent activity and the first-visit coach marks.
 import React, { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AddListModal } from '../../components/AddListModal';
 import { AppShareButton } from '../../components/AppShareButton';
 import { AppSnackbar } from '../../components/AppSnackbar';
 import { AppStatusBar } from '../../components/AppStatusBar';
-import { HeaderWithSubtitle } from '../../components/HeaderWithSubtitle';
 import { LoaderView } from '../../components/LoaderView';
 import { useSideDrawer } from '../../components/SideDrawer';
 import type { ListHost } from '../../components/lists/listHost';
@@ -17,32 +16,26 @@ import { createRequestKinds, useRequestFrame } from '../../components/useRequest
 import { useScreenSession } from '../../components/useScreenSession';
 import { useScreenshotShare } from '../../components/useScreenshotShare';
 import { Analytics } from '../../core/Analytics';
-import { AppColors } from '../../core/AppColors';
-import { ApiCallKind } from '../../core/ApiCallKind';
 import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
 import { addObjectToRecentActivity, exerciseActivityEntry } from '../../core/recentActivity';
 import { STORED_KEYS } from '../../core/Session';
 import { StorageHelper } from '../../core/StorageHelper';
-import { useLatest, useStateRef } from '../../core/useLatest';
+import { useLatest } from '../../core/useLatest';
 import { lockPortrait } from '../../platform/device';
 import { useHardwareBack } from '../../platform/hardwareBack';
 import type { PagerHandle } from '../../platform/pager';
-import { getChapterDetail, getQuestions } from '../../state/actions';
-import type { ChapterDetailResponse, QuestionRecord } from '../../state/types';
+import type { QuestionRecord } from '../../state/types';
 import { DrawerView } from './DrawerView';
-import { firstPageOf, QuestionActions, QuestionHeader, QuestionPages } from './ExerciseListParts';
+import { ExerciseHeader, exerciseScreenStyle, QuestionPages } from './ExerciseListParts';
 import { ExerciseCoachMarks } from './ExerciseCoachMarks';
 import { Images } from './images';
 import { useExerciseTracking } from './solutionsAnalytics';
+import { useExerciseQuestions } from './useExerciseQuestions';
 
 export const SCREEN_NAME = 'ExerciseList';
 
 // Request bookkeeping outlives the screen instance.
 const kinds = createRequestKinds();
-
-function setPendingCallKind(kind: ApiCallKind): void {
-  kinds.set({ pendingCallKind: kind });
-}
 
 /** Test seam: back to the values the app starts with. */
 export function resetExerciseListModule(): void {
@@ -53,51 +46,48 @@ export function ExerciseList() {
   const params = useRouteParams('ExerciseList');
   const paramsRef = useLatest(params);
 
-  // Values that handlers read right after they were set have refs set with them.
-  const [questions, questionsRef, setQuestions] = useStateRef<QuestionRecord[] | undefined>([]);
-  const [selectedQuestion, selectedRef, setSelected] = useStateRef<QuestionRecord | undefined>(
-    undefined,
-  );
-  const [currentQuestionIndex, indexRef, setIndex] = useStateRef(-1);
-  const [currentExercise, exerciseRef, setCurrentExercise] = useStateRef(params.exercise);
-  const [chapterDetail, setChapterDetail] = useState<ChapterDetailResponse | undefined>();
   const [shouldAnimateQuestionLoading, setShouldAnimateQuestionLoading] = useState(true);
   // list_info is changed in place on the records the store holds: this redraws after such a change
   const [, setRecordVersion] = useState(0);
-
-  const select = (q: QuestionRecord | undefined, index?: number) => {
-    setSelected(q);
-    if (index !== undefined) setIndex(index);
-  };
-
-  const pageToOpen = useRef(0);
-  // the page the pager is built on (the page to open when the questions arrived)
-  const [pagerStart, setPagerStart] = useState(0);
-  // one pager per list taken: a list kept during a request is not the one built on its answer
-  const [listGeneration, setListGeneration] = useState(0);
   const previousOrNextPressed = useRef(false);
-  // What the screen showed before a drawer pick of another exercise, until its questions arrive:
-  // "Go back" from a pick that failed puts it back, so the header names the questions shown.
-  const beforeSwitch = useRef<{
-    exercise: typeof currentExercise;
-    selected: QuestionRecord | undefined;
-    index: number;
-    pageToOpen: number;
-  } | null>(null);
   const pagerRef = useRef<PagerHandle>(null);
   const drawer = useSideDrawer();
 
   // The first request waits for both the login record and the student: never "user_id=undefined".
   const session = useScreenSession({ keepUserData: true });
-  const token = session.accessToken;
+
+  const frame = useRequestFrame({ kinds, isFreshMount: ['GET_QUESTIONS'] });
+  const {
+    questions,
+    questionsRef,
+    selected: selectedQuestion,
+    selectedRef,
+    index: currentQuestionIndex,
+    indexRef,
+    select,
+    exercise: currentExercise,
+    exerciseRef,
+    chapterDetail,
+    pagerStart,
+    listGeneration,
+    setPageToOpen,
+    requestQuestions,
+    switchExercise,
+  } = useExerciseQuestions(frame, {
+    initialExercise: params.exercise,
+    paramsRef,
+    session,
+    onListShown: (q, page, myDeskRule) => {
+      if (myDeskRule) turnPagerLater(page);
+      recordRecentActivity(q);
+      trackQuestion();
+      if (!myDeskRule && paramsRef.current.source !== 'YoutubePlayer') trackScreen(SCREEN_NAME);
+    },
+  });
 
   // ---- analytics and recent activity ----
 
-  const {
-    trackScreen,
-    trackClick: trackButtonClick,
-    trackQuestion,
-  } = useExerciseTracking({
+  const { trackScreen, trackClick, trackQuestion } = useExerciseTracking({
     paramsRef,
     exerciseRef,
     questionRef: selectedRef,
@@ -113,92 +103,18 @@ export function ExerciseList() {
     );
   };
 
-  // ---- requests ----
-
-  const frame = useRequestFrame({
-    kinds,
-    isFreshMount: ['GET_QUESTIONS'],
-    handlers: {
-      GET_QUESTIONS: {
-        onResult: (state) => {
-          beforeSwitch.current = null;
-          const list = state.questions.questions as QuestionRecord[] | undefined;
-          setQuestions(list);
-          setListGeneration((g) => g + 1);
-          if (!Array.isArray(list) || list.length === 0) {
-            // nothing to show: no question is selected (also after an earlier exercise's)
-            select(undefined, -1);
-            return;
-          }
-          const p = paramsRef.current;
-          const myDeskRule = p.source === 'MyDesk' && pageToOpen.current === 0;
-          pageToOpen.current = firstPageOf(
-            list,
-            pageToOpen.current,
-            myDeskRule ? p.questionId : undefined,
-          );
-          setPagerStart(pageToOpen.current);
-          const q = list[pageToOpen.current];
-          select(q, pageToOpen.current);
-          if (myDeskRule) turnPagerLater(pageToOpen.current);
-          recordRecentActivity(q);
-          trackQuestion();
-          if (!myDeskRule && p.source !== 'YoutubePlayer') trackScreen(SCREEN_NAME);
-        },
-        followUp: () => void makeChapterDetailApiCall(),
-        onGoBack: () => {
-          const before = beforeSwitch.current;
-          if (!before) return;
-          beforeSwitch.current = null;
-          setCurrentExercise(before.exercise);
-          pageToOpen.current = before.pageToOpen;
-          // the pick kept the pages drawn, so they come back as they were, maths already typeset
-          select(before.selected, before.index);
-        },
-      },
-      GET_CHAPTER_DETAIL: {
-        onResult: (state) =>
-          setChapterDetail(
-            (state.chapters.chapterDetail as ChapterDetailResponse | null) ?? undefined,
-          ),
-      },
-    },
-  });
+  // ---- shared flows ----
 
   const listHost: ListHost = {
     item: () => selectedRef.current,
     studentId: session.studentId,
-    accessToken: token,
-    trackClick: (label) => trackButtonClick(label),
+    accessToken: session.accessToken,
+    trackClick: (label) => trackClick(label),
     onItemChanged: () => setRecordVersion((v) => v + 1),
   };
   const addToList = useAddToList(frame, listHost);
   const star = useStarToggle(frame, listHost);
-  const share = useScreenshotShare((label) => trackButtonClick(label));
-
-  const turnPagerLater = (index: number) => {
-    setTimeout(() => pagerRef.current?.setPageWithoutAnimation(index), 0);
-  };
-
-  /**
-   * `keepShown`: a drawer pick, which "Go back" can undo; its pages stay drawn under the loader
-   * (drawn again, their maths frames would load MathJax anew, and fail offline).
-   */
-  const makeGetQuestionApiCall = async (keepShown = false) => {
-    const { login, student } = await session.ready();
-    if (!login || !student) return;
-    const exercise = exerciseRef.current;
-    await frame.request(
-      'GET_QUESTIONS',
-      () => getQuestions(exercise?.id ?? '', student.id, token()),
-      keepShown ? undefined : { prepare: () => setQuestions([]) },
-    );
-  };
-
-  const makeChapterDetailApiCall = () =>
-    frame.request('GET_CHAPTER_DETAIL', () =>
-      getChapterDetail(paramsRef.current.chapterId ?? '', token()),
-    );
+  const share = useScreenshotShare((label) => trackClick(label));
 
   // ---- focus and back ----
 
@@ -206,9 +122,9 @@ export function ExerciseList() {
     lockPortrait();
     const source = paramsRef.current.source;
     if (source !== undefined && source !== 'YoutubePlayer') {
-      setPendingCallKind('NONE');
+      kinds.set({ pendingCallKind: 'NONE' });
       if (source === 'MyDesk') trackScreen(SCREEN_NAME);
-      void makeGetQuestionApiCall();
+      void requestQuestions();
     } else {
       trackScreen(SCREEN_NAME);
     }
@@ -216,7 +132,7 @@ export function ExerciseList() {
 
   const backButtonAction = () => {
     Analytics.trackClick('Back Arrow');
-    pageToOpen.current = 0;
+    setPageToOpen(0);
     const p = paramsRef.current;
     if (p.source === 'MyDesk' && previousOrNextPressed.current) {
       void StorageHelper.saveValueInStore(STORED_KEYS.recentGradeId, String(p.gradeId ?? ''));
@@ -236,6 +152,10 @@ export function ExerciseList() {
   });
 
   // ---- pager ----
+
+  const turnPagerLater = (index: number) => {
+    setTimeout(() => pagerRef.current?.setPageWithoutAnimation(index), 0);
+  };
 
   const onPageSelected = (position: number) => {
     if (position === indexRef.current) return;
@@ -262,12 +182,12 @@ export function ExerciseList() {
 
   const menuButtonAction = () => {
     if (!drawer.toggle()) return;
-    trackButtonClick('Drawer open');
+    trackClick('Drawer open');
     trackScreen('Question Drawer');
   };
 
   const drawerClose = () => {
-    if (drawer.isOpen()) trackButtonClick('Drawer close');
+    if (drawer.isOpen()) trackClick('Drawer close');
     trackScreen(SCREEN_NAME);
     menuButtonAction();
   };
@@ -277,22 +197,14 @@ export function ExerciseList() {
     if (entry && entry.id === exerciseRef.current?.id) {
       const q = questionsRef.current?.[questionIndex];
       if (q) {
-        setPendingCallKind('NONE');
+        kinds.set({ pendingCallKind: 'NONE' });
         // index first: the pager's report of this page then changes nothing
         select(q, questionIndex);
         pagerRef.current?.setPage(questionIndex);
         trackScreen(SCREEN_NAME);
       }
     } else if (entry) {
-      beforeSwitch.current ??= {
-        exercise: exerciseRef.current,
-        selected: selectedRef.current,
-        index: indexRef.current,
-        pageToOpen: pageToOpen.current,
-      };
-      pageToOpen.current = questionIndex;
-      setCurrentExercise(entry);
-      void makeGetQuestionApiCall(true);
+      switchExercise(entry, questionIndex);
     }
     menuButtonAction();
   };
@@ -300,48 +212,36 @@ export function ExerciseList() {
   // ---- video ----
 
   const onVideoClick = (index: number, videoId: string) => {
-    trackButtonClick(videoId, 'video');
-    pageToOpen.current = index;
+    trackClick(videoId, 'video');
+    setPageToOpen(index);
     navigate('YoutubePlayer', { source: 'ExerciseList', videoId });
   };
 
   // ---- drawing ----
 
-  const list = questions;
   const viewIndex = currentQuestionIndex === -1 ? pagerStart : currentQuestionIndex;
 
   return (
-    <View style={styles.screen} testID="ExerciseList">
+    <View style={exerciseScreenStyle} testID="ExerciseList">
       <AppStatusBar />
-      <HeaderWithSubtitle
-        testID="ExerciseList.header"
-        title={params.chapterName ?? ''}
-        subtitle={`Exercise ${currentExercise?.name ?? ''}`}
-        onBackPress={backButtonAction}
-        source={Images.chapterList}
-        onMenuPress={menuButtonAction}
+      <ExerciseHeader
+        chapterName={params.chapterName ?? ''}
+        exerciseName={currentExercise?.name ?? ''}
+        question={selectedQuestion}
+        index={currentQuestionIndex}
+        count={questions?.length ?? 0}
+        loading={shouldAnimateQuestionLoading}
+        onBack={backButtonAction}
+        onMenu={menuButtonAction}
+        onList={() => void addToList.open()}
+        onStar={star.toggle}
+        onPrevious={() => turnBy(-1)}
+        onNext={() => turnBy(1)}
       />
-      {selectedQuestion && (
-        <QuestionActions
-          question={selectedQuestion}
-          onListPress={() => void addToList.open()}
-          onStarPress={star.toggle}
-        />
-      )}
-      {currentQuestionIndex !== -1 && selectedQuestion && (
-        <QuestionHeader
-          name={selectedQuestion.name}
-          first={currentQuestionIndex === 0}
-          last={currentQuestionIndex === (list?.length ?? 0) - 1}
-          loading={shouldAnimateQuestionLoading}
-          onPrevious={() => turnBy(-1)}
-          onNext={() => turnBy(1)}
-        />
-      )}
       <QuestionPages
         pagerRef={pagerRef}
         key={listGeneration}
-        questions={list}
+        questions={questions}
         pagerStart={pagerStart}
         onPageSelected={onPageSelected}
         viewIndex={viewIndex}
@@ -378,7 +278,3 @@ export function ExerciseList() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
-});

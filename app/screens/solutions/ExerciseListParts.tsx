@@ -1,10 +1,11 @@
-// The exercise screen's parts: the list and star controls of the question in view, the question's
-// name between the previous and next arrows, and the pager of question pages.
+// The exercise screen's parts: its header with the list and star controls of the question in view
+// and the question's name between the previous and next arrows, and the pager of question pages.
 import React, { useState, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { ImageButton } from '../../components/Buttons';
+import { HeaderWithSubtitle } from '../../components/HeaderWithSubtitle';
 import { isStarred, userListsOf } from '../../components/lists/listChanges';
 import { useStableCallback } from '../../components/useStableCallback';
 import { AppColors } from '../../core/AppColors';
@@ -97,6 +98,62 @@ export function QuestionHeader({
       </View>
       <View style={styles.separator} />
     </View>
+  );
+}
+
+/** The screen's top: the chapter header, then the selected question's controls and name. */
+export function ExerciseHeader({
+  chapterName,
+  exerciseName,
+  question,
+  index,
+  count,
+  loading,
+  onBack,
+  onMenu,
+  onList,
+  onStar,
+  onPrevious,
+  onNext,
+}: {
+  chapterName: string;
+  exerciseName: string;
+  question: QuestionRecord | undefined;
+  /** The selected question's page; -1: none. */
+  index: number;
+  count: number;
+  loading: boolean;
+  onBack: () => void;
+  onMenu: () => void;
+  onList: () => void;
+  onStar: () => void;
+  onPrevious: () => void;
+  onNext: () => void;
+}) {
+  return (
+    <>
+      <HeaderWithSubtitle
+        testID="ExerciseList.header"
+        title={chapterName}
+        subtitle={`Exercise ${exerciseName}`}
+        onBackPress={onBack}
+        source={Images.chapterList}
+        onMenuPress={onMenu}
+      />
+      {question && (
+        <QuestionActions question={question} onListPress={onList} onStarPress={onStar} />
+      )}
+      {index !== -1 && question && (
+        <QuestionHeader
+          name={question.name}
+          first={index === 0}
+          last={index === count - 1}
+          loading={loading}
+          onPrevious={onPrevious}
+          onNext={onNext}
+        />
+      )}
+    </>
   );
 }
 
@@ -213,6 +270,7 @@ function QuestionPager({
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
   actionRow: {
     width: AppConstants.SCREEN_WIDTH,
     height: 30,
@@ -250,3 +308,5 @@ const styles = StyleSheet.create({
     marginTop: AppConstants.SCREEN_HEIGHT / 2 - 30 - AppConstants.headerHeight,
   },
 });
+
+export const exerciseScreenStyle = styles.screen;
