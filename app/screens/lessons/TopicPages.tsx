@@ -6,6 +6,7 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-na
 import { AppText } from '../../components/AppText';
 import { ImageButton } from '../../components/Buttons';
 import { AppQuestionWebView } from '../../components/MathJaxWebView';
+import { usePageShare } from '../../components/usePageShare';
 import { Analytics, EVENT_ATTRIBUTES } from '../../core/Analytics';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
@@ -14,7 +15,6 @@ import type { Id, LessonItemRecord } from '../../state/types';
 import { getVideoId } from '../solutions/videoId';
 import { TextWithIndicator, VideoCard } from './VideoCard';
 import { Images, kindPicture } from './images';
-import { usePageShare } from './pageShare';
 
 const W = AppConstants.SCREEN_WIDTH;
 

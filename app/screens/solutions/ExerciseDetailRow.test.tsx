@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { QuestionRecord } from '../../state/types';
-import { ExerciseDetailRow, SHARE_TEXT, type ExerciseDetailRowProps } from './ExerciseDetailRow';
+import { SHARE_TEXT } from '../../components/usePageShare';
+import { ExerciseDetailRow, type ExerciseDetailRowProps } from './ExerciseDetailRow';
 
 const viewShot = jest.requireMock('react-native-view-shot') as { captureRef: jest.Mock };
 const files = jest.requireMock('expo-file-system/legacy') as {

@@ -6,18 +6,13 @@ import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'rea
 import { AppText } from '../../components/AppText';
 import { ImageButton } from '../../components/Buttons';
 import { AppQuestionWebView, MathJaxWebView } from '../../components/MathJaxWebView';
+import { usePageShare } from '../../components/usePageShare';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
-import { Settings } from '../../platform/Config';
 import { FONTS } from '../../platform/fonts';
-import { shareScreenshot, type CaptureTarget } from '../../platform/share';
 import type { Id, QuestionRecord } from '../../state/types';
 import { Images } from './images';
 import { getVideoId } from './videoId';
-
-export const SHARE_TITLE = 'Quorbit';
-export const SHARE_TEXT =
-  'Like the solution to this VORDA question? Download the Quorbit Pyxo app and get access to video solutions, learning videos, custom lists and much more for FREE. Download the app now. ';
 
 const W = AppConstants.SCREEN_WIDTH;
 
@@ -166,9 +161,7 @@ export function ExerciseDetailRow(props: ExerciseDetailRowProps) {
   const scrollRef = useRef<ScrollView>(null);
   const captureRef = useRef<View>(null);
   const firstDraw = useRef(true);
-  // One share per request: not again on every redraw, and never two sheets at once.
-  const shareBusy = useRef(false);
-  const shareTried = useRef(false);
+  const share = usePageShare(captureRef, onScreenshotCapture);
   const kept = keptFor(questionObject);
   // The solution's renderer starts once the question has typeset: the question is what the reader
   // sees first, and two renderers starting together share the device for it.
@@ -180,28 +173,13 @@ export function ExerciseDetailRow(props: ExerciseDetailRowProps) {
 
   const isSelected = selectedQuestionId !== -1 && selectedQuestionId === questionObject.id;
 
-  const sharePage = async () => {
-    shareBusy.current = true;
-    const shared = await shareScreenshot(captureRef as unknown as CaptureTarget, {
-      title: SHARE_TITLE,
-      message: SHARE_TEXT + Settings.SHARE_DOWNLOAD_LINK,
-    });
-    shareBusy.current = false;
-    onScreenshotCapture(shared);
-  };
-
   useEffect(() => {
     if (firstDraw.current) {
       firstDraw.current = false;
     } else {
       scrollRef.current?.scrollTo({ x: 0, y: 0, animated: true });
     }
-    if (!shouldShareScreenshot || !isSelected) {
-      shareTried.current = false;
-    } else if (!shareBusy.current && !shareTried.current) {
-      shareTried.current = true;
-      void sharePage();
-    }
+    share(shouldShareScreenshot && isSelected);
   });
 
   const resource =

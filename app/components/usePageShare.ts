@@ -1,10 +1,13 @@
-// A lesson page shares a picture of its content once per request, never two sheets at once.
+// A pager page shares a picture of its content once per request, never two sheets at once.
 import { useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { Settings } from '../../platform/Config';
-import { shareScreenshot, type CaptureTarget } from '../../platform/share';
-import { SHARE_TEXT, SHARE_TITLE } from '../solutions/ExerciseDetailRow';
+import { Settings } from '../platform/Config';
+import { shareScreenshot, type CaptureTarget } from '../platform/share';
+
+export const SHARE_TITLE = 'Quorbit';
+export const SHARE_TEXT =
+  'Like the solution to this VORDA question? Download the Quorbit Pyxo app and get access to video solutions, learning videos, custom lists and much more for FREE. Download the app now. ';
 
 /** Call after each redraw with whether a share is wanted; `onDone` gets whether it was shared. */
 export function usePageShare(target: RefObject<View | null>, onDone: (shared: boolean) => void) {
