@@ -1,7 +1,7 @@
 // A chapter's concept videos, one video topic at a time, as a slider of video pages; the topic
 // drawer picks the topic; the video in view can be starred, added to lists and played, and each
 // video shown goes into recent activity.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -22,7 +22,7 @@ import { useStarToggle } from '../../components/lists/useStarToggle';
 import type { ListHost } from '../../components/lists/listHost';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { useScreenSession } from '../../components/useScreenSession';
-import { useLatest } from '../../core/useLatest';
+import { useLatest, useStateRef } from '../../core/useLatest';
 import { Analytics, EVENT_ATTRIBUTES } from '../../core/Analytics';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
@@ -59,20 +59,10 @@ export function ConceptVideos() {
   const topics = params.selectedChapter?.VIDEO_TOPIC;
   const chapterName = params.chapterName ?? '';
 
-  const [selectedTopic, setSelectedTopicState] = useState<VideoTopicRecord | undefined>(() =>
+  const [selectedTopic, topicRef, setSelectedTopic] = useStateRef<VideoTopicRecord | undefined>(
     Array.isArray(topics) ? topics[0] : undefined,
   );
-  const topicRef = useRef(selectedTopic);
-  const setSelectedTopic = (t: VideoTopicRecord | undefined) => {
-    topicRef.current = t;
-    setSelectedTopicState(t);
-  };
-  const [videos, setVideosState] = useState<ConceptVideoRecord[]>([]);
-  const videosRef = useRef<ConceptVideoRecord[]>([]);
-  const setVideos = (v: ConceptVideoRecord[]) => {
-    videosRef.current = v;
-    setVideosState(v);
-  };
+  const [videos, videosRef, setVideos] = useStateRef<ConceptVideoRecord[]>([]);
   const currentRef = useRef<ConceptVideoRecord | undefined>(undefined);
   const sliderRef = useRef<FlatList<ConceptVideoRecord>>(null);
   const drawer = useSideDrawer();

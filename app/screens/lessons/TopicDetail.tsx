@@ -12,7 +12,7 @@ import { LoaderView } from '../../components/LoaderView';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { useScreenSession } from '../../components/useScreenSession';
 import { useScreenshotShare } from '../../components/useScreenshotShare';
-import { useLatest } from '../../core/useLatest';
+import { useLatest, useStateRef } from '../../core/useLatest';
 import { Analytics, EVENT_ATTRIBUTES, type Attributes } from '../../core/Analytics';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
@@ -54,20 +54,15 @@ export function TopicDetail() {
   const params = useRouteParams('TopicDetail');
   const paramsRef = useLatest(params);
 
-  const [topics, setTopicsState] = useState<LessonItemRecord[]>([]);
-  const [selectedTopic, setSelectedTopicState] = useState<LessonItemRecord | undefined>();
+  const [topics, topicsRef, setTopics] = useStateRef<LessonItemRecord[]>([]);
+  const [selectedTopic, selectedRef, setSelectedTopic] = useStateRef<LessonItemRecord | undefined>(
+    undefined,
+  );
   const [pagerStart, setPagerStart] = useState(0);
-  const topicsRef = useRef<LessonItemRecord[]>([]);
-  const selectedRef = useRef<LessonItemRecord | undefined>(undefined);
   const indexRef = useRef(-1);
   const pagerRef = useRef<PagerHandle>(null);
-  const setTopics = (t: LessonItemRecord[]) => {
-    topicsRef.current = t;
-    setTopicsState(t);
-  };
   const select = (item: LessonItemRecord | undefined, index?: number) => {
-    selectedRef.current = item;
-    setSelectedTopicState(item);
+    setSelectedTopic(item);
     if (index !== undefined) indexRef.current = index;
   };
 

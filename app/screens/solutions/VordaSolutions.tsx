@@ -18,7 +18,7 @@ import { ApiCallKind } from '../../core/ApiCallKind';
 import { Globals } from '../../core/Globals';
 import { navigate, useBlurListener, useFocusListener, useRouteParams } from '../../core/navigation';
 import { Session, STORED_KEYS } from '../../core/Session';
-import { useLatest } from '../../core/useLatest';
+import { useLatest, useStateRef } from '../../core/useLatest';
 import { StorageHelper, storedTextOrNothing } from '../../core/StorageHelper';
 import { appVersion } from '../../platform/device';
 import { exitApp, useHardwareBack } from '../../platform/hardwareBack';
@@ -96,8 +96,11 @@ type Entry =
 
 export function VordaSolutions() {
   const params = useRouteParams('VordaSolutions');
-  const [grades, setGradesState] = useState<GradeRecord[]>([]);
-  const [selectedGrade, setSelectedGradeState] = useState<GradeRecord | undefined>(undefined);
+  // read by store handlers and timers too, through their refs
+  const [grades, gradesRef, setGrades] = useStateRef<GradeRecord[]>([]);
+  const [selectedGrade, selectedGradeRef, setSelectedGrade] = useStateRef<GradeRecord | undefined>(
+    undefined,
+  );
   const [chapters, setChapters] = useState<ChapterRecord[]>([]);
   const [selectedChapterRow, setSelectedChapterRow] = useState(-1);
   const [gradeChange, setGradeChange] = useState(false);
@@ -105,18 +108,7 @@ export function VordaSolutions() {
   const [gradeType, setGradeType] = useState<GradeKind>('Grade');
   const [ratePopupVisible, setRatePopupVisible] = useState(false);
 
-  // Values read by store handlers and timers, kept in step with the state above.
-  const gradesRef = useRef<GradeRecord[]>([]);
-  const selectedGradeRef = useRef<GradeRecord | undefined>(undefined);
   const paramsRef = useLatest(params);
-  const setGrades = (list: GradeRecord[]) => {
-    gradesRef.current = list;
-    setGradesState(list);
-  };
-  const setSelectedGrade = (grade: GradeRecord | undefined) => {
-    selectedGradeRef.current = grade;
-    setSelectedGradeState(grade);
-  };
 
   const listRef = useRef<FlatList<Entry>>(null);
   const headerRef = useRef<HeaderWithLeftDropdownButtonHandle>(null);
