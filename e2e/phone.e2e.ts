@@ -17,6 +17,7 @@ import {
   setupApp,
   studyMaterial,
   tid,
+  visible,
   type OpenApp,
 } from './harness';
 
@@ -61,7 +62,7 @@ const FIT = `(() => ({
 
 /** The box of a testID, the visible copy when the tab bar or a pager keeps several. */
 async function boxOf(page: Page, id: string) {
-  const box = await page.locator(tid(id)).filter({ visible: true }).first().boundingBox();
+  const box = await visible(page, id).boundingBox();
   assert.ok(box, `${id} is on screen`);
   return box;
 }
@@ -256,7 +257,7 @@ test('a video title of two lines stays inside its card', async () => {
 
 /** Every picture inside the element of testID `id` has loaded. */
 async function picturesShown(page: Page, id: string): Promise<boolean> {
-  const el = page.locator(tid(id)).filter({ visible: true }).first();
+  const el = visible(page, id);
   await el.waitFor();
   return el.evaluate((node) => {
     const imgs = Array.from(node.querySelectorAll('img'));
@@ -296,7 +297,7 @@ const OUTLINE = `(() => {
 })()`;
 
 async function focusedOutline(page: Page, id: string) {
-  await page.locator(tid(id)).filter({ visible: true }).first().tap();
+  await visible(page, id).tap();
   await page.waitForTimeout(100);
   return (await page.evaluate(OUTLINE)) as { tag: string; style: string; width: string };
 }
