@@ -5,25 +5,18 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, requests, setupApp, signedInStorage, tid, type OpenApp } from './harness';
+import {
+  coachedStudent,
+  loaderGone,
+  openApp,
+  requests,
+  setupApp,
+  studyMaterial,
+  tid,
+  visible,
+} from './harness';
 
 setupApp();
-
-/** A signed-in student of grade IX who has seen the coach marks. */
-async function student(): Promise<Record<string, unknown>> {
-  const storage = await signedInStorage();
-  const id = (storage.selectedStudent as { id: number }).id;
-  return { ...storage, [`${id}coachmark`]: '1' };
-}
-
-async function loaderGone(page: Page, screen: string): Promise<void> {
-  await page
-    .locator(tid(`${screen}.loader`))
-    .first()
-    .waitFor({ state: 'detached', timeout: 15_000 });
-}
-
-const visible = (page: Page, id: string) => page.locator(tid(id)).filter({ visible: true }).first();
 
 async function text(page: Page, id: string): Promise<string> {
   return (await visible(page, id).innerText()).trim();
@@ -50,11 +43,6 @@ async function assertInPlace(page: Page, ids: string[], drawer: string): Promise
   assert.ok(panel === null || panel.x >= width - 1, `the drawer is gone (x=${panel?.x})`);
 }
 
-async function studyMaterial(app: OpenApp): Promise<void> {
-  await app.page.locator(tid('VordaSolutions.chapterRow.0')).waitFor({ timeout: 60_000 });
-  await loaderGone(app.page, 'VordaSolutions');
-}
-
 /** Opens the grade drawer and touches the grade named `name`. */
 async function pickGrade(page: Page, name: string): Promise<void> {
   await visible(page, 'VordaSolutions.header.dropdown').tap();
@@ -65,7 +53,7 @@ async function pickGrade(page: Page, name: string): Promise<void> {
 const TAB_IDS = ['VordaSolutions.header', 'VordaSolutions.chapterRow.0'];
 
 test('a grade pick slides the drawer away and leaves the tab in place, pick after pick', async () => {
-  const app = await openApp({ storage: await student(), phone: true });
+  const app = await openApp({ storage: await coachedStudent(), phone: true });
   const { page } = app;
   await studyMaterial(app);
   await pickGrade(page, 'Grade X');
@@ -81,7 +69,7 @@ test('a grade pick slides the drawer away and leaves the tab in place, pick afte
 });
 
 test('"Go back" from a grade switch that failed offline: the header names the grade shown, and the same pick tries again', async () => {
-  const app = await openApp({ storage: await student(), phone: true });
+  const app = await openApp({ storage: await coachedStudent(), phone: true });
   const { page, context } = app;
   await studyMaterial(app);
   await context.setOffline(true);
@@ -114,7 +102,7 @@ async function solutionTypeset(page: Page, id: string): Promise<void> {
 }
 
 test('exercise screen: "Go back" from a drawer pick that failed offline leaves the screen in place and its labels on what is shown; the same pick then loads', async () => {
-  const app = await openApp({ storage: await student(), phone: true });
+  const app = await openApp({ storage: await coachedStudent(), phone: true });
   const { page, context } = app;
   await studyMaterial(app);
   await page.locator(tid('VordaSolutions.chapterRow.0')).tap();

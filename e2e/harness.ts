@@ -53,6 +53,9 @@
  *   from elsewhere, page.route() ones included, and their frames away from loopback addresses.
  * - reset(): server state back to its start, recorded requests, faults and test pages cleared.
  * - tid(id): the CSS selector of a testID ('[data-testid="id"]').
+ * - visible(page, id): the first drawn copy of a testID; loaderGone(page, screen): waits for
+ *   `<screen>.loader` to leave; coachedStudent(): signedInStorage() with the coach marks seen;
+ *   studyMaterial(app): waits for the Study Material chapters with the loader gone.
  * - SAMPLE_OTP, SAMPLE_PHONES: the sample server's OTP and sample parents.
  * Content ids are numbered as sample-api/content.ts builds them: take them from its exports
  * (GRADES, BOOKS, BENCH_EXERCISE: the exercise of 20 questions, SEED_MARKS) rather than writing them.
@@ -470,6 +473,31 @@ export async function signedInStorage(
 }
 
 export const tid = (id: string) => `[data-testid="${id}"]`;
+
+/** The first copy of a testID that is drawn (the tab bar and pagers keep hidden copies). */
+export const visible = (page: Page, id: string) =>
+  page.locator(tid(id)).filter({ visible: true }).first();
+
+/** Waits until the `<screen>.loader` of a screen has left the page. */
+export async function loaderGone(page: Page, screen: string): Promise<void> {
+  await page
+    .locator(tid(`${screen}.loader`))
+    .first()
+    .waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+/** openApp storage for a signed-in student of grade IX who has seen the coach marks. */
+export async function coachedStudent(): Promise<Record<string, unknown>> {
+  const storage = await signedInStorage();
+  const id = (storage.selectedStudent as { id: number }).id;
+  return { ...storage, [`${id}coachmark`]: '1' };
+}
+
+/** Waits for the Study Material tab's chapters, its loader gone. */
+export async function studyMaterial(app: OpenApp): Promise<void> {
+  await app.page.locator(tid('VordaSolutions.chapterRow.0')).waitFor({ timeout: 60_000 });
+  await loaderGone(app.page, 'VordaSolutions');
+}
 
 /** Phone windows the screens must fit: the smallest, a common one and a tall one. */
 export const PHONE_SIZES = [

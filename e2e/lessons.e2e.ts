@@ -10,12 +10,14 @@ import type { Page } from 'playwright-core';
 import { GRADES, SEED_MARKS } from '../sample-api/content';
 import {
   header,
+  loaderGone,
   openApp,
   PHONE_SIZES,
   requests,
   setupApp,
   signedInStorage,
   tid,
+  visible,
   type ApiRequest,
 } from './harness';
 
@@ -26,14 +28,6 @@ const chapter = grade9.chapters[0];
 const topic = chapter.topics![0];
 const byName = (name: string) => topic.items.find((i) => i.name === name)!;
 const SHOTS = path.resolve('.e2e-tmp', 'screens-lessons');
-
-const loaderGone = (page: Page, screen: string) =>
-  page
-    .locator(tid(`${screen}.loader`))
-    .first()
-    .waitFor({ state: 'detached', timeout: 15_000 });
-
-const visible = (page: Page, id: string) => page.locator(tid(id)).filter({ visible: true }).first();
 
 /** The names of the items of the open section, in the order shown. */
 async function itemNames(page: Page): Promise<string[]> {

@@ -8,38 +8,22 @@ import { test } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 
 import {
+  coachedStudent,
   fault,
+  loaderGone,
   openApp,
   PHONE_SIZES,
   requests,
   setupApp,
-  signedInStorage,
+  studyMaterial,
   tid,
+  visible,
   type OpenApp,
 } from './harness';
 
 setupApp();
 
 const SHOTS = path.resolve('.e2e-tmp', 'screens');
-
-/** A signed-in student of grade IX who has seen the coach marks. */
-async function student(): Promise<Record<string, unknown>> {
-  const storage = await signedInStorage();
-  const id = (storage.selectedStudent as { id: number }).id;
-  return { ...storage, [`${id}coachmark`]: '1' };
-}
-
-async function loaderGone(page: Page, screen: string): Promise<void> {
-  await page
-    .locator(tid(`${screen}.loader`))
-    .first()
-    .waitFor({ state: 'detached', timeout: 15_000 });
-}
-
-async function studyMaterial(app: OpenApp): Promise<void> {
-  await app.page.locator(tid('VordaSolutions.chapterRow.0')).waitFor({ timeout: 60_000 });
-  await loaderGone(app.page, 'VordaSolutions');
-}
 
 /** Study Material → first chapter → its first exercise, typeset. */
 async function openExercise(app: OpenApp): Promise<void> {
@@ -78,7 +62,7 @@ const FIT = `(() => ({
 
 /** The box of a testID, the visible copy when the tab bar or a pager keeps several. */
 async function boxOf(page: Page, id: string) {
-  const box = await page.locator(tid(id)).filter({ visible: true }).first().boundingBox();
+  const box = await visible(page, id).boundingBox();
   assert.ok(box, `${id} is on screen`);
   return box;
 }
@@ -86,7 +70,7 @@ async function boxOf(page: Page, id: string) {
 test('every phone size: Study Material and the exercise screen fit the window, the share bar on its bottom edge', async () => {
   mkdirSync(SHOTS, { recursive: true });
   for (const size of PHONE_SIZES) {
-    const app = await openApp({ storage: await student(), phone: true, viewport: size });
+    const app = await openApp({ storage: await coachedStudent(), phone: true, viewport: size });
     const { page } = app;
     await studyMaterial(app);
     const tab = (await page.evaluate(FIT)) as Fit;
@@ -148,7 +132,7 @@ async function onTop(page: Page, text: string): Promise<boolean> {
 }
 
 test('the confirmations of the exercise screen show above its share bar', async () => {
-  const app = await openApp({ storage: await student(), phone: true });
+  const app = await openApp({ storage: await coachedStudent(), phone: true });
   const { page } = app;
   await openExercise(app);
   // the first question is starred already: take it off, then star it again
@@ -192,7 +176,7 @@ async function mathsFrames(page: Page): Promise<Frame[]> {
 }
 
 test('a displayed formula wider than the page can be read whole; the page is never wider than its view', async () => {
-  const storage = await student();
+  const storage = await coachedStudent();
   const app = await openApp({ storage, phone: true, viewport: PHONE_SIZES[0] });
   const { page } = app;
   // a solution line much wider than a 300-wide frame
@@ -250,7 +234,7 @@ async function editFirstExercise(
 }
 
 test('a video title of two lines stays inside its card', async () => {
-  const storage = await student();
+  const storage = await coachedStudent();
   const app = await openApp({ storage, phone: true, viewport: PHONE_SIZES[2] });
   const { page } = app;
   await studyMaterial(app);
@@ -273,7 +257,7 @@ test('a video title of two lines stays inside its card', async () => {
 
 /** Every picture inside the element of testID `id` has loaded. */
 async function picturesShown(page: Page, id: string): Promise<boolean> {
-  const el = page.locator(tid(id)).filter({ visible: true }).first();
+  const el = visible(page, id);
   await el.waitFor();
   return el.evaluate((node) => {
     const imgs = Array.from(node.querySelectorAll('img'));
@@ -282,7 +266,7 @@ async function picturesShown(page: Page, id: string): Promise<boolean> {
 }
 
 test('the app’s own pictures show offline: the no-internet form, then the exercise after reconnecting', async () => {
-  const app = await openApp({ storage: await student(), phone: true });
+  const app = await openApp({ storage: await coachedStudent(), phone: true });
   const { page, context } = app;
   await studyMaterial(app);
   // the pictures are kept once the first screen has drawn and the page is idle
@@ -313,7 +297,7 @@ const OUTLINE = `(() => {
 })()`;
 
 async function focusedOutline(page: Page, id: string) {
-  await page.locator(tid(id)).filter({ visible: true }).first().tap();
+  await visible(page, id).tap();
   await page.waitForTimeout(100);
   return (await page.evaluate(OUTLINE)) as { tag: string; style: string; width: string };
 }

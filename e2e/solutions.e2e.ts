@@ -4,7 +4,15 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertHeaders, openApp, requests, setupApp, signedInStorage, tid } from './harness';
+import {
+  assertHeaders,
+  loaderGone,
+  openApp,
+  requests,
+  setupApp,
+  signedInStorage,
+  tid,
+} from './harness';
 
 setupApp();
 
@@ -29,14 +37,6 @@ async function waitTypeset(page: Page, scope: string): Promise<void> {
     scope,
     { timeout: 30_000 },
   );
-}
-
-/** Loader gone (the tab hides it a second after the chapters). */
-async function loaderGone(page: Page, screen: string): Promise<void> {
-  await page
-    .locator(tid(`${screen}.loader`))
-    .first()
-    .waitFor({ state: 'detached', timeout: 15_000 });
 }
 
 test('pick a grade, open an exercise, read, page, star, add to a new list; recent activity survives a reload', async () => {

@@ -17,6 +17,7 @@ import { AppConstants } from '../../core/AppConstants';
 import { FONTS } from '../../platform/fonts';
 import { Gradient } from '../../platform/gradient';
 import type { UserListRecord } from '../../state/types';
+import { DeskSectionTitle } from './DeskSectionTitle';
 import { inBlocksOfTen, listColour } from './deskLogic';
 import { Images } from './images';
 
@@ -107,11 +108,7 @@ export function BookmarksAndListView({
   const blocks = inBlocksOfTen(lists.map((item, position) => ({ item, position })));
   return (
     <View style={styles.section} testID={testID}>
-      <View style={styles.titleRow}>
-        <Image source={imageSource} style={styles.titleIcon} resizeMode="contain" />
-        <AppText style={styles.sectionTitle}>Bookmarks and Lists</AppText>
-      </View>
-      <View style={styles.separator} />
+      <DeskSectionTitle imageSource={imageSource} title="Bookmarks and Lists" />
       {shouldShowEmptyListMessage === true ? (
         <View style={styles.invitation} testID={`${testID}.invitation`}>
           <AppText style={styles.invitationText}>Personalise the way you learn.</AppText>
@@ -178,10 +175,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     alignSelf: 'center',
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', height: 30 },
-  titleIcon: { width: 20, height: 20, marginRight: 8 },
-  sectionTitle: { color: AppColors.appOrange, fontFamily: FONTS.semibold, fontSize: 17 },
-  separator: { height: 2, backgroundColor: AppColors.appSeparatorColor, marginVertical: 6 },
   body: { flex: 1 },
   block: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
   pill: {

@@ -109,12 +109,10 @@ export function EditListNameModal({
 }: EditListNameModalProps) {
   const [text, setText] = useState('');
   const [typedName, setTypedName] = useState<string | undefined>(undefined);
-  const [textLimit, setTextLimit] = useState(LIST_NAME_LIMIT);
+  const textLimit = Math.max(0, LIST_NAME_LIMIT - text.trim().length);
   const onChangeText = (value: string) => {
     setText(value);
-    const trimmed = value.trim();
-    setTypedName(trimmed);
-    setTextLimit(Math.max(0, LIST_NAME_LIMIT - trimmed.length));
+    setTypedName(value.trim());
   };
   const enabled = typedName !== undefined && typedName !== '';
   const save = () => {

@@ -20,6 +20,7 @@ import {
 } from '../../core/recentActivity';
 import { FONTS } from '../../platform/fonts';
 import { Gradient } from '../../platform/gradient';
+import { DeskSectionTitle } from './DeskSectionTitle';
 import { Images } from './images';
 
 const KIND_LOOK: Record<ActivityKind, { strip: ColorPair; icon: ImageSourcePropType }> = {
@@ -124,11 +125,7 @@ export function RecentActivityView({
   const cards = recentActivityCards(data);
   return (
     <View style={styles.section} testID={testID}>
-      <View style={styles.titleRow}>
-        <Image source={imageSource} style={styles.titleIcon} resizeMode="contain" />
-        <AppText style={styles.sectionTitle}>Most recent activity</AppText>
-      </View>
-      <View style={styles.separator} />
+      <DeskSectionTitle imageSource={imageSource} title="Most recent activity" />
       {cards.length > 0 ? (
         <ScrollView
           horizontal
@@ -170,10 +167,6 @@ const styles = StyleSheet.create({
     marginBottom: 0,
     alignSelf: 'center',
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', height: 30 },
-  titleIcon: { width: 20, height: 20, marginRight: 8 },
-  sectionTitle: { color: AppColors.appOrange, fontFamily: FONTS.semibold, fontSize: 17 },
-  separator: { height: 2, backgroundColor: AppColors.appSeparatorColor, marginVertical: 6 },
   row: { flexGrow: 0 },
   cell: { width: 220, height: 150 },
   card: {
