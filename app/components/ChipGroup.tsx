@@ -100,5 +100,3 @@ const styles = StyleSheet.create({
   chipDisabled: { opacity: 0.5 },
   chipText: { fontSize: 14, fontFamily: FONTS.regular },
 });
-
-export default ChipGroup;

@@ -1,10 +1,11 @@
 // Typesets one piece of server HTML with TeX in its own web view, as tall as the typeset page, so the
 // screen's scroll area (not the web view) scrolls it.
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../core/AppColors';
 import { AppConstants } from '../core/AppConstants';
+import { useLatest } from '../core/useLatest';
 import { Settings } from '../platform/Config';
 import { Logger } from '../platform/Logger';
 import { FONTS } from '../platform/fonts';
@@ -43,14 +44,11 @@ export function MathJaxWebView({
 }: MathJaxWebViewProps) {
   // `reports` counts height messages, so a repeated height is still reported once it is drawn.
   const [{ height, reports }, setMeasure] = useState({ height: 1, reports: 0 });
-  const endLoad = useRef(onEndLoad);
-  useEffect(() => {
-    endLoad.current = onEndLoad;
-  });
+  const endLoadRef = useLatest(onEndLoad);
   useEffect(() => {
     // after the new height is applied, so a caller can measure and scroll to the content
-    if (reports > 0) endLoad.current?.();
-  }, [reports]);
+    if (reports > 0) endLoadRef.current?.();
+  }, [reports, endLoadRef]);
   const page = useMemo(
     () =>
       wrapMathjax(html, {

@@ -1,6 +1,6 @@
 // The share button of a pager screen: a press asks the page in view to share a screenshot of
 // itself (once: a press while a share is asked for changes nothing); the page reports the outcome.
-import { useRef, useState } from 'react';
+import { useStateRef } from '../core/useLatest';
 
 export interface ScreenshotShare {
   /** Given to the pages: the page in view shares while this is true. */
@@ -14,12 +14,7 @@ export interface ScreenshotShare {
 }
 
 export function useScreenshotShare(trackClick: (label: string) => void): ScreenshotShare {
-  const [shouldShareScreenshot, setState] = useState(false);
-  const askedRef = useRef(false);
-  const set = (v: boolean) => {
-    askedRef.current = v;
-    setState(v);
-  };
+  const [shouldShareScreenshot, askedRef, set] = useStateRef(false);
   return {
     shouldShareScreenshot,
     onSharePress: () => {

@@ -46,7 +46,7 @@ function attribute(text: string): string {
 
 // A displayed formula wider than the page scrolls sideways on its own line, so all of it can be
 // reached while the page itself stays as wide as its view.
-export const PAGE_STYLE = `<style>
+const PAGE_STYLE = `<style>
       .MathJax_Display { overflow-x: auto; overflow-y: hidden; }
     </style>`;
 

@@ -24,7 +24,7 @@ export type {
   RecentActivityEntry,
 };
 
-export const RECENT_ACTIVITY_LIMIT = 3;
+const RECENT_ACTIVITY_LIMIT = 3;
 
 const field = (stored: unknown, name: string): unknown =>
   stored !== null && typeof stored === 'object'

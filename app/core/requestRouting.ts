@@ -21,7 +21,7 @@ const kindRoute = (slice: SliceKey, type: string, errorField = 'error'): KindRou
 });
 
 /** Which slice answers each kind, under which action type text, and where it keeps the error. */
-export const KIND_ROUTES: Readonly<Record<RequestKind, KindRoute>> = {
+const KIND_ROUTES: Readonly<Record<RequestKind, KindRoute>> = {
   GET_GRADE: kindRoute('grade', 'GET_GRADES'),
   GET_OTHER_GRADES: kindRoute('grade', 'GET_OTHER_GRADES'),
   GET_CHAPTERS: kindRoute('chapters', 'GET_CHAPTERS'),

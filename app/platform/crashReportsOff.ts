@@ -24,5 +24,3 @@ export const crashReports = {
     return false;
   },
 };
-
-export default crashReports;

@@ -9,7 +9,7 @@ import { FONTS, type FontFamily } from './fontNames';
 export { FONTS, type FontFamily } from './fontNames';
 
 /** Longest wait for the faces before the first drawing. */
-export const FACE_WAIT_MS = 500;
+const FACE_WAIT_MS = 500;
 
 /* eslint-disable @typescript-eslint/no-require-imports -- WOFF2 assets (metro.config.js adds the type) */
 const FACES: Record<FontFamily, { uri: number; display: FontDisplay }> = {

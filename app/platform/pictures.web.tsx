@@ -36,7 +36,7 @@ function remember(event: NativeSyntheticEvent<ImageLoadEventData>): void {
 }
 
 // Long enough for the first screen (splash, then the tab or the introduction) to be drawn.
-export const KEEP_PICTURES_AFTER_MS = 2500;
+const KEEP_PICTURES_AFTER_MS = 2500;
 
 function whenIdle(run: () => void): () => void {
   const w = window as Window & {

@@ -7,9 +7,9 @@ import { isPlayableVideoId, type VideoPlayerProps } from './videoPlayer.types';
 
 export { isPlayableVideoId, playerPageOrigin, type VideoPlayerProps } from './videoPlayer.types';
 
-export const EMBED_ORIGIN = 'https://www.youtube-nocookie.com';
+const EMBED_ORIGIN = 'https://www.youtube-nocookie.com';
 
-export function embedAddress(videoId: string, pageOrigin: string = window.location.origin): string {
+function embedAddress(videoId: string, pageOrigin: string = window.location.origin): string {
   const query = new URLSearchParams({
     autoplay: '1',
     controls: '1',
