@@ -25,6 +25,9 @@ import type {
 import { useLatest } from './useLatest';
 
 /** Params as the navigator holds them, whatever the route. */
+// Screens read their focus through the navigation service too.
+export { useIsFocused } from '@react-navigation/native';
+
 export type RouteParams = Record<string, unknown>;
 
 export type { RouteName, StackRouteName, TabRouteName } from './routeParams';

@@ -1,6 +1,5 @@
 // The "My Desk" tab: the most recent activities and the student's bookmark lists, both read again
 // at every focus; the list request shows its loader only when unanswered after a second.
-import { useIsFocused } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
@@ -13,7 +12,7 @@ import { useScreenSession } from '../../components/useScreenSession';
 import { Analytics, EVENT_ATTRIBUTES } from '../../core/Analytics';
 import { AppColors } from '../../core/AppColors';
 import { Globals } from '../../core/Globals';
-import { navigate, useFocusListener } from '../../core/navigation';
+import { navigate, useFocusListener, useIsFocused } from '../../core/navigation';
 import { recentActivityTarget } from '../../core/recentActivity';
 import { Session, STORED_KEYS } from '../../core/Session';
 import { StorageHelper } from '../../core/StorageHelper';
