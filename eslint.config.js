@@ -19,10 +19,12 @@ const NATIVE_PACKAGES = [
   'react-native-pager-view',
   'react-native-youtube-iframe',
 ];
+// Screen areas: a flow two areas share lives in components or core, never in another area.
+const AREAS = ['solutions', 'lessons', 'desk', 'account'];
 // The request machinery is the store's own: screens and components dispatch actions.
 const STATE_INTERNALS = ['**/state/http', '**/state/sagas', '**/state/requests'];
 
-function layerRule(layer) {
+function layerRule(layer, extraPatterns = [], files = [`app/${layer}/**/*.{ts,tsx}`]) {
   const above = LAYERS.slice(LAYERS.indexOf(layer) + 1);
   const patterns = [
     {
@@ -45,12 +47,28 @@ function layerRule(layer) {
       message: 'Native modules are wrapped in app/platform.',
     });
   }
+  patterns.push(...extraPatterns);
   return {
-    files: [`app/${layer}/**/*.{ts,tsx}`],
+    files,
     // the root component puts the native providers around the app
     ignores: ['**/*.test.ts', '**/*.test.tsx', ...(layer === 'shell' ? ['app/shell/App.tsx'] : [])],
     rules: { 'no-restricted-imports': ['error', { patterns }] },
   };
+}
+
+// One screen area may not import another.
+function areaRule(area) {
+  const others = AREAS.filter((a) => a !== area);
+  return layerRule(
+    'screens',
+    [
+      {
+        group: others.flatMap((o) => [1, 2, 3].map((depth) => `${'../'.repeat(depth)}${o}/*`)),
+        message: `app/screens/${area} may not import another screen area; shared parts live in app/components or app/core.`,
+      },
+    ],
+    [`app/screens/${area}/**/*.{ts,tsx}`],
+  );
 }
 
 // The root component: the layer rule without the native providers it puts around the app.
@@ -100,7 +118,8 @@ module.exports = defineConfig([
       ],
     },
   },
-  ...LAYERS.map(layerRule),
+  ...LAYERS.map((layer) => layerRule(layer)),
+  ...AREAS.map(areaRule),
   providersRule(),
   {
     files: [

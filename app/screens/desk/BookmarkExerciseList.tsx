@@ -26,8 +26,8 @@ import type { PagerHandle } from '../../platform/pager';
 import { getBookmarkedQuestions, removeBookmarkedQuestion } from '../../state/actions';
 import { questionIdsFragment } from '../../state/ApiEndpoints';
 import type { BookmarkChapterRecord, QuestionRecord, StudentRecord } from '../../state/types';
-import { DrawerView } from '../solutions/DrawerView';
-import { QuestionHeader, QuestionPages } from '../solutions/ExerciseListParts';
+import { DrawerView } from '../../components/questions/DrawerView';
+import { QuestionHeader, QuestionPages } from '../../components/questions/ExerciseListParts';
 import { drawerChapterOf } from './deskLogic';
 import { Images } from './images';
 

@@ -25,8 +25,12 @@ import { lockPortrait } from '../../platform/device';
 import { useHardwareBack } from '../../platform/hardwareBack';
 import type { PagerHandle } from '../../platform/pager';
 import type { QuestionRecord } from '../../state/types';
-import { DrawerView } from './DrawerView';
-import { ExerciseHeader, exerciseScreenStyle, QuestionPages } from './ExerciseListParts';
+import { DrawerView } from '../../components/questions/DrawerView';
+import {
+  ExerciseHeader,
+  exerciseScreenStyle,
+  QuestionPages,
+} from '../../components/questions/ExerciseListParts';
 import { ExerciseCoachMarks } from './ExerciseCoachMarks';
 import { Images } from './images';
 import { useExerciseTracking } from './solutionsAnalytics';

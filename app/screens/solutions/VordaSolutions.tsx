@@ -25,7 +25,7 @@ import { exitApp, useHardwareBack } from '../../platform/hardwareBack';
 import { getChapters, getGrades, getOtherGrades, saveFeedback } from '../../state/actions';
 import type { ChapterRecord, FeedbackValue, GradeRecord, StudentRecord } from '../../state/types';
 import { ChapterExpandedRow } from './ChapterExpandedRow';
-import { ChaptersRow } from './ChaptersRow';
+import { ChaptersRow } from '../../components/questions/ChaptersRow';
 import { GradeDrawer } from './GradeDrawer';
 import {
   gradeKind,

@@ -3,11 +3,15 @@ import React from 'react';
 import { Animated } from 'react-native';
 
 import { AppConstants } from '../../core/AppConstants';
-import { AddListIconWithCount } from './AddListIconWithCount';
+import { AddListIconWithCount } from '../../components/questions/AddListIconWithCount';
 import { cardsPerRow, ChapterExpandedRow } from './ChapterExpandedRow';
-import { chapterCounts, chapterNumberText, ChaptersRow } from './ChaptersRow';
+import {
+  chapterCounts,
+  chapterNumberText,
+  ChaptersRow,
+} from '../../components/questions/ChaptersRow';
 import { CoachMarkOverlay, hintTops, type CoachMarkDescription } from './CoachMarkOverlay';
-import { DrawerView } from './DrawerView';
+import { DrawerView } from '../../components/questions/DrawerView';
 
 describe('chapter rows', () => {
   test.each([

@@ -6,7 +6,7 @@ import {
   type GradeLike,
 } from './gradeSelection';
 import { nextRateCounter } from './rateCounter';
-import { getVideoId } from './videoId';
+import { getVideoId } from '../../components/questions/videoId';
 
 describe('getVideoId', () => {
   test.each([

@@ -8,7 +8,7 @@ import type { ExerciseListParams } from '../../core/routeParams';
 import { useStateRef } from '../../core/useLatest';
 import { getChapterDetail, getQuestions } from '../../state/actions';
 import type { ChapterDetailResponse, ExerciseRecord, QuestionRecord } from '../../state/types';
-import { firstPageOf } from './ExerciseListParts';
+import { firstPageOf } from '../../components/questions/ExerciseListParts';
 
 interface ExerciseQuestionsOptions {
   /** The exercise the screen was opened with. */

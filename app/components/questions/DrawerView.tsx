@@ -2,8 +2,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { SideDrawer, type SideDrawerControl } from '../../components/SideDrawer';
+import { AppText } from '../AppText';
+import { SideDrawer, type SideDrawerControl } from '../SideDrawer';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
 import { FONTS } from '../../platform/fonts';

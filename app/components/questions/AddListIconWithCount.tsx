@@ -2,7 +2,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../../components/AppText';
+import { AppText } from '../AppText';
 import { AppColors } from '../../core/AppColors';
 import { FONTS } from '../../platform/fonts';
 import { Images } from './images';

@@ -3,11 +3,11 @@
 import React, { useState, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { ImageButton } from '../../components/Buttons';
-import { HeaderWithSubtitle } from '../../components/HeaderWithSubtitle';
-import { isStarred, userListsOf } from '../../components/lists/listChanges';
-import { useStableCallback } from '../../components/useStableCallback';
+import { AppText } from '../AppText';
+import { ImageButton } from '../Buttons';
+import { HeaderWithSubtitle } from '../HeaderWithSubtitle';
+import { isStarred, userListsOf } from '../lists/listChanges';
+import { useStableCallback } from '../useStableCallback';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
 import { FONTS } from '../../platform/fonts';
