@@ -1,7 +1,8 @@
-// Helpers of the screen component tests: time, stored records, what was sent to analytics, and
-// the per-file fakes. The resets every test needs run in jest.setup.ts.
+// Helpers of the screen component tests: time, stored records, what was sent to analytics, the
+// system alerts shown, and the per-file fakes. The resets every test needs run in jest.setup.ts.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
 
 import { StorageHelper } from '../core/StorageHelper';
 import { analyticsSink, type SdkCall } from '../platform/analyticsSdk';
@@ -71,9 +72,45 @@ export const clickEvents = () => sentEvents('clicked');
 export const clicks = (): string[] => clickEvents().map((e) => String(e.attributes.CTA));
 export const screensViewed = () => sentEvents('Screen_Viewed').map((e) => e.attributes.screen_name);
 
+export interface ShownAlert {
+  title: string | undefined;
+  message: string | undefined;
+  /** The buttons' texts. */
+  buttons: string[];
+  cancelable: boolean | undefined;
+  /** The user presses "OK"; the screen's next step runs (10 ms pass). */
+  pressOk(): Promise<void>;
+}
+
+/** The system alerts shown so far in this test, oldest first. */
+export function systemAlerts(): ShownAlert[] {
+  const alert = Alert.alert as unknown as Partial<jest.Mock>;
+  if (!alert.mock)
+    throw new Error('systemAlerts(): the system alert is real; use setupScreenTests');
+  return alert.mock.calls.map(([title, message, buttons, options]) => {
+    const list: AlertButton[] = buttons ?? [];
+    return {
+      title,
+      message,
+      buttons: list.map((b) => b.text ?? ''),
+      cancelable: options?.cancelable,
+      pressOk: async () => {
+        const ok = list.find((b) => b.text === 'OK');
+        if (!ok) throw new Error(`no "OK" on the alert "${String(message)}"`);
+        act(() => ok.onPress?.());
+        await settle(10);
+      },
+    };
+  });
+}
+
+/** The last system alert shown in this test, undefined when none was. */
+export const systemAlert = (): ShownAlert | undefined => systemAlerts().at(-1);
+
 /**
- * Fresh store, fake fetch and fake timers for every test of the file; `reset` puts the screen
- * module's own values back. Read the fakes through the returned getters.
+ * Fresh store, fake fetch and fake timers for every test of the file, and a system alert that
+ * only records (read it with `systemAlert()`); `reset` puts the screen module's own values back.
+ * Read the fakes through the returned getters.
  */
 export function setupScreenTests(reset: () => void = () => undefined): {
   fetch: () => FakeFetch;
@@ -81,13 +118,16 @@ export function setupScreenTests(reset: () => void = () => undefined): {
 } {
   let fetchFake: FakeFetch;
   let store: AppStore;
+  let alerts: jest.SpyInstance;
   beforeEach(() => {
     jest.useFakeTimers();
     fetchFake = installFakeFetch();
     store = createAppStore();
+    alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     reset();
   });
   afterEach(() => {
+    alerts.mockRestore();
     fetchFake.restore();
     jest.useRealTimers();
   });

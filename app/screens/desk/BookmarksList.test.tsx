@@ -1,23 +1,26 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, BackHandler } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { Globals } from '../../core/Globals';
 import { navigate } from '../../core/navigation';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import {
   clickEvents,
+  clicks,
+  goOffline,
+  loginRecord,
   screensViewed,
+  seedLoginData,
   seedSession,
   settle,
-  goOffline,
   setupScreenTests,
+  studentRecord,
+  systemAlert,
+  systemAlerts,
 } from '../../test-utils/screenKit';
 import { BookmarksList, resetBookmarksListModule } from './BookmarksList';
 
-const STUDENT = { id: 41, first_name: 'Aarav', last_name: 'I', grade: '9', parent_id: 9 };
-const LOGIN = { access_token: 'tok-9', parent: { id: 9 }, students: [STUDENT] };
 const CUSTOM = { list_id: 3, list_name: 'Revise', list_type: 'CUSTOM', categories_count: 5 };
 const STARRED = { list_id: 1, list_name: 'Starred', list_type: 'BOOKMARK', categories_count: 2 };
 const PATH = 'mathsresources/userlist/3';
@@ -47,14 +50,9 @@ const GRADE_10 = {
 };
 
 const setup = setupScreenTests(resetBookmarksListModule);
-let alertSpy: jest.SpyInstance;
-beforeEach(() => {
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => alertSpy.mockRestore());
 
 async function open(list = CUSTOM) {
-  await seedSession(LOGIN, STUDENT);
+  await seedSession(loginRecord(), studentRecord());
   const utils = renderWithProviders(<BookmarksList />, {
     store: setup.store(),
     route: 'BookmarksList',
@@ -65,7 +63,6 @@ async function open(list = CUSTOM) {
   return utils;
 }
 
-const ctas = () => clickEvents().map((e) => e.attributes.CTA);
 const marked = (tab: number) =>
   screen.queryByTestId(`BookmarksList.tabs.tab.${tab}.marker`) !== null;
 
@@ -83,7 +80,7 @@ describe('loading and showing the list', () => {
     await open();
     const sent = setup.fetch().requests[0];
     expect([sent.method, sent.path]).toEqual(['GET', PATH]);
-    expect(sent.headers).toContainEqual(['access-token', 'tok-9']);
+    expect(sent.headers).toContainEqual(['access-token', 'tok-1']);
     expect(screensViewed()).toEqual(['Revise']);
     expect(screen.getByTestId('BookmarksList.header.subtitle')).toHaveTextContent('Revise');
     expect(screen.getByText('Grade IX')).toBeTruthy();
@@ -105,7 +102,7 @@ describe('loading and showing the list', () => {
     expect(screen.queryByTestId('BookmarksList.chapter.0.questions')).toBeNull();
     fireEvent.press(screen.getByTestId('BookmarksList.chapter.1'));
     expect(screen.queryByTestId('BookmarksList.chapter.1.questions')).toBeNull();
-    expect(ctas()).toEqual(['Grade: 9', 'Ch. Number Systems', 'Ch. Polynomials']);
+    expect(clicks()).toEqual(['Grade: 9', 'Ch. Number Systems', 'Ch. Polynomials']);
     expect(clickEvents()[1].attributes).toMatchObject({
       chapter_id: 77,
       grade_id: 109,
@@ -162,7 +159,7 @@ describe('loading and showing the list', () => {
     expect(setup.fetch().requests).toHaveLength(2);
     expect(marked(1)).toBe(true);
     expect(screen.getByTestId('BookmarksList.chapter.0.questions')).toHaveTextContent(/Q 02/);
-    expect(ctas()).toEqual(['Grade: 9', 'Grade: 10', 'Ch. Real Numbers', 'Grade: 10']);
+    expect(clicks()).toEqual(['Grade: 9', 'Grade: 10', 'Ch. Real Numbers', 'Grade: 10']);
   });
 
   it('a reload with fewer grade groups shows the last one; a group without chapters shows none', async () => {
@@ -211,14 +208,14 @@ describe('loading and showing the list', () => {
     fireEvent.press(screen.getByText('Try again'));
     await settle(10);
     expect(screen.getByText(/logged out from the app/)).toBeTruthy();
-    expect(ctas()).toEqual([]);
+    expect(clicks()).toEqual([]);
   });
 
   it('a new instance drops the previous login record and reads its own', async () => {
     setup.fetch().respond(PATH, { body: [GRADE_9] });
     const first = await open();
     first.unmount();
-    await AsyncStorage.setItem('loginData', JSON.stringify({ ...LOGIN, access_token: 'tok-new' }));
+    await seedLoginData(loginRecord({ access_token: 'tok-new' }));
     renderWithProviders(<BookmarksList />, {
       store: setup.store(),
       route: 'BookmarksList',
@@ -228,7 +225,7 @@ describe('loading and showing the list', () => {
     const tokens = setup
       .fetch()
       .requests.map((r) => r.headers.find(([n]) => n === 'access-token')?.[1]);
-    expect(tokens).toEqual(['tok-9', 'tok-new']);
+    expect(tokens).toEqual(['tok-1', 'tok-new']);
   });
 });
 
@@ -264,7 +261,7 @@ describe('rename and delete', () => {
     expect(screen.getByTestId('AppSnackbar.message')).toHaveTextContent(
       'List name Updated successfully!',
     );
-    expect(ctas()).toEqual(['Grade: 9', 'Edit list', 'Save']);
+    expect(clicks()).toEqual(['Grade: 9', 'Edit list', 'Save']);
     expect(clickEvents()[2].attributes).toMatchObject({
       list_name: 'Revise',
       grade_id: 109,
@@ -301,7 +298,7 @@ describe('rename and delete', () => {
       { list_name: 'Exam', action: 'edit_name' },
       { list_name: 'Exam', action: 'edit_name' },
     ]);
-    expect(ctas()).toEqual(['Grade: 9', 'Edit list', 'Save', 'Save']);
+    expect(clicks()).toEqual(['Grade: 9', 'Edit list', 'Save', 'Save']);
     expect(screen.getByTestId('BookmarksList.header.subtitle')).toHaveTextContent('Exam');
   });
 
@@ -338,19 +335,18 @@ describe('rename and delete', () => {
     await settle(10);
     const patch = setup.fetch().requests.find((r) => r.method === 'PATCH')!;
     expect(patch.body).toEqual({ action: 'delete_list' });
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(systemAlert()).toBeUndefined();
     await settle(200);
-    expect(alertSpy).toHaveBeenCalledTimes(1);
-    const [title, text, buttons, options] = alertSpy.mock.calls[0];
-    expect([title, text, options]).toEqual([
-      'Alert',
-      'List deleted successfully!',
-      { cancelable: false },
-    ]);
-    act(() => buttons[0].onPress());
-    await settle(10);
+    expect(systemAlerts()).toHaveLength(1);
+    expect(systemAlert()).toMatchObject({
+      title: 'Alert',
+      message: 'List deleted successfully!',
+      buttons: ['OK'],
+      cancelable: false,
+    });
+    await systemAlert()!.pressOk();
     expect(currentRoute()?.name).toBe('VordaSolutions');
-    expect(ctas()).toEqual(['Grade: 9', 'Delete', 'Delete list', 'Back Arrow']);
+    expect(clicks()).toEqual(['Grade: 9', 'Delete', 'Delete list', 'Back Arrow']);
   });
 
   it('"Yes, delete list" of the cleared-list view deletes at once', async () => {
@@ -379,6 +375,6 @@ it('the hardware back key closes an open dialog first, then leaves and forgets t
   act(() => expect(handler()).toBe(true));
   await settle(10);
   expect(currentRoute()?.name).toBe('VordaSolutions');
-  expect(ctas()).toEqual(['Grade: 9', 'Edit list', 'Back Arrow', 'Grade: 10', 'Back Arrow']);
+  expect(clicks()).toEqual(['Grade: 9', 'Edit list', 'Back Arrow', 'Grade: 10', 'Back Arrow']);
   added.mockRestore();
 });

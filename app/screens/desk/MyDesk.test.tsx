@@ -8,16 +8,20 @@ import { navigate } from '../../core/navigation';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import {
   clickEvents,
+  clicks,
+  goOffline,
+  loginRecord,
   screensViewed,
+  seedLoginData,
   seedSession,
   settle,
-  goOffline,
   setupScreenTests,
+  studentRecord,
 } from '../../test-utils/screenKit';
 import { MyDesk, resetMyDeskModule } from './MyDesk';
 
-const STUDENT = { id: 41, first_name: 'Aarav', last_name: 'I', grade: '9', parent_id: 9 };
-const LOGIN = { access_token: 'tok-9', parent: { id: 9 }, students: [STUDENT] };
+const STUDENT = studentRecord();
+const LOGIN = loginRecord();
 const LISTS = [
   { list_id: 1, list_name: 'Starred', list_type: 'BOOKMARK', categories_count: 2 },
   { list_id: 3, list_name: 'Revise', list_type: 'CUSTOM', categories_count: 1 },
@@ -94,7 +98,7 @@ describe('the list request and its loader', () => {
     expect(screen.getByText('Revise')).toBeTruthy();
     const sent = setup.fetch().sentTo('mathsresources/userlists')[0];
     expect(sent.method).toBe('GET');
-    expect(sent.headers).toContainEqual(['access-token', 'tok-9']);
+    expect(sent.headers).toContainEqual(['access-token', 'tok-1']);
 
     // a second focus: the answer takes 3 s
     act(() => navigate('VordaSolutions'));
@@ -121,7 +125,7 @@ describe('the list request and its loader', () => {
     fireEvent.press(screen.getByText('Go back'));
     expect(loader()).toBeNull();
     expect(screen.queryByTestId('MyDesk.lists.invitation')).toBeNull();
-    expect(clickEvents().map((e) => e.attributes.CTA)).toEqual(['loader-back']);
+    expect(clicks()).toEqual(['loader-back']);
   });
 
   it('"Try again" shows the loading form at once and asks again', async () => {
@@ -134,7 +138,7 @@ describe('the list request and its loader', () => {
     await settle(500);
     expect(loader()).toBeNull();
     expect(screen.getByText('Starred')).toBeTruthy();
-    expect(clickEvents().map((e) => e.attributes.CTA)).toEqual(['Re-try']);
+    expect(clicks()).toEqual(['Re-try']);
     expect(setup.fetch().sentTo('mathsresources/userlists')).toHaveLength(2);
   });
 
@@ -150,7 +154,7 @@ describe('the list request and its loader', () => {
     expect(await AsyncStorage.getItem('loginData')).toBe('');
     expect(await AsyncStorage.getItem('selectedStudent')).toBe('');
     expect(currentRoute()?.name).toBe('Introduction');
-    expect(clickEvents().map((e) => e.attributes.CTA)).toEqual(['Re-try']);
+    expect(clicks()).toEqual(['Re-try']);
   });
 
   it('offline: the no-internet form; "Reload page" loads at once when the network is back', async () => {
@@ -180,7 +184,7 @@ describe('the list request and its loader', () => {
   });
 
   it('no stored student: no request, no event, the placeholder', async () => {
-    await AsyncStorage.setItem('loginData', JSON.stringify(LOGIN));
+    await seedLoginData(LOGIN);
     await open();
     expect(setup.fetch().requests).toHaveLength(0);
     expect(screensViewed()).toEqual([]);
@@ -193,12 +197,12 @@ describe('the list request and its loader', () => {
     const first = await open();
     first.unmount();
     await seed();
-    await AsyncStorage.setItem('loginData', JSON.stringify({ ...LOGIN, access_token: 'tok-new' }));
+    await seedLoginData(loginRecord({ access_token: 'tok-new' }));
     await open();
     const tokens = setup
       .fetch()
       .requests.map((r) => r.headers.find(([n]) => n === 'access-token')?.[1]);
-    expect(tokens).toEqual(['tok-9', 'tok-new']);
+    expect(tokens).toEqual(['tok-1', 'tok-new']);
   });
 
   it('no stored login record: nothing is sent without a token', async () => {
