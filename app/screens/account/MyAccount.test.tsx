@@ -239,6 +239,24 @@ describe('MyAccount logout', () => {
     expect(logoutRequests()).toEqual([]);
   });
 
+  test("with another tab in view the back key is not this tab's, and the prompt stays for the return", async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const { pressBack } = await show();
+    for (const prompt of [false, true]) {
+      if (prompt) await openLogoutPrompt();
+      act(() => navigationRef.navigate('Zone', { screen: 'VordaSolutions' }));
+      await flush();
+      expect(pressBack()).toBe(false);
+      act(() => navigationRef.navigate('Zone', { screen: 'MyAccount' }));
+      await flush();
+    }
+    expect(exit).not.toHaveBeenCalled();
+    expect(screen.getByTestId('MyAccount.logoutPrompt')).toBeTruthy();
+    expect(pressBack()).toBe(true);
+    await flush();
+    expect(screen.queryByTestId('MyAccount.logoutPrompt')).toBeNull();
+  });
+
   test('"Yes, Logout" ends the login on the server, then signs out here to the Introduction alone', async () => {
     api.respond('logout/', { body: { value: { data: null, message: 'Logged out' } } });
     await StorageHelper.saveValueInStore('loginData', JSON.stringify(RECORD));

@@ -12,7 +12,7 @@ import { AppColors } from '../../core/AppColors';
 import { AppConstants, gradeShortName } from '../../core/AppConstants';
 import { AppMessages } from '../../core/AppMessages';
 import { Globals } from '../../core/Globals';
-import { navigate, useFocusListener } from '../../core/navigation';
+import { navigate, useFocusListener, useIsFocused } from '../../core/navigation';
 import { Session } from '../../core/Session';
 import { exitApp, useHardwareBack } from '../../platform/hardwareBack';
 import { openExternalUrl } from '../../platform/linking';
@@ -56,6 +56,7 @@ export function MyAccount() {
   const [selectedStudent, setSelectedStudent] = useState<StudentRecord | undefined>(undefined);
   const [logoutPopupVisible, setLogoutPopupVisible] = useState(false);
   const popupRef = useRef(false);
+  const focused = useIsFocused();
   const showPopup = (visible: boolean) => {
     popupRef.current = visible;
     setLogoutPopupVisible(visible);
@@ -129,6 +130,8 @@ export function MyAccount() {
   };
 
   useHardwareBack(() => {
+    // the handler outlives the tab's visits: another tab in view gets the key
+    if (!focused) return false;
     if (popupRef.current) showPopup(false);
     else exitApp();
     return true;
