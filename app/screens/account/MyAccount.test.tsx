@@ -304,6 +304,38 @@ describe('MyAccount logout', () => {
     expect(stackNames()).toEqual(['Introduction']);
   });
 
+  test('once "Yes, Logout" is pressed the prompt takes no other press', async () => {
+    api.respond('logout/', { body: { value: { data: null } }, delayMs: 500 });
+    await show();
+    await openLogoutPrompt();
+    fireEvent.press(screen.getByTestId('MyAccount.logoutPrompt.yes'));
+    // before the loader covers the prompt
+    fireEvent.press(screen.getByTestId('MyAccount.logoutPrompt.no'));
+    fireEvent.press(screen.getByTestId('MyAccount.logoutPrompt.yes'));
+    await flush();
+    expect(screen.getByTestId('MyAccount.logoutPrompt')).toBeTruthy();
+    expect(logoutRequests()).toHaveLength(1);
+    await settle(500);
+    expect(stackNames()).toEqual(['Introduction']);
+    expect(clicks()).toEqual(['Logout']);
+  });
+
+  test.each([
+    ['refused by the server', () => undefined],
+    ['offline', () => void goOffline()],
+  ])('a logout %s: after "Go back" "No, Cancel" closes the prompt again', async (_case, setUp) => {
+    api.respond('logout/', { body: { value: { message: 'Could not log you out' } } });
+    setUp();
+    await show();
+    await openLogoutPrompt();
+    await press('MyAccount.logoutPrompt.yes');
+    expect(screen.getByTestId('MyAccount.loader.back')).toBeTruthy();
+    await press('MyAccount.loader.back');
+    await press('MyAccount.logoutPrompt.no');
+    expect(screen.queryByTestId('MyAccount.logoutPrompt')).toBeNull();
+    expect(stackNames()).toEqual(['Splash', 'Zone']);
+  });
+
   test('an exception shows its own text', async () => {
     api.respond('logout/', { networkError: 'Network request failed' });
     await show();

@@ -61,6 +61,11 @@ export function MyAccount() {
     popupRef.current = visible;
     setLogoutPopupVisible(visible);
   };
+  // Set from "Yes, Logout" until the logout is refused: the prompt then takes no other press.
+  const loggingOut = useRef(false);
+  const logoutRefused = () => {
+    loggingOut.current = false;
+  };
 
   const frame = useRequestFrame({
     kinds,
@@ -69,6 +74,7 @@ export function MyAccount() {
       LOGOUT: {
         followUp: () => frame.performLogout(),
         errorText: (state: RootState) => logoutErrorText(state.logout.error),
+        onError: logoutRefused,
         retry: () => void onLogoutClick(),
       },
     },
@@ -119,6 +125,7 @@ export function MyAccount() {
   };
 
   const onLogoutClick = async () => {
+    loggingOut.current = true;
     Analytics.trackClick('Logout');
     const token = Globals.UserData?.access_token || (await Session.accessToken());
     // Nothing to end on the server: sign out here alone.
@@ -126,12 +133,24 @@ export function MyAccount() {
       frame.performLogout();
       return;
     }
-    await frame.request(ApiCallKind.LOGOUT, () => logout(token));
+    await frame.request(ApiCallKind.LOGOUT, () => logout(token), {
+      onOffline: () => {
+        logoutRefused();
+        frame.showNetworkError();
+      },
+    });
+  };
+  const onPromptLogout = () => {
+    if (!loggingOut.current) void onLogoutClick();
+  };
+  const onPopupDismiss = () => {
+    if (!loggingOut.current) showPopup(false);
   };
 
   useHardwareBack(() => {
     // the handler outlives the tab's visits: another tab in view gets the key
     if (!focused) return false;
+    if (loggingOut.current) return true;
     if (popupRef.current) showPopup(false);
     else exitApp();
     return true;
@@ -156,10 +175,7 @@ export function MyAccount() {
       <StaticList data={ACCOUNT_LINKS} onItemSelected={onItemSelected} />
       <AppLogoutView onPress={() => showPopup(true)} />
       {logoutPopupVisible && (
-        <LogoutConfirmationView
-          onLogoutClick={() => void onLogoutClick()}
-          onPopupDismiss={() => showPopup(false)}
-        />
+        <LogoutConfirmationView onLogoutClick={onPromptLogout} onPopupDismiss={onPopupDismiss} />
       )}
       <LoaderView {...frame.loaderProps} testID="MyAccount.loader" />
     </View>
