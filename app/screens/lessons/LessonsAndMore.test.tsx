@@ -246,16 +246,42 @@ describe('lessons screen: filter drawer', () => {
     await settle(600);
   };
 
-  it('"All" with done shown changes no item, yet shows the applied picture and the snackbar', async () => {
+  it('"All" with done shown changes no item: the snackbar, and the picture stays the plain one', async () => {
     await open();
     await applyFilter([], false);
     expect(screen.getByText('Filter Applied Successfully!')).toBeTruthy();
-    expect(menuPicture()).toBe(Images.filterApplied);
+    expect(menuPicture()).toBe(Images.filter);
     fireEvent.press(screen.getByTestId('LessonsAndMore.section.0'));
     await settle();
     expect(itemNames()).toHaveLength(4);
     expect(labels()).toEqual(['ApplyFilter', 'Filters', 'Irrationals']);
     expect(screensViewed().slice(-1)).toEqual(['Filters']);
+  });
+
+  it('the applied picture shows exactly while the filter differs from all types with done shown', async () => {
+    await open();
+    await applyFilter([], true);
+    expect(menuPicture()).toBe(Images.filterApplied);
+    await applyFilter([0], true);
+    expect(menuPicture()).toBe(Images.filter);
+    await applyFilter([2], false);
+    expect(menuPicture()).toBe(Images.filterApplied);
+    await applyFilter([0], false);
+    expect(menuPicture()).toBe(Images.filter);
+  });
+
+  it('a second "APPLY FILTER" while the drawer slides out leaves it closed', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('LessonsAndMore.header.menu'));
+    await settle(250);
+    fireEvent.press(screen.getByTestId('LessonsAndMore.applyFilter'));
+    await settle(100);
+    fireEvent.press(screen.getByTestId('LessonsAndMore.applyFilter'));
+    await settle(600);
+    expect(screen.queryByTestId('LessonsAndMore.applyFilter')).toBeNull();
+    expect(screen.getByText('Filter Applied Successfully!')).toBeTruthy();
+    expect(labels()).toEqual(['ApplyFilter', 'Filters', 'ApplyFilter']);
+    expect(screensViewed().filter((n) => n === 'Filters')).toHaveLength(1);
   });
 
   it('"Notes" with done hidden keeps the slice as it was; a section left empty says so', async () => {

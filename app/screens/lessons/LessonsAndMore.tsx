@@ -26,7 +26,7 @@ import { Images } from './images';
 import { lessonViewAttributes } from './lessonsAnalytics';
 import { LearnAndMoreList } from './LearnAndMoreList';
 import { LessonAndMoreFilterDrawer } from './LessonAndMoreFilterDrawer';
-import { filterTopics, type LessonFilter } from './lessonItems';
+import { filterTopics, isDefaultFilter, type LessonFilter } from './lessonItems';
 
 export const FILTER_APPLIED_TEXT = 'Filter Applied Successfully!';
 export const MARKED_DONE_TEXT = 'Marked as done successfully!';
@@ -133,12 +133,13 @@ export function LessonsAndMore() {
     setFilterApplied(false);
     filterRef.current = filter;
     afterDraw(() => {
-      if (!silent) {
+      // a second press while the drawer slides out must not open it again
+      if (!silent && drawer.isOpen()) {
         onCloseDrawe();
         frame.showAlertLater('positive', FILTER_APPLIED_TEXT);
       }
       setTopicList(filterTopics(actualRef.current, filter));
-      setFilterApplied(true);
+      setFilterApplied(!isDefaultFilter(filter));
     });
   };
 

@@ -56,6 +56,11 @@ export function isMarkedDone(item: LessonItemRecord): boolean {
   );
 }
 
+/** All types with done items shown: the list as it is unfiltered. */
+export function isDefaultFilter(filter: LessonFilter): boolean {
+  return !filter.toggleValue && filter.lessonTypeSelectedItem === 0;
+}
+
 // The kinds each lesson type keeps (any other value keeps every kind, as "All").
 const KEPT: Record<number, readonly Kind[]> = {
   1: ['NOTE'],
