@@ -363,6 +363,47 @@ describe('lessons screen: done marks', () => {
     expect(screen.getByText('Marked as not done successfully!')).toBeTruthy();
   });
 
+  it.each([
+    ['no member', {}, false, 'POST mathsresources/mark-complete'],
+    ['null', { completed_item_id: null }, false, 'POST mathsresources/mark-complete'],
+    ['""', { completed_item_id: '' }, false, 'POST mathsresources/mark-complete'],
+    [
+      'an id',
+      { completed_item_id: 'c9' },
+      true,
+      'PATCH mathsresources/userlistitem/c9/?action=remove_user_item',
+    ],
+    [
+      'a number',
+      { completed_item_id: 77 },
+      true,
+      'PATCH mathsresources/userlistitem/77/?action=remove_user_item',
+    ],
+  ])(
+    'a completion id of %s: the check and the tap go by the same rule',
+    async (_case, completion, done, request) => {
+      const { completed_item_id: _drop, ...bare } = it_(309, 'NOTE', 1);
+      const item = { ...bare, ...completion } as LessonItemRecord;
+      const chapters = [
+        { ...CHAPTERS()[0], TOPIC: [{ id: 70, name: 'Irrationals', NOTE: [item] }] },
+      ];
+      setup
+        .fetch()
+        .respond('mathsresources/mark-complete', { body: { message: 'success', id: 'c309' } })
+        .respond('mathsresources/userlistitem/c9/?action=remove_user_item', { body: {} })
+        .respond('mathsresources/userlistitem/77/?action=remove_user_item', { body: {} })
+        .respond('mathsresources/chapters/', { body: { CHAPTER: chapters } });
+      await open(chapters);
+      fireEvent.press(screen.getByTestId('LessonsAndMore.section.0'));
+      await settle();
+      fireEvent.press(screen.getByTestId(`LessonsAndMore.check.0${done ? '.done' : ''}`));
+      await settle(500);
+      const [sent] = setup.fetch().requests;
+      expect(`${sent.method} ${sent.path}`).toBe(request);
+      expect(labels()).toContain(done ? 'Marked done' : 'Marked done removed');
+    },
+  );
+
   it('offline at a mark: "Reload page", sending nothing; once online it repeats the mark for the same item', async () => {
     answerMarks();
     await open();
