@@ -8,6 +8,7 @@ import { Globals } from '../../core/Globals';
 import { StorageHelper } from '../../core/StorageHelper';
 import { navigationRef } from '../../core/navigation';
 import { analyticsSink } from '../../platform/analyticsSdk';
+import { Logger } from '../../platform/Logger';
 import { Settings } from '../../platform/Config';
 import type { LoginData, StudentRecord } from '../../state/types';
 import {
@@ -195,8 +196,9 @@ describe('MyAccount profile switch and pages', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('MyAccount');
   });
 
-  test('a site address that is not https, or an empty store id, opens nothing', async () => {
+  test('a site address that is not https, or an empty store id, opens nothing; the missing id is logged', async () => {
     const can = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const warn = jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
     const saved = { ...Settings };
     Object.assign(Settings, {
       WEB_BASE_URL: 'http://www.example.com',
@@ -212,6 +214,9 @@ describe('MyAccount profile switch and pages', () => {
     expect(can).not.toHaveBeenCalled();
     expect(Linking.openURL).not.toHaveBeenCalled();
     expect(clicks()).toEqual(['About Quorbit', 'Download Tallyhall']);
+    expect(warn).toHaveBeenCalledWith(
+      "other app's card: no store id is set (OTHER_APP_PLAY_STORE_ID)",
+    );
   });
 });
 

@@ -16,10 +16,16 @@ import { navigate, useFocusListener, useIsFocused } from '../../core/navigation'
 import { Session } from '../../core/Session';
 import { exitApp, useHardwareBack } from '../../platform/hardwareBack';
 import { openExternalUrl } from '../../platform/linking';
+import { Logger } from '../../platform/Logger';
 import { logout } from '../../state/actions';
 import type { RootState } from '../../state/store';
 import { errorMessageOf, type StudentRecord } from '../../state/types';
-import { ACCOUNT_LINKS, otherAppStoreAddress, webPageAddress } from './accountLinks';
+import {
+  ACCOUNT_LINKS,
+  otherAppStoreAddress,
+  otherAppStoreIdSetting,
+  webPageAddress,
+} from './accountLinks';
 import { AccountImages, PICTURE_SIZES } from './images';
 import { AppLogoutView } from './myAccount/AppLogoutView';
 import { HeaderWithImageAndEdit } from './myAccount/HeaderWithImageAndEdit';
@@ -114,6 +120,7 @@ export function MyAccount() {
     trackButtonClick('Download Tallyhall');
     const address = otherAppStoreAddress();
     if (address) void openExternalUrl(address);
+    else Logger.warn(`other app's card: no store id is set (${otherAppStoreIdSetting()})`);
   };
 
   const onItemSelected = (position: number) => {
