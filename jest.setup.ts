@@ -58,6 +58,8 @@ beforeEach(() => {
   require('./app/platform/analyticsSdk').analyticsSink.reset();
   require('./app/core/Analytics').Analytics.reset();
   require('./app/core/Globals').Globals.reset();
+  // module-level screen memory (request kinds and the like) as the app starts with it
+  require('./app/components/screenMemory').resetScreenMemories();
   const m = require('@react-native-async-storage/async-storage');
   return (m.default ?? m).clear();
 });

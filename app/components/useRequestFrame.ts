@@ -68,6 +68,7 @@ import type { ApiErrorValue } from '../state/types';
 import { useStoreObserver } from '../state/useStoreObserver';
 import { useAfterDraw } from './useAfterDraw';
 import { useLater } from './useLater';
+import { registerScreenMemory } from './screenMemory';
 import { CONFIRMATION_DELAY_MS, useSnackbar } from './useSnackbar';
 
 export type { RequestKind };
@@ -97,7 +98,7 @@ export class RequestKinds implements RequestKindValues {
 }
 
 export function createRequestKinds(initial?: Partial<RequestKindValues>): RequestKinds {
-  const kinds = new RequestKinds();
+  const kinds = registerScreenMemory(new RequestKinds());
   if (initial) kinds.set(initial);
   return kinds;
 }

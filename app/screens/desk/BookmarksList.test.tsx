@@ -19,7 +19,7 @@ import {
   systemAlert,
   systemAlerts,
 } from '../../test-utils/screenKit';
-import { BookmarksList, resetBookmarksListModule } from './BookmarksList';
+import { BookmarksList } from './BookmarksList';
 
 const CUSTOM = { list_id: 3, list_name: 'Revise', list_type: 'CUSTOM', categories_count: 5 };
 const STARRED = { list_id: 1, list_name: 'Starred', list_type: 'BOOKMARK', categories_count: 2 };
@@ -49,7 +49,7 @@ const GRADE_10 = {
   ],
 };
 
-const setup = setupScreenTests(resetBookmarksListModule);
+const setup = setupScreenTests();
 
 async function open(list = CUSTOM) {
   await seedSession(loginRecord(), studentRecord());

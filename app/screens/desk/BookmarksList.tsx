@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppSnackbar } from '../../components/AppSnackbar';
 import { AppStatusBar } from '../../components/AppStatusBar';
 import { LoaderView } from '../../components/LoaderView';
+import { createScreenMemory } from '../../components/screenMemory';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { useScreenSession } from '../../components/useScreenSession';
 import { Analytics } from '../../core/Analytics';
@@ -29,7 +30,7 @@ import {
 import { Images } from './images';
 import { EmptyListView } from './ListDialogs';
 import { ScrollableTabVIew, type ScrollableTabViewHandle } from './ScrollableTabView';
-import { resetListMenu, useListMenu } from './useListMenu';
+import { useListMenu } from './useListMenu';
 
 // Module-level: they outlive the screen instance (one instance exists at a time).
 const kinds = createRequestKinds();
@@ -38,16 +39,10 @@ interface HeldValues {
   lastGradeTabIndex: number;
   shownGradeGroup: BookmarkGradeRecord | undefined;
 }
-const startValues = (): HeldValues => ({ lastGradeTabIndex: 0, shownGradeGroup: undefined });
-const held: HeldValues = startValues();
-const hold = (next: Partial<HeldValues>) => Object.assign(held, next);
-
-/** Test seam: back to the values the app starts with. */
-export function resetBookmarksListModule(): void {
-  kinds.reset();
-  hold(startValues());
-  resetListMenu();
-}
+const held = createScreenMemory<HeldValues>(() => ({
+  lastGradeTabIndex: 0,
+  shownGradeGroup: undefined,
+}));
 
 export function BookmarksList() {
   const params = useRouteParams('BookmarksList');
@@ -139,7 +134,7 @@ export function BookmarksList() {
     }
     try {
       const group = groups[position];
-      hold({ shownGradeGroup: group });
+      held.set({ shownGradeGroup: group });
       track.trackGradeGroup(group);
       setEmptyListViewVisible(false);
       // a group without chapters shows none, not the previous group's
@@ -150,7 +145,7 @@ export function BookmarksList() {
   };
 
   const onItemSelected = (position: number) => {
-    hold({ lastGradeTabIndex: position });
+    held.set({ lastGradeTabIndex: position });
     showDataForSelectedGrade(position);
   };
 
@@ -186,7 +181,7 @@ export function BookmarksList() {
     Analytics.trackClick('Back Arrow');
     kinds.set({ pendingCallKind: 'NONE' });
     if (!menu.closeDialog()) {
-      hold({ lastGradeTabIndex: 0 });
+      held.set({ lastGradeTabIndex: 0 });
       goBack();
     }
     return true;

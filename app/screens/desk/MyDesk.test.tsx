@@ -18,7 +18,7 @@ import {
   setupScreenTests,
   studentRecord,
 } from '../../test-utils/screenKit';
-import { MyDesk, resetMyDeskModule } from './MyDesk';
+import { MyDesk } from './MyDesk';
 
 const STUDENT = studentRecord();
 const LOGIN = loginRecord();
@@ -71,7 +71,7 @@ const CONCEPT_VIDEO_ENTRY = {
   videoName: 'Irrational numbers',
 };
 
-const setup = setupScreenTests(resetMyDeskModule);
+const setup = setupScreenTests();
 
 function seed(extra: Record<string, string> = {}) {
   return seedSession(LOGIN, STUDENT, extra);

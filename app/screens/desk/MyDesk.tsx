@@ -33,11 +33,6 @@ export const LOADER_DELAY_MS = 1000;
 // Request bookkeeping outlives the screen instance.
 const kinds = createRequestKinds();
 
-/** Test seam: back to the values the app starts with. */
-export function resetMyDeskModule(): void {
-  kinds.reset();
-}
-
 export function MyDesk() {
   const [recentActivity, setRecentActivity] = useState<unknown>([]);
   const [lists, listsRef, showLists] = useStateRef<UserListRecord[]>([]);

@@ -3,6 +3,7 @@
 // alert, whose "OK" leaves the list.
 import { useState } from 'react';
 
+import { createScreenMemory } from '../../components/screenMemory';
 import { useFrameHandlers, type RequestFrame } from '../../components/useRequestFrame';
 import { AppMessages } from '../../core/AppMessages';
 import { errorTextOf } from '../../core/requestRouting';
@@ -13,12 +14,9 @@ import type { Id } from '../../state/types';
 export const MENU_OPTIONS = ['Edit list name', 'Delete list'];
 
 // The name last handed to the rename outlives the screen instance, as the request kinds do.
-let pendingListName: string | undefined;
-
-/** Test seam: back to the values the app starts with. */
-export function resetListMenu(): void {
-  pendingListName = undefined;
-}
+const menuMemory = createScreenMemory<{ pendingListName: string | undefined }>(() => ({
+  pendingListName: undefined,
+}));
 
 const isBlank = (name: string | undefined) => name === undefined || name.trim() === '';
 
@@ -52,7 +50,7 @@ export function useListMenu(
   };
 
   const saveName = (name: string | undefined) => {
-    pendingListName = name;
+    menuMemory.set({ pendingListName: name });
     if (isBlank(name)) {
       frame.showAlertLater('negative', AppMessages.a708);
       return;
@@ -74,10 +72,10 @@ export function useListMenu(
 
   useFrameHandlers(frame, {
     EDIT_LIST_NAME: {
-      onResult: () => setRenamedTo(pendingListName),
+      onResult: () => setRenamedTo(menuMemory.pendingListName),
       followUp: () => frame.showAlertLater('positive', AppMessages.a730),
       errorText: (state) => errorTextOf(state.list.error),
-      retry: () => saveName(pendingListName),
+      retry: () => saveName(menuMemory.pendingListName),
     },
     DELETE_LIST: {
       followUp: () => frame.showSystemAlertLater(AppMessages.a710, onDeleted),

@@ -13,7 +13,7 @@ import {
   settle,
   setupScreenTests,
 } from '../../test-utils/screenKit';
-import { ConceptVideos, resetConceptVideosModule, settledPage } from './ConceptVideos';
+import { ConceptVideos, settledPage } from './ConceptVideos';
 import { topicNumberText } from './ConceptVideoParts';
 
 const STUDENT = { id: 41, first_name: 'Aarav', last_name: 'I', grade: '9', isSelected: true };
@@ -49,7 +49,7 @@ const LISTS = [
   { list_id: 4, list_name: 'Exam', list_type: 'CUSTOM', categories_count: 0 },
 ];
 
-const setup = setupScreenTests(resetConceptVideosModule);
+const setup = setupScreenTests();
 
 let alerts: jest.SpyInstance;
 beforeEach(() => {

@@ -40,11 +40,6 @@ export const SCREEN_NAME = 'ConceptVideos';
 // Request bookkeeping outlives the screen instance.
 const kinds = createRequestKinds();
 
-/** Test seam: back to the values the app starts with. */
-export function resetConceptVideosModule(): void {
-  kinds.reset();
-}
-
 const PAGE_WIDTH = AppConstants.SCREEN_WIDTH - 20;
 
 /** The page a settled slider shows, kept on a video (none for an empty slider). */
