@@ -1,13 +1,14 @@
 // Web: the screens off the first road come in chunks of their own (the web export splits each
 // `import()`), fetched when one of their screens is first opened. Once the first screen past the
-// splash is up and the page is idle every chunk is fetched, so a screen opened offline later still
-// opens. While a chunk loads its screen shows the loader; a chunk that cannot load shows the
+// splash is up and the page is idle every chunk is fetched (with the lessons' text face), so a
+// screen opened offline later still opens. While a chunk loads its screen shows the loader; a chunk that cannot load shows the
 // no-internet form, whose "Reload page" tries again.
 import React, { Suspense, useState } from 'react';
 
 import { LoaderView } from '../components/LoaderView';
 import { AppConstants } from '../core/AppConstants';
 import { goBack } from '../core/navigation';
+import { loadLaterFaces } from '../platform/fonts';
 import { Logger } from '../platform/Logger';
 import type * as Account from './chunks/account';
 import type * as Desk from './chunks/desk';
@@ -80,7 +81,11 @@ function onDemand<M extends Screens>(c: Chunk<M>, name: keyof M & string): React
   return OnDemandScreen;
 }
 
-const lessons = chunk<typeof Lessons>('lessons', () => import('./chunks/lessons'));
+const lessons = chunk<typeof Lessons>('lessons', () => {
+  // the lessons list's italic face
+  loadLaterFaces();
+  return import('./chunks/lessons');
+});
 const desk = chunk<typeof Desk>('desk', () => import('./chunks/desk'));
 const account = chunk<typeof Account>('account', () => import('./chunks/account'));
 
@@ -101,8 +106,11 @@ export const ON_DEMAND_SCREENS = {
   VerifyPhone: onDemand(account, 'VerifyPhone'),
 } satisfies Record<keyof (typeof Lessons & typeof Desk & typeof Account), unknown>;
 
-/** No request has finished for this long: the first screen's data is in. */
-const QUIET_MS = 1000;
+/**
+ * No request has finished for this long: the first screen's data are in and drawn (the tab keeps its
+ * loader up for a second after its data).
+ */
+const QUIET_MS = 2000;
 
 let fetching = false;
 
