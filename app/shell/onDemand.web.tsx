@@ -1,13 +1,20 @@
 // Web: the screens off the first road come in chunks of their own (the web export splits each
 // `import()`), fetched when one of their screens is first opened. Once the first screen past the
 // splash is up and the page is idle every chunk is fetched (with the lessons' text face), so a
-// screen opened offline later still opens. While a chunk loads its screen shows the loader; a chunk that cannot load shows the
-// no-internet form, whose "Reload page" tries again.
+// screen opened offline later still opens. While a chunk loads its screen shows the loader; a
+// chunk that cannot load shows the no-internet form, whose "Reload page" tries again.
 import React, { Suspense, useState } from 'react';
 
 import { LoaderView } from '../components/LoaderView';
 import { AppConstants } from '../core/AppConstants';
-import { goBack } from '../core/navigation';
+import {
+  goBack,
+  navigate,
+  TAB_ROUTES,
+  useFocusListener,
+  useIsFocused,
+  type TabRouteName,
+} from '../core/navigation';
 import { loadLaterFaces } from '../platform/fonts';
 import { Logger } from '../platform/Logger';
 import type * as Account from './chunks/account';
@@ -41,38 +48,60 @@ function chunk<M extends Screens>(name: string, load: () => Promise<M>): Chunk<M
   return c;
 }
 
-function ChunkFailed({ testID, onRetry }: { testID: string; onRetry: () => void }) {
-  return (
-    <LoaderView
-      loading
-      error
-      alertType={AppConstants.NO_INTERNET_ALERT}
-      loaderRetryButtonAction={onRetry}
-      loaderBackButtonAction={goBack}
-      testID={testID}
-    />
-  );
+function ChunkLoading({ testID }: { testID: string }) {
+  return <LoaderView loading={useIsFocused()} testID={testID} />;
 }
+
+const Nothing = () => null;
 
 /** A screen of `c` that renders once its chunk has loaded. */
 function onDemand<M extends Screens>(c: Chunk<M>, name: keyof M & string): React.ComponentType {
   const testID = `${name}.chunk`;
+  const loaded = () => c.loaded?.[name] as React.ComponentType | undefined;
+  const lazyScreen = (onFail: () => void): React.ComponentType =>
+    loaded() ??
+    React.lazy<React.ComponentType>(() =>
+      c.fetch().then(
+        () => ({ default: loaded()! }),
+        () => {
+          onFail();
+          return { default: Nothing };
+        },
+      ),
+    );
+  // a tab has nothing below it but the splash: "Go back" goes to the tab the app opens on
+  const back = TAB_ROUTES.includes(name as TabRouteName)
+    ? () => navigate('VordaSolutions')
+    : goBack;
+
   function OnDemandScreen() {
-    const make = (): React.ComponentType =>
-      c.loaded?.[name] ??
-      React.lazy<React.ComponentType>(() =>
-        c.fetch().then(
-          (m) => ({ default: m[name] as React.ComponentType }),
-          () => ({
-            default: function Failed() {
-              return <ChunkFailed testID={testID} onRetry={() => setScreen(make)} />;
-            },
-          }),
-        ),
+    const focused = useIsFocused();
+    const [failed, setFailed] = useState(false);
+    const [Screen, setScreen] = useState(() => lazyScreen(() => setFailed(true)));
+    const retry = () => {
+      setFailed(false);
+      setScreen(() => lazyScreen(() => setFailed(true)));
+    };
+    // loaded meanwhile by the idle fetch: the screen, once it is in view again
+    useFocusListener(() => {
+      if (failed && loaded()) retry();
+    });
+    if (failed) {
+      // the form is drawn over the whole window: only while its screen is the one in view
+      if (!focused) return null;
+      return (
+        <LoaderView
+          loading
+          error
+          alertType={AppConstants.NO_INTERNET_ALERT}
+          loaderRetryButtonAction={retry}
+          loaderBackButtonAction={back}
+          testID={testID}
+        />
       );
-    const [Screen, setScreen] = useState(make);
+    }
     return (
-      <Suspense fallback={<LoaderView loading testID={testID} />}>
+      <Suspense fallback={<ChunkLoading testID={testID} />}>
         <Screen />
       </Suspense>
     );
