@@ -9,6 +9,7 @@ const NATIVE_PACKAGES = [
   '@expo/*',
   'react-native-gesture-handler',
   'react-native-safe-area-context',
+  'react-native-screens',
   'react-native-svg',
   'react-native-webview',
   '@react-native-async-storage/*',
@@ -18,6 +19,7 @@ const NATIVE_PACKAGES = [
   'react-native-view-shot',
   'react-native-pager-view',
   'react-native-youtube-iframe',
+  '@expo-google-fonts/*',
 ];
 // The request machinery is the store's own: screens and components dispatch actions.
 const STATE_INTERNALS = ['**/state/http', '**/state/sagas', '**/state/requests'];
@@ -60,9 +62,7 @@ function providersRule() {
     p.group === NATIVE_PACKAGES
       ? {
           ...p,
-          group: NATIVE_PACKAGES.filter(
-            (n) => n !== 'react-native-gesture-handler' && n !== 'react-native-safe-area-context',
-          ),
+          group: NATIVE_PACKAGES.filter((n) => n !== 'react-native-safe-area-context'),
         }
       : p,
   );
