@@ -632,17 +632,10 @@ async function main(): Promise<void> {
         await servePage(refPaths[i], referencePage(q[i].processed_data!.question, mathjaxUrl));
     };
 
+    const load = () =>
+      loadRows({ browser, origin, port, seed, blank, blankOrigin: blankServer.origin, appAndroid });
     if (ONLY_LOAD) {
-      const rows = await loadRows({
-        browser,
-        origin,
-        port,
-        seed,
-        blank,
-        blankOrigin: blankServer.origin,
-        appAndroid,
-      });
-      process.stdout.write(`${rows.join('\n')}\n`);
+      process.stdout.write(`${(await load()).join('\n')}\n`);
       return;
     }
 
@@ -754,18 +747,7 @@ async function main(): Promise<void> {
         unit: kb,
       }),
     );
-    rows.push(
-      ...(await loadRows({
-        browser,
-        origin,
-        port,
-        seed,
-        blank,
-        blankOrigin: blankServer.origin,
-        appAndroid,
-      })),
-      '',
-    );
+    rows.push(...(await load()), '');
     process.stdout.write(rows.join('\n'));
   } finally {
     await browser.close();
