@@ -9,6 +9,7 @@ const NATIVE_PACKAGES = [
   '@expo/*',
   'react-native-gesture-handler',
   'react-native-safe-area-context',
+  'react-native-screens',
   'react-native-svg',
   'react-native-webview',
   '@react-native-async-storage/*',
@@ -18,6 +19,7 @@ const NATIVE_PACKAGES = [
   'react-native-view-shot',
   'react-native-pager-view',
   'react-native-youtube-iframe',
+  '@expo-google-fonts/*',
 ];
 // Screen areas: a flow two areas share lives in components or core, never in another area.
 const AREAS = ['solutions', 'lessons', 'desk', 'account'];
@@ -78,9 +80,7 @@ function providersRule() {
     p.group === NATIVE_PACKAGES
       ? {
           ...p,
-          group: NATIVE_PACKAGES.filter(
-            (n) => n !== 'react-native-gesture-handler' && n !== 'react-native-safe-area-context',
-          ),
+          group: NATIVE_PACKAGES.filter((n) => n !== 'react-native-safe-area-context'),
         }
       : p,
   );

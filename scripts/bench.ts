@@ -4,11 +4,14 @@
 //     typeset, beside a plain reference page that loads the same MathJax 2.7.0 from the same server with
 //     the same configuration record and MathJax's own pauses off (the fastest this MathJax does here);
 //   - DOM nodes and JS heap (after a forced collection) of the exercise screen at 20 and 200 questions;
-//   - web JS (raw, gzip), bytes fetched until the tab is usable, and the Android bundle, beside a blank
-//     Expo app with the same shell libraries, built from bench/blank-app/ (its own lock file).
+//   - web JS (raw, gzip): the whole export and the part fetched before the tab is usable; bytes fetched
+//     until the tab is usable; and the Android bundle, beside a blank Expo app with the same shell
+//     libraries, built from bench/blank-app/ (its own lock file);
+//   - cold start with a stored session (fresh profile, no cache) -> the first chapter drawn.
 // Timings at 1x and 4x CPU (CDP Emulation.setCPUThrottlingRate); runs interleaved, min and median.
 // Not part of `npm test`. BENCH_RUNS (default 3) sets the runs; BENCH_SKIP_ANDROID=1 skips both
-// Android exports (sizes then come from earlier exports when present).
+// Android exports (sizes then come from earlier exports when present); BENCH_ONLY_LOAD=1 measures
+// only the bundles and the first load.
 //
 // The sandboxed maths frames run in a renderer process of their own (as an Android app's web views
 // run beside its JS thread), which the page's throttle does not reach: a sandboxed frame put in before
@@ -47,6 +50,7 @@ import {
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+const ONLY_LOAD = process.env.BENCH_ONLY_LOAD === '1';
 const RATES = [1, 4] as const;
 const SIZES = [20, 200] as const;
 const BLANK_TEMPLATE = path.join(ROOT, 'bench', 'blank-app');
@@ -407,13 +411,16 @@ async function appRun(
   }
 }
 
-/** Bytes over the wire from opening the address until `ready` resolves (all requests of the tab). */
+/**
+ * Bytes over the wire from opening the address until `ready` resolves (all requests of the tab), and
+ * the paths of the scripts fetched by then.
+ */
 async function bytesUntilUsable(
   browser: Browser,
   url: string,
   storage: Record<string, unknown>,
   ready: (page: Page) => Promise<void>,
-): Promise<{ total: number; largest: [string, number][] }> {
+): Promise<{ total: number; largest: [string, number][]; scripts: string[] }> {
   const sizes = new Map<string, number>();
   const urls = new Map<string, string>();
   const o = await open(browser, url, storage, async (cdp) => {
@@ -426,8 +433,13 @@ async function bytesUntilUsable(
     );
   });
   await ready(o.page);
-  const total = [...sizes.values()].reduce((a, b) => a + b, 0);
-  const largest = [...sizes.entries()]
+  // taken at once: the app may go on fetching after it is usable
+  const done = new Map(sizes);
+  const total = [...done.values()].reduce((a, b) => a + b, 0);
+  const scripts = [...done.keys()]
+    .map((id) => new URL(urls.get(id) ?? 'x:/').pathname)
+    .filter((p) => p.endsWith('.js'));
+  const largest = [...done.entries()]
     .sort((a, b) => b[1] - a[1])
     .slice(0, 4)
     .map(([id, n]): [string, number] => [
@@ -435,7 +447,43 @@ async function bytesUntilUsable(
       n,
     ]);
   await o.close();
-  return { total, largest };
+  return { total, largest, scripts };
+}
+
+const FIRST_CHAPTER = 'VordaSolutions.chapterRow.0';
+
+// Page code is given as text: the TypeScript loader would rewrite functions with helpers the page lacks.
+const WATCH_FIRST_CHAPTER = `(() => {
+  if (window !== window.top) return;
+  const look = () => {
+    const row = document.querySelector('[data-testid="${FIRST_CHAPTER}"]');
+    const r = row && row.getBoundingClientRect();
+    if (r && r.height > 1 && !document.querySelector('[data-testid="VordaSolutions.loader"]')) {
+      window.__firstChapterAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
+/** Cold start with a stored session: from the navigation's start until the first chapter is drawn. */
+async function coldStart(
+  browser: Browser,
+  origin: string,
+  storage: Record<string, unknown>,
+  rate: Rate,
+): Promise<number> {
+  const o = await open(browser, `${origin}/bench-blank.html`, storage);
+  try {
+    await o.page.addInitScript({ content: WATCH_FIRST_CHAPTER });
+    await throttle(o.cdp, rate);
+    await o.page.goto(`${origin}/`, { waitUntil: 'load' });
+    await o.page.waitForFunction('window.__firstChapterAt != null', null, { timeout: 120_000 });
+    return (await o.page.evaluate('window.__firstChapterAt')) as number;
+  } finally {
+    await o.close();
+  }
 }
 
 function exportAppAndroid(): string {
@@ -475,6 +523,90 @@ function line(r: Row): string {
   return `  ${r.name.padEnd(58)} ${span(r.app).padStart(19)}   vs ${span(r.ref).padStart(19)}   ratio ${ratio.toFixed(2)}${verdict}`;
 }
 
+/** The bundles and the first load, app vs the blank app. */
+async function loadRows(c: {
+  browser: Browser;
+  origin: string;
+  port: number;
+  seed: () => Promise<Record<string, unknown>>;
+  blank: { web: string; android: string };
+  blankOrigin: string;
+  appAndroid: number;
+}): Promise<string[]> {
+  const { browser, origin } = c;
+  await fetch(`${origin}/__reset`, { method: 'POST' });
+  const appBytes = await bytesUntilUsable(browser, `${origin}/`, await c.seed(), async (page) => {
+    await page.locator(tid(FIRST_CHAPTER)).waitFor({ timeout: 60_000 });
+    await page
+      .locator(tid('VordaSolutions.loader'))
+      .first()
+      .waitFor({ state: 'detached', timeout: 30_000 });
+  });
+  const blankBytes = await bytesUntilUsable(browser, `${c.blankOrigin}/`, {}, async (page) => {
+    await page.locator(tid('Blank.ready')).first().waitFor({ timeout: 60_000 });
+  });
+
+  const appDir = path.join(ROOT, '.e2e-tmp', `web-${c.port}`);
+  const appJs = jsFiles(appDir);
+  const blankJs = jsFiles(c.blank.web);
+  const fetchedOf = (dir: string, scripts: string[]) =>
+    scripts.map((p) => path.join(dir, decodeURIComponent(p))).filter((f) => existsSync(f));
+  const appFirstJs = fetchedOf(appDir, appBytes.scripts);
+  const blankFirstJs = fetchedOf(c.blank.web, blankBytes.scripts);
+  const blankAndroid = androidBundleSize(c.blank.android);
+
+  const starts: Record<Rate, number[]> = { 1: [], 4: [] };
+  for (let run = 1; run <= RUNS; run++) {
+    for (const rate of RATES) {
+      await fetch(`${origin}/__reset`, { method: 'POST' });
+      await servePage('/bench-blank.html', '<!doctype html><title>blank</title>');
+      const at = await coldStart(browser, origin, await c.seed(), rate);
+      starts[rate].push(at);
+      process.stdout.write(`run ${run}, ${rate}x: cold start -> first chapter ${ms(at)}\n`);
+    }
+  }
+  const span = (xs: number[]) => `${ms(min(xs))} / ${ms(median(xs))}`;
+
+  return [
+    'Bundles and loading, app vs the blank app:',
+    line({ name: 'web JS, raw', app: [rawSize(appJs)], ref: [rawSize(blankJs)], unit: kb }),
+    line({
+      name: 'web JS, gzip (every chunk)',
+      app: [gzipSize(appJs)],
+      ref: [gzipSize(blankJs)],
+      unit: kb,
+      target: 1.6,
+    }),
+    line({
+      name: 'web JS fetched before the tab is usable, gzip',
+      app: [gzipSize(appFirstJs)],
+      ref: [gzipSize(blankFirstJs)],
+      unit: kb,
+      target: 1.3,
+    }),
+    `      fetched before the tab is usable: ${appFirstJs.map((f) => path.basename(f)).join(', ')}`,
+    line({
+      name: 'bytes fetched until the tab is usable',
+      app: [appBytes.total],
+      ref: [blankBytes.total],
+      unit: kb,
+      target: 1.5,
+    }),
+    `      largest fetched by the app: ${appBytes.largest.map(([n, b]) => `${n} ${kb(b)}`).join(', ')}`,
+    c.appAndroid && blankAndroid
+      ? line({
+          name: 'Android bundle (Hermes bytecode)',
+          app: [c.appAndroid],
+          ref: [blankAndroid],
+          unit: kb,
+          target: 1.7,
+        })
+      : '  Android bundle: not built (BENCH_SKIP_ANDROID=1 and no earlier export)',
+    `Cold start with a stored session -> first chapter drawn (min / median of ${RUNS}):`,
+    ...RATES.map((rate) => `  ${`${rate}x CPU`.padEnd(58)} ${span(starts[rate]).padStart(19)}`),
+  ];
+}
+
 async function main(): Promise<void> {
   const blank = buildBlankApp();
   const { port, origin } = await startServer();
@@ -500,6 +632,13 @@ async function main(): Promise<void> {
         await servePage(refPaths[i], referencePage(q[i].processed_data!.question, mathjaxUrl));
     };
 
+    const load = () =>
+      loadRows({ browser, origin, port, seed, blank, blankOrigin: blankServer.origin, appAndroid });
+    if (ONLY_LOAD) {
+      process.stdout.write(`${(await load()).join('\n')}\n`);
+      return;
+    }
+
     const runs: Record<string, AppRun[]> = {};
     const refs: Record<string, number[]> = {};
     const push = <T>(m: Record<string, T[]>, k: string, v: T) => (m[k] ??= []).push(v);
@@ -520,27 +659,6 @@ async function main(): Promise<void> {
         }
       }
     }
-
-    await fetch(`${origin}/__reset`, { method: 'POST' });
-    const appBytes = await bytesUntilUsable(browser, `${origin}/`, await seed(), async (page) => {
-      await page.locator(tid('VordaSolutions.chapterRow.0')).waitFor({ timeout: 60_000 });
-      await page
-        .locator(tid('VordaSolutions.loader'))
-        .first()
-        .waitFor({ state: 'detached', timeout: 30_000 });
-    });
-    const blankBytes = await bytesUntilUsable(
-      browser,
-      `${blankServer.origin}/`,
-      {},
-      async (page) => {
-        await page.locator(tid('Blank.ready')).first().waitFor({ timeout: 60_000 });
-      },
-    );
-
-    const appJs = jsFiles(path.join(ROOT, '.e2e-tmp', `web-${port}`));
-    const blankJs = jsFiles(blank.web);
-    const blankAndroid = androidBundleSize(blank.android);
 
     const of = (k: string, f: (r: AppRun) => number) => (runs[k] ?? []).map(f);
     const rows: string[] = [
@@ -628,34 +746,8 @@ async function main(): Promise<void> {
         ref: of('20@1', (r) => r.pageHeap),
         unit: kb,
       }),
-      'Bundles and loading, app vs the blank app:',
-      line({ name: 'web JS, raw', app: [rawSize(appJs)], ref: [rawSize(blankJs)], unit: kb }),
-      line({
-        name: 'web JS, gzip',
-        app: [gzipSize(appJs)],
-        ref: [gzipSize(blankJs)],
-        unit: kb,
-        target: 1.6,
-      }),
-      line({
-        name: 'bytes fetched until the tab is usable',
-        app: [appBytes.total],
-        ref: [blankBytes.total],
-        unit: kb,
-        target: 2,
-      }),
-      `      largest fetched by the app: ${appBytes.largest.map(([n, b]) => `${n} ${kb(b)}`).join(', ')}`,
-      appAndroid && blankAndroid
-        ? line({
-            name: 'Android bundle (Hermes bytecode)',
-            app: [appAndroid],
-            ref: [blankAndroid],
-            unit: kb,
-            target: 1.7,
-          })
-        : '  Android bundle: not built (BENCH_SKIP_ANDROID=1 and no earlier export)',
-      '',
     );
+    rows.push(...(await load()), '');
     process.stdout.write(rows.join('\n'));
   } finally {
     await browser.close();

@@ -20,3 +20,6 @@ export function useAppFonts(): { ready: boolean; error: Error | null } {
   const [loaded, error] = useFonts(FONT_FILES);
   return { ready: loaded || error != null, error: error ?? null };
 }
+
+/** The web fetches some faces later; here every face is in the app and loaded at start. */
+export function loadLaterFaces(): void {}

@@ -11,8 +11,11 @@ export { FONTS, type FontFamily } from './fontNames';
 /** Longest wait for the faces before the first drawing. */
 const FACE_WAIT_MS = 500;
 
+type Face = { uri: number; display: FontDisplay };
+
 /* eslint-disable @typescript-eslint/no-require-imports -- WOFF2 assets (metro.config.js adds the type) */
-const FACES: Record<FontFamily, { uri: number; display: FontDisplay }> = {
+// The faces of the first screens. The italic one only the lessons list uses: it is fetched later.
+const FACES: Record<Exclude<FontFamily, typeof FONTS.semiboldItalic>, Face> = {
   [FONTS.regular]: {
     uri: require('../assets/fonts/SourceSansPro-Regular.woff2'),
     display: FontDisplay.SWAP,
@@ -21,6 +24,8 @@ const FACES: Record<FontFamily, { uri: number; display: FontDisplay }> = {
     uri: require('../assets/fonts/SourceSansPro-Semibold.woff2'),
     display: FontDisplay.SWAP,
   },
+};
+const LATER_FACES: Record<typeof FONTS.semiboldItalic, Face> = {
   [FONTS.semiboldItalic]: {
     uri: require('../assets/fonts/SourceSansPro-SemiboldIt.woff2'),
     display: FontDisplay.SWAP,
@@ -29,6 +34,14 @@ const FACES: Record<FontFamily, { uri: number; display: FontDisplay }> = {
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 let loading: Promise<void> | null = null;
+let loadingLater: Promise<void> | null = null;
+
+/** Fetches the faces that the first screens do not use (once; a failed fetch is tried again). */
+export function loadLaterFaces(): void {
+  loadingLater ??= loadAsync(LATER_FACES).catch(() => {
+    loadingLater = null;
+  });
+}
 
 export function useAppFonts(): { ready: boolean; error: Error | null } {
   const [state, setState] = useState<{ ready: boolean; error: Error | null }>({

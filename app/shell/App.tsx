@@ -1,13 +1,13 @@
 // The root component: crash reports, the store provider around the navigator, push set-up.
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { navigate } from '../core/navigation';
 import { crashReports } from '../platform/crashReports';
 import { exposeTestHook, keepLaunchScreen } from '../platform/device';
+import { GestureRoot } from '../platform/gestureRoot';
 import { useAppFonts } from '../platform/fonts';
 import { KeepPictures } from '../platform/pictures';
 import { store } from '../state/store';
@@ -44,12 +44,12 @@ export default function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>{fonts.ready ? <AppContainer /> : null}</Provider>
         <KeepPictures />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -10,8 +10,9 @@ import { IS_IOS } from '../platform/platformKind';
 import { TabIconFont } from '../platform/tabIconFont';
 import { AppColors } from '../core/AppColors';
 import { AppConstants } from '../core/AppConstants';
-import { navigationRef, STACK_ROUTES, type TabRouteName } from '../core/navigation';
+import { currentRoute, navigationRef, STACK_ROUTES, type TabRouteName } from '../core/navigation';
 import type { StackParamList, TabParamList } from '../core/routeParams';
+import { fetchScreensWhenIdle } from './onDemand';
 import { STACK_SCREENS, TAB_SCREENS } from './routes';
 
 const Stack = createStackNavigator<StackParamList>();
@@ -104,10 +105,21 @@ export function AppNavigator() {
   );
 }
 
+// The other screens are fetched once the first screen past the splash is up.
+function onNavigated() {
+  const name = currentRoute()?.name;
+  if (name !== undefined && name !== 'Splash') fetchScreensWhenIdle();
+}
+
 /** The navigation container; `initialState` only for tests that start deeper in the stack. */
 export default function AppContainer({ initialState }: { initialState?: InitialState }) {
   return (
-    <NavigationContainer ref={navigationRef} initialState={initialState}>
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initialState}
+      onReady={onNavigated}
+      onStateChange={onNavigated}
+    >
       <AppNavigator />
     </NavigationContainer>
   );

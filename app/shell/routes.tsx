@@ -1,49 +1,38 @@
 // The route table: one line per route, route name -> screen. `Zone` (the tabs) is drawn by AppContainer.
+// The first road (splash, introduction, the study material tab and its exercises) is in the first
+// bundle; the other screens come from onDemand (on the web, chunks fetched when needed).
 import type React from 'react';
 
 import type { StackRouteName, TabRouteName } from '../core/navigation';
-import { BookmarkExerciseList } from '../screens/desk/BookmarkExerciseList';
-import { BookmarksList } from '../screens/desk/BookmarksList';
-import { MyDesk } from '../screens/desk/MyDesk';
 import { ExerciseList } from '../screens/solutions/ExerciseList';
 import { VordaSolutions } from '../screens/solutions/VordaSolutions';
-import { Coachmarks } from '../screens/account/Coachmarks';
-import { EditProfile } from '../screens/account/EditProfile';
 import { Introduction } from '../screens/account/Introduction';
-import { Login } from '../screens/account/Login';
-import { MyAccount } from '../screens/account/MyAccount';
-import { Registration } from '../screens/account/Registration';
-import { SelectStudent } from '../screens/account/SelectStudent';
 import { Splash } from '../screens/account/Splash';
-import { VerifyPhone } from '../screens/account/VerifyPhone';
-import { ConceptVideos } from '../screens/lessons/ConceptVideos';
-import { LessonsAndMore } from '../screens/lessons/LessonsAndMore';
-import { TopicDetail } from '../screens/lessons/TopicDetail';
-import { YoutubePlayer } from '../screens/lessons/YoutubePlayer';
+import { ON_DEMAND_SCREENS as later } from './onDemand';
 
 // Screens take no props: they read their route's params with useRouteParams.
 export type ScreenComponent = React.ComponentType;
 
 export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Zone'>, ScreenComponent> = {
   Introduction,
-  Registration,
-  Login,
-  VerifyPhone,
+  Registration: later.Registration,
+  Login: later.Login,
+  VerifyPhone: later.VerifyPhone,
   ExerciseList: ExerciseList,
-  BookmarksList,
-  BookmarkExerciseList,
-  ConceptVideos,
-  YoutubePlayer,
-  EditProfile,
-  SelectStudent,
-  Coachmarks,
+  BookmarksList: later.BookmarksList,
+  BookmarkExerciseList: later.BookmarkExerciseList,
+  ConceptVideos: later.ConceptVideos,
+  YoutubePlayer: later.YoutubePlayer,
+  EditProfile: later.EditProfile,
+  SelectStudent: later.SelectStudent,
+  Coachmarks: later.Coachmarks,
   Splash,
-  LessonsAndMore,
-  TopicDetail,
+  LessonsAndMore: later.LessonsAndMore,
+  TopicDetail: later.TopicDetail,
 };
 
 export const TAB_SCREENS: Record<TabRouteName, ScreenComponent> = {
-  MyDesk,
+  MyDesk: later.MyDesk,
   VordaSolutions: VordaSolutions,
-  MyAccount,
+  MyAccount: later.MyAccount,
 };
