@@ -170,6 +170,27 @@ test('the link rows lie inside the window and stay put when tapped', async () =>
   app.assertNoPageErrors();
 });
 
+test('the logout prompt draws "No, Cancel" as an outlined button, which closes it', async () => {
+  const app = await openSignedIn();
+  const { page } = app;
+  await showAccount(page, 'Aarav Iyer');
+  await tap(page, 'MyAccount.logout');
+  await visible(page, 'MyAccount.logoutPrompt').waitFor();
+  const border = await visible(page, 'MyAccount.logoutPrompt.no').evaluate((e) => {
+    const s = getComputedStyle(e);
+    return [s.borderTopWidth, s.borderRightWidth, s.borderBottomWidth, s.borderLeftWidth].concat(
+      s.borderTopStyle,
+      s.borderTopColor,
+    );
+  });
+  assert.deepEqual(border, ['1px', '1px', '1px', '1px', 'solid', 'rgb(55, 86, 195)']);
+  await page.screenshot({ path: '.e2e-tmp/screens/logout-prompt-360x800.png' });
+  await tap(page, 'MyAccount.logoutPrompt.no');
+  await visible(page, 'MyAccount.logoutPrompt').waitFor({ state: 'detached' });
+  assert.equal((await requests()).filter((r) => r.apiPath === 'logout/').length, 0);
+  app.assertNoPageErrors();
+});
+
 test('logging out ends the login on the server and on the device; signing in again works', async () => {
   const app = await openSignedIn();
   const { page } = app;

@@ -341,3 +341,36 @@ test('the recent-activity placeholder keeps its text column 170 wide beside the 
     await app.close();
   }
 });
+
+test('the gaps between the list buttons belong to no button', async () => {
+  const app = await openApp({ storage: await signedInStorage(), viewport: PHONE, phone: true });
+  const { page } = app;
+  await openMyDesk(page);
+  await gone(page, 'MyDesk.loader');
+  // the drawn pill: the button's element that carries the gradient
+  const pillBox = async (id: string) =>
+    page.locator(tid(id)).evaluate((button) => {
+      const all = [button, ...Array.from(button.querySelectorAll('*'))];
+      const pill = all.find((e) => getComputedStyle(e).backgroundImage.includes('gradient'))!;
+      const r = pill.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    });
+  // settled: the same box twice in a row
+  let box = await pillBox('MyDesk.lists.list.1');
+  for (;;) {
+    await page.waitForTimeout(200);
+    const again = await pillBox('MyDesk.lists.list.1');
+    if (JSON.stringify(again) === JSON.stringify(box)) break;
+    box = again;
+  }
+  assert.equal((await text(page, 'MyDesk.lists.list.1')).trim(), 'Revision');
+
+  await page.touchscreen.tap(box.x + box.width + 12, box.y + box.height / 2);
+  await page.waitForTimeout(700);
+  assert.equal(await page.locator(tid('BookmarksList.header.menu')).count(), 0);
+  assert.ok(await page.locator(tid('MyDesk.lists.list.1')).isVisible());
+
+  await page.touchscreen.tap(box.x + box.width - 12, box.y + box.height / 2);
+  await page.locator(tid('BookmarksList.header.menu')).waitFor();
+  app.assertNoPageErrors();
+});

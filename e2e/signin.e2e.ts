@@ -180,7 +180,7 @@ test('a returning parent with students goes straight to the student selection', 
   app.assertNoPageErrors();
 });
 
-test('a wrong code shows the server refusal and sends nothing further', async () => {
+test('a wrong code shows the server refusal; after "Go back" the right code can be typed at once', async () => {
   const app = await openApp();
   const { page } = app;
   await press(page, 'Introduction.signIn');
@@ -193,5 +193,13 @@ test('a wrong code shows the server refusal and sends nothing further', async ()
   await press(page, 'VerifyPhone.loader.back');
   assert.equal(await visible(page, 'VerifyPhone.verifyDisabled').count(), 1);
   assert.equal(await app.storage('loginData'), null);
+  // the boxes are empty and keep the caret: the right code can be typed straight away
+  assert.equal(await visible(page, 'VerifyPhone.otp').inputValue(), '');
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'VerifyPhone.otp',
+  );
+  await page.keyboard.type(SAMPLE_OTP);
+  await press(page, 'VerifyPhone.verify');
+  await visible(page, 'SelectStudent.row0').waitFor();
   app.assertNoPageErrors();
 });

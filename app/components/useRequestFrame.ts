@@ -33,7 +33,7 @@
  *     onOffline (own step in place of the no-internet form).
  *   <LoaderView {...frame.loaderProps} testID="Screen.loader" />   then   <AppSnackbar {...frame.snackbarProps} />
  *
- * Also: frame.showNetworkError(), frame.showAlert(status, message), frame.showAlertLater(status, message)
+ * Also: frame.showNetworkError(), frame.showLoggedOut() (the 401 form), frame.showAlert(status, message), frame.showAlertLater(status, message)
  * (200 ms later), frame.showSystemAlertLater(message, onOk) (these four from useSnackbar), frame.loaderRetryButtonAction(),
  * frame.loaderBackButtonAction(), frame.performLogout(), frame.setLoader({...}), frame.loader (the view state).
  *
@@ -216,6 +216,16 @@ export function useRequestFrame(options: RequestFrameOptions) {
     setLoader({ loading: true, error: true, alertType: AppConstants.NO_INTERNET_ALERT });
   }, [setLoader]);
 
+  // The form of a 401; also shown without a request when there is no login to send one with.
+  const showLoggedOut = useCallback(() => {
+    setLoader({
+      loading: true,
+      error: true,
+      errorMessage: null,
+      alertType: AppConstants.LOGOUT_ALERT,
+    });
+  }, [setLoader]);
+
   const request = useCallback(
     async (kind: RequestKind, makeAction: () => UnknownAction, reqOptions?: RequestOptions) => {
       lastRequests.current.set(kind, { makeAction, options: reqOptions });
@@ -297,18 +307,13 @@ export function useRequestFrame(options: RequestFrameOptions) {
       const error = errorValueOf(state, kind);
       const text = handler.errorText ? handler.errorText(state) : defaultErrorText(state, kind);
       if (error === 401) {
-        setLoader({
-          loading: true,
-          error: true,
-          errorMessage: null,
-          alertType: AppConstants.LOGOUT_ALERT,
-        });
+        showLoggedOut();
       } else {
         setLoader({ loading: true, error: true, errorMessage: text ?? AppMessages.a724 });
       }
       handler.onError?.(state, error);
     },
-    [handlers, kinds, optsRef, setLoader],
+    [handlers, kinds, optsRef, setLoader, showLoggedOut],
   );
 
   useStoreObserver(examine);
@@ -376,6 +381,7 @@ export function useRequestFrame(options: RequestFrameOptions) {
     ...snackbar,
     request,
     showNetworkError,
+    showLoggedOut,
     addHandlers,
     loaderRetryButtonAction,
     loaderBackButtonAction,

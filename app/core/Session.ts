@@ -47,8 +47,7 @@ function updateLoginData(change: (record: LoginData) => boolean): Promise<string
 export interface ParentDetails {
   email: string;
   first_name: string;
-  /** Left as stored when the parent gave one name only. */
-  last_name?: string;
+  last_name: string;
 }
 
 export const Session = {
@@ -108,7 +107,7 @@ export const Session = {
           record.user_data && typeof record.user_data === 'object' ? record.user_data : {};
         user.email = parent.email;
         user.first_name = parent.first_name;
-        if (parent.last_name !== undefined) user.last_name = parent.last_name;
+        user.last_name = parent.last_name;
         record.user_data = user;
       }
       if (Array.isArray(record.students)) record.students.unshift(student as StudentRecord);

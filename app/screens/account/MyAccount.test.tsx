@@ -8,6 +8,7 @@ import { Globals } from '../../core/Globals';
 import { StorageHelper } from '../../core/StorageHelper';
 import { navigationRef } from '../../core/navigation';
 import { analyticsSink } from '../../platform/analyticsSdk';
+import { Logger } from '../../platform/Logger';
 import { Settings } from '../../platform/Config';
 import type { LoginData, StudentRecord } from '../../state/types';
 import {
@@ -195,8 +196,9 @@ describe('MyAccount profile switch and pages', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('MyAccount');
   });
 
-  test('a site address that is not https, or an empty store id, opens nothing', async () => {
+  test('a site address that is not https, or an empty store id, opens nothing; the missing id is logged', async () => {
     const can = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const warn = jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
     const saved = { ...Settings };
     Object.assign(Settings, {
       WEB_BASE_URL: 'http://www.example.com',
@@ -212,6 +214,9 @@ describe('MyAccount profile switch and pages', () => {
     expect(can).not.toHaveBeenCalled();
     expect(Linking.openURL).not.toHaveBeenCalled();
     expect(clicks()).toEqual(['About Quorbit', 'Download Tallyhall']);
+    expect(warn).toHaveBeenCalledWith(
+      "other app's card: no store id is set (OTHER_APP_PLAY_STORE_ID)",
+    );
   });
 });
 
@@ -237,6 +242,24 @@ describe('MyAccount logout', () => {
     expect(exit).toHaveBeenCalledTimes(1);
     expect(clicks()).toEqual([]);
     expect(logoutRequests()).toEqual([]);
+  });
+
+  test("with another tab in view the back key is not this tab's, and the prompt stays for the return", async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const { pressBack } = await show();
+    for (const prompt of [false, true]) {
+      if (prompt) await openLogoutPrompt();
+      act(() => navigationRef.navigate('Zone', { screen: 'VordaSolutions' }));
+      await flush();
+      expect(pressBack()).toBe(false);
+      act(() => navigationRef.navigate('Zone', { screen: 'MyAccount' }));
+      await flush();
+    }
+    expect(exit).not.toHaveBeenCalled();
+    expect(screen.getByTestId('MyAccount.logoutPrompt')).toBeTruthy();
+    expect(pressBack()).toBe(true);
+    await flush();
+    expect(screen.queryByTestId('MyAccount.logoutPrompt')).toBeNull();
   });
 
   test('"Yes, Logout" ends the login on the server, then signs out here to the Introduction alone', async () => {
@@ -284,6 +307,38 @@ describe('MyAccount logout', () => {
     expect(logoutRequests()).toHaveLength(3);
     expect(clicks()).toEqual(['Logout', 'loader-back', 'Logout', 'Re-try', 'Logout']);
     expect(stackNames()).toEqual(['Introduction']);
+  });
+
+  test('once "Yes, Logout" is pressed the prompt takes no other press', async () => {
+    api.respond('logout/', { body: { value: { data: null } }, delayMs: 500 });
+    await show();
+    await openLogoutPrompt();
+    fireEvent.press(screen.getByTestId('MyAccount.logoutPrompt.yes'));
+    // before the loader covers the prompt
+    fireEvent.press(screen.getByTestId('MyAccount.logoutPrompt.no'));
+    fireEvent.press(screen.getByTestId('MyAccount.logoutPrompt.yes'));
+    await flush();
+    expect(screen.getByTestId('MyAccount.logoutPrompt')).toBeTruthy();
+    expect(logoutRequests()).toHaveLength(1);
+    await settle(500);
+    expect(stackNames()).toEqual(['Introduction']);
+    expect(clicks()).toEqual(['Logout']);
+  });
+
+  test.each([
+    ['refused by the server', () => undefined],
+    ['offline', () => void goOffline()],
+  ])('a logout %s: after "Go back" "No, Cancel" closes the prompt again', async (_case, setUp) => {
+    api.respond('logout/', { body: { value: { message: 'Could not log you out' } } });
+    setUp();
+    await show();
+    await openLogoutPrompt();
+    await press('MyAccount.logoutPrompt.yes');
+    expect(screen.getByTestId('MyAccount.loader.back')).toBeTruthy();
+    await press('MyAccount.loader.back');
+    await press('MyAccount.logoutPrompt.no');
+    expect(screen.queryByTestId('MyAccount.logoutPrompt')).toBeNull();
+    expect(stackNames()).toEqual(['Splash', 'Zone']);
   });
 
   test('an exception shows its own text', async () => {

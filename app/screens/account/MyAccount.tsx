@@ -12,14 +12,20 @@ import { AppColors } from '../../core/AppColors';
 import { AppConstants, gradeShortName } from '../../core/AppConstants';
 import { AppMessages } from '../../core/AppMessages';
 import { Globals } from '../../core/Globals';
-import { navigate, useFocusListener } from '../../core/navigation';
+import { navigate, useFocusListener, useIsFocused } from '../../core/navigation';
 import { Session } from '../../core/Session';
 import { exitApp, useHardwareBack } from '../../platform/hardwareBack';
 import { openExternalUrl } from '../../platform/linking';
+import { Logger } from '../../platform/Logger';
 import { logout } from '../../state/actions';
 import type { RootState } from '../../state/store';
 import { errorMessageOf, type StudentRecord } from '../../state/types';
-import { ACCOUNT_LINKS, otherAppStoreAddress, webPageAddress } from './accountLinks';
+import {
+  ACCOUNT_LINKS,
+  otherAppStoreAddress,
+  otherAppStoreIdSetting,
+  webPageAddress,
+} from './accountLinks';
 import { AccountImages, PICTURE_SIZES } from './images';
 import { AppLogoutView } from './myAccount/AppLogoutView';
 import { HeaderWithImageAndEdit } from './myAccount/HeaderWithImageAndEdit';
@@ -56,9 +62,15 @@ export function MyAccount() {
   const [selectedStudent, setSelectedStudent] = useState<StudentRecord | undefined>(undefined);
   const [logoutPopupVisible, setLogoutPopupVisible] = useState(false);
   const popupRef = useRef(false);
+  const focused = useIsFocused();
   const showPopup = (visible: boolean) => {
     popupRef.current = visible;
     setLogoutPopupVisible(visible);
+  };
+  // Set from "Yes, Logout" until the logout is refused: the prompt then takes no other press.
+  const loggingOut = useRef(false);
+  const logoutRefused = () => {
+    loggingOut.current = false;
   };
 
   const frame = useRequestFrame({
@@ -68,6 +80,7 @@ export function MyAccount() {
       LOGOUT: {
         followUp: () => frame.performLogout(),
         errorText: (state: RootState) => logoutErrorText(state.logout.error),
+        onError: logoutRefused,
         retry: () => void onLogoutClick(),
       },
     },
@@ -107,6 +120,7 @@ export function MyAccount() {
     trackButtonClick('Download Tallyhall');
     const address = otherAppStoreAddress();
     if (address) void openExternalUrl(address);
+    else Logger.warn(`other app's card: no store id is set (${otherAppStoreIdSetting()})`);
   };
 
   const onItemSelected = (position: number) => {
@@ -118,6 +132,7 @@ export function MyAccount() {
   };
 
   const onLogoutClick = async () => {
+    loggingOut.current = true;
     Analytics.trackClick('Logout');
     const token = Globals.UserData?.access_token || (await Session.accessToken());
     // Nothing to end on the server: sign out here alone.
@@ -125,10 +140,24 @@ export function MyAccount() {
       frame.performLogout();
       return;
     }
-    await frame.request(ApiCallKind.LOGOUT, () => logout(token));
+    await frame.request(ApiCallKind.LOGOUT, () => logout(token), {
+      onOffline: () => {
+        logoutRefused();
+        frame.showNetworkError();
+      },
+    });
+  };
+  const onPromptLogout = () => {
+    if (!loggingOut.current) void onLogoutClick();
+  };
+  const onPopupDismiss = () => {
+    if (!loggingOut.current) showPopup(false);
   };
 
   useHardwareBack(() => {
+    // the handler outlives the tab's visits: another tab in view gets the key
+    if (!focused) return false;
+    if (loggingOut.current) return true;
     if (popupRef.current) showPopup(false);
     else exitApp();
     return true;
@@ -153,10 +182,7 @@ export function MyAccount() {
       <StaticList data={ACCOUNT_LINKS} onItemSelected={onItemSelected} />
       <AppLogoutView onPress={() => showPopup(true)} />
       {logoutPopupVisible && (
-        <LogoutConfirmationView
-          onLogoutClick={() => void onLogoutClick()}
-          onPopupDismiss={() => showPopup(false)}
-        />
+        <LogoutConfirmationView onLogoutClick={onPromptLogout} onPopupDismiss={onPopupDismiss} />
       )}
       <LoaderView {...frame.loaderProps} testID="MyAccount.loader" />
     </View>

@@ -9,6 +9,8 @@ import { FONTS } from '../../platform/fonts';
 
 export interface OtpInputHandle {
   clear: () => void;
+  /** Puts the caret back in the boxes (the first empty one). */
+  focus: () => void;
 }
 
 export interface OtpInputProps {
@@ -27,7 +29,11 @@ export const OtpInput = React.forwardRef<OtpInputHandle, OtpInputProps>(function
 ) {
   const [code, setCode] = useState('');
   const input = useRef<TextInput>(null);
-  useImperativeHandle(ref, () => ({ clear: () => setCode('') }), []);
+  useImperativeHandle(
+    ref,
+    () => ({ clear: () => setCode(''), focus: () => input.current?.focus() }),
+    [],
+  );
 
   const onChangeText = (text: string) => {
     const next = text.slice(0, pinCount);

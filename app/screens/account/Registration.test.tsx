@@ -129,7 +129,7 @@ describe('Registration', () => {
 
     const created = {
       first_name: 'aarav',
-      last_name: 'kumar',
+      last_name: 'kumar iyer',
       grade: '9',
       isSelected: true,
       id: 501,
@@ -153,6 +153,36 @@ describe('Registration', () => {
     });
     expect(stored.access_token).toBe('tok-1');
     expect(clicks()).toEqual(['Get Started']);
+  });
+
+  test.each([
+    ['one word', 'Farah', 'Farah', ''],
+    ['two words', 'Gita Rao', 'Gita', 'Rao'],
+    ['three words', 'Farah Khan Siddiqui-Raghunathan', 'Farah', 'Khan Siddiqui-Raghunathan'],
+    ['a run of blanks', 'Gita  Rao', 'Gita', 'Rao'],
+    ['blanks around and between', '  Gita   Rao  Iyer ', 'Gita', 'Rao Iyer'],
+  ])('a name of %s keeps every word: %j', async (_case, typed, first, last) => {
+    api.respond('mathsresources/grades/', { body: GRADES_BODY });
+    api.respond('students', { body: { value: 501 } });
+    const record = loginRecord({
+      ...NEW_PARENT,
+      user_data: { ...NEW_PARENT.user_data, last_name: 'Earlier' },
+    });
+    await show({ source: 'NewParent', student: null, user_data: record.user_data }, record);
+    type('studentName', typed);
+    type('parentName', typed);
+    type('email', 'p@x.in');
+    await pickGrade(1);
+    await submit();
+    expect(api.sentTo('students')[0].body).toMatchObject({
+      full_name: typed,
+      parent_name: typed.trim(),
+    });
+    await flush();
+    await confirmAlert('Student created successfully!');
+    const stored = (await storedJson('loginData')) as LoginData;
+    expect(stored.students?.[0]).toMatchObject({ first_name: first, last_name: last });
+    expect(stored.user_data).toMatchObject({ first_name: first, last_name: last });
   });
 
   test('sent back here with "Add new student" after a first creation, the form keeps its state and follows the new params', async () => {
@@ -371,7 +401,7 @@ describe('Registration', () => {
     await confirmAlert('Student created successfully!');
     const stored = (await storedJson('loginData')) as LoginData;
     expect(stored.students?.[0].id).toBe(9);
-    // a one-word parent name keeps the stored last name
+    // a one-word parent name has no last name
     expect(stored.user_data?.first_name).toBe('Meera');
     expect(stored.user_data?.last_name).toBe('');
   });

@@ -104,16 +104,19 @@ export function fullNameOf(
   return `${text(record?.first_name)} ${text(record?.last_name)}`;
 }
 
-/** The trimmed name split at every single blank: the first two pieces. */
-export function splitName(name: string): { first: string; second: string | undefined } {
-  const pieces = name.trim().split(' ');
-  return { first: pieces[0], second: pieces.length > 1 ? pieces[1] : undefined };
+/**
+ * The trimmed name split at runs of blanks: the first word, and all later words joined by one
+ * blank ("" for a one-word name), so no part of a longer name is lost.
+ */
+export function splitName(name: string): { first: string; last: string } {
+  const [first = '', ...rest] = name.trim().split(/\s+/);
+  return { first, last: rest.join(' ') };
 }
 
 /** A new parent's details as the login record keeps them. */
 function parentDetails(email: string, parentName: string): ParentDetails {
-  const { first, second } = splitName(parentName);
-  return { email: normalizeEmail(email).toLowerCase(), first_name: first, last_name: second };
+  const { first, last } = splitName(parentName);
+  return { email: normalizeEmail(email).toLowerCase(), first_name: first, last_name: last };
 }
 
 // Outlive the screen: request bookkeeping and the records of the last creation or grade change.
@@ -298,10 +301,10 @@ export function Registration() {
       {
         prepare: () => {
           kinds.set({ pendingCallKind: 'NONE' });
-          const { first, second } = splitName(studentName);
+          const { first, last } = splitName(studentName);
           newStudentRecord = {
             first_name: first,
-            last_name: second ?? '',
+            last_name: last,
             grade,
             isSelected: true,
           } as StudentRecord;

@@ -208,8 +208,12 @@ describe('VerifyPhone', () => {
     expect(currentRoute()?.name).toBe('SelectStudent');
   });
 
-  test('"Go back" on the error form hides it and disables "Verify" until the code changes', async () => {
-    api.respond('parent-login/', { body: { value: { message: 'Incorrect OTP' } } });
+  test('"Go back" on the error form empties the boxes with the held code; a new code can be sent', async () => {
+    api.respond(
+      'parent-login/',
+      { body: { value: { message: 'Incorrect OTP' } } },
+      { body: { value: { message: 'Incorrect OTP' } } },
+    );
     show();
     typeCode('4321');
     await press('VerifyPhone.verify');
@@ -217,8 +221,15 @@ describe('VerifyPhone', () => {
     await press('VerifyPhone.loader.back');
     expect(screen.queryByTestId('VerifyPhone.loader')).toBeNull();
     expect(screen.getByTestId('VerifyPhone.verifyDisabled')).toBeTruthy();
-    expect(screen.getByTestId('VerifyPhone.otp').props.value).toBe('4321');
-    expect(clicks()).toEqual(['Verify', 'loader-back']);
+    expect(screen.getByTestId('VerifyPhone.otp').props.value).toBe('');
+    typeCode('1234');
+    await press('VerifyPhone.verify');
+    await flush();
+    expect(api.sentTo('parent-login/').map((r) => (r.body as { otp: string }).otp)).toEqual([
+      '4321',
+      '1234',
+    ]);
+    expect(clicks()).toEqual(['Verify', 'loader-back', 'Verify']);
   });
 
   test.each([

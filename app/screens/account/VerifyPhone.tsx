@@ -13,6 +13,7 @@ import {
 } from '../../components/Buttons';
 import { LoaderView } from '../../components/LoaderView';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
+import { useAfterDraw } from '../../components/useAfterDraw';
 import { Analytics, EVENTS } from '../../core/Analytics';
 import { ApiCallKind } from '../../core/ApiCallKind';
 import { AppColors } from '../../core/AppColors';
@@ -97,6 +98,7 @@ export function VerifyPhone() {
   const [shouldDisableResendButton, setShouldDisableResendButton] = useState(true);
   const [countdownRun, setCountdownRun] = useState(0);
   const otpInput = useRef<OtpInputHandle>(null);
+  const afterDraw = useAfterDraw();
 
   const otpRef = useLatest(otpText);
 
@@ -273,7 +275,11 @@ export function VerifyPhone() {
 
   const loaderBackButtonAction = () => {
     frame.loaderBackButtonAction();
+    // the refused code goes from the boxes too, so a new one can be typed at once
     setOtpText('');
+    otpInput.current?.clear();
+    // once the overlay has gone, which hands the focus back to what it had before
+    afterDraw(() => otpInput.current?.focus());
   };
 
   const backButtonAction = () => {

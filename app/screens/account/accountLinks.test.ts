@@ -1,4 +1,9 @@
-import { ACCOUNT_LINKS, otherAppStoreAddress, webPageAddress } from './accountLinks';
+import {
+  ACCOUNT_LINKS,
+  otherAppStoreAddress,
+  otherAppStoreIdSetting,
+  webPageAddress,
+} from './accountLinks';
 
 describe('account link addresses', () => {
   it('joins the site and each row path, one slash between', () => {
@@ -34,5 +39,12 @@ describe('account link addresses', () => {
         ios,
       ),
     ).toBe(expected);
+  });
+
+  it.each([
+    [true, 'OTHER_APP_APP_STORE_ID'],
+    [false, 'OTHER_APP_PLAY_STORE_ID'],
+  ])('ios %s: the store id is read from %s', (ios, setting) => {
+    expect(otherAppStoreIdSetting(ios)).toBe(setting);
   });
 });

@@ -27,14 +27,17 @@ export function webPageAddress(
 
 type StoreIds = Pick<AppSettings, 'OTHER_APP_PLAY_STORE_ID' | 'OTHER_APP_APP_STORE_ID'>;
 
+/** The setting that holds the other app's store id on this system. */
+export function otherAppStoreIdSetting(ios: boolean = IS_IOS): keyof StoreIds {
+  return ios ? 'OTHER_APP_APP_STORE_ID' : 'OTHER_APP_PLAY_STORE_ID';
+}
+
 /** The other app's store page for this system; undefined when its id is not set. */
 export function otherAppStoreAddress(
   settings: StoreIds = Settings,
   ios: boolean = IS_IOS,
 ): string | undefined {
-  const id = encodeURIComponent(
-    ios ? settings.OTHER_APP_APP_STORE_ID : settings.OTHER_APP_PLAY_STORE_ID,
-  );
+  const id = encodeURIComponent(settings[otherAppStoreIdSetting(ios)]);
   if (!id) return undefined;
   return ios
     ? `https://apps.apple.com/app/id${id}`

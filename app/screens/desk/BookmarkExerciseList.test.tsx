@@ -63,8 +63,11 @@ beforeEach(() => {
 });
 afterEach(() => alertSpy.mockRestore());
 
-async function open(params: Partial<BookmarkExerciseListParams> = {}) {
+/** `storedLogin`: the stored `loginData` text in place of the test record's (null: none). */
+async function open(params: Partial<BookmarkExerciseListParams> = {}, storedLogin?: string | null) {
   await seedSession(LOGIN, STUDENT);
+  if (storedLogin === null) await AsyncStorage.removeItem('loginData');
+  else if (storedLogin !== undefined) await AsyncStorage.setItem('loginData', storedLogin);
   const utils = renderWithProviders(<BookmarkExerciseList />, {
     store: setup.store(),
     route: 'BookmarkExerciseList',
@@ -213,6 +216,24 @@ describe('the questions of the exercise', () => {
       params: { source: 'BookmarkExerciseList', videoId: 'vid2' },
     });
   });
+});
+
+describe('without a login record', () => {
+  it.each([
+    ['absent', null],
+    ['""', ''],
+  ])(
+    'stored %s: the logged-out form at once, nothing sent; "Login" signs out',
+    async (_case, stored) => {
+      const { currentRoute } = await open({}, stored);
+      expect(screen.getByText(/logged out from the app/)).toBeTruthy();
+      expect(setup.fetch().requests).toHaveLength(0);
+      fireEvent.press(screen.getByText('Login'));
+      await settle(10);
+      expect(await AsyncStorage.getItem('selectedStudent')).toBe('');
+      expect(currentRoute()?.name).toBe('Introduction');
+    },
+  );
 });
 
 describe('removing the question in view', () => {

@@ -164,10 +164,14 @@ export function BookmarkExerciseList() {
 
   const makeGetQuestionApiCall = async () => {
     const { login } = await session.ready();
+    // signed out: the request would only come back refused
+    if (!login) {
+      frame.showLoggedOut();
+      return;
+    }
     const student = await Session.readSelectedStudent();
     if (!student) return;
     studentRef.current = student;
-    if (!login) return;
     const ids = (exerciseRef.current?.QUESTION ?? []).map((q) => q.id);
     if (ids.length === 0) {
       // nothing to ask for

@@ -44,9 +44,15 @@ export function ListButton({
   testID,
 }: ButtonProps & { onBookmarkListPress: ListPress }) {
   const onListButtonPress = () => onBookmarkListPress(index, item);
+  // `style` (the gap to the next button) goes on the touchable, outside its touch area
   return (
-    <TouchableOpacity onPress={onListButtonPress} testID={testID} accessibilityRole="button">
-      <Gradient colors={currentButtonColor} style={[styles.pill, style]}>
+    <TouchableOpacity
+      onPress={onListButtonPress}
+      style={style}
+      testID={testID}
+      accessibilityRole="button"
+    >
+      <Gradient colors={currentButtonColor} style={styles.pill}>
         <AppText style={styles.title} numberOfLines={1}>
           {title}
         </AppText>
@@ -69,10 +75,11 @@ export function StarredListButton({
   return (
     <TouchableOpacity
       onPress={() => onStarredBookmarkListPress(index, item)}
+      style={style}
       testID={testID}
       accessibilityRole="button"
     >
-      <Gradient colors={currentButtonColor} style={[styles.pill, style]}>
+      <Gradient colors={currentButtonColor} style={styles.pill}>
         <Image
           source={Images.simpleStar}
           style={styles.star}

@@ -157,6 +157,25 @@ describe('the list request and its loader', () => {
     expect(clicks()).toEqual(['Re-try']);
   });
 
+  it.each([
+    ['absent', null],
+    ['""', ''],
+  ])(
+    'a login record %s: the logged-out form at once, nothing sent; "Login" signs out',
+    async (_case, stored) => {
+      await seed();
+      if (stored === null) await AsyncStorage.removeItem('loginData');
+      else await AsyncStorage.setItem('loginData', stored);
+      const { currentRoute } = await open();
+      expect(screen.getByText(/logged out from the app/)).toBeTruthy();
+      expect(setup.fetch().requests).toHaveLength(0);
+      fireEvent.press(screen.getByText('Login'));
+      await settle(10);
+      expect(await AsyncStorage.getItem('selectedStudent')).toBe('');
+      expect(currentRoute()?.name).toBe('Introduction');
+    },
+  );
+
   it('offline: the no-internet form; "Reload page" loads at once when the network is back', async () => {
     await seed();
     setup.fetch().respond(LISTS_PATH, { body: LISTS, delayMs: 300 });

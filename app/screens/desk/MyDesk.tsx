@@ -70,8 +70,12 @@ export function MyDesk() {
   const makeGetListApiCall = async (retrying = false) => {
     const { login } = await session.ready();
     const current = await readStudent();
-    // no request without a student or without a token
-    if (!current || !login) {
+    // signed out: the request would only come back refused
+    if (!login) {
+      frame.showLoggedOut();
+      return;
+    }
+    if (!current) {
       // nothing to repeat: a retry's loading form does not stay up
       if (retrying) frame.setLoader({ loading: false });
       return;

@@ -246,16 +246,42 @@ describe('lessons screen: filter drawer', () => {
     await settle(600);
   };
 
-  it('"All" with done shown changes no item, yet shows the applied picture and the snackbar', async () => {
+  it('"All" with done shown changes no item: the snackbar, and the picture stays the plain one', async () => {
     await open();
     await applyFilter([], false);
     expect(screen.getByText('Filter Applied Successfully!')).toBeTruthy();
-    expect(menuPicture()).toBe(Images.filterApplied);
+    expect(menuPicture()).toBe(Images.filter);
     fireEvent.press(screen.getByTestId('LessonsAndMore.section.0'));
     await settle();
     expect(itemNames()).toHaveLength(4);
     expect(labels()).toEqual(['ApplyFilter', 'Filters', 'Irrationals']);
     expect(screensViewed().slice(-1)).toEqual(['Filters']);
+  });
+
+  it('the applied picture shows exactly while the filter differs from all types with done shown', async () => {
+    await open();
+    await applyFilter([], true);
+    expect(menuPicture()).toBe(Images.filterApplied);
+    await applyFilter([0], true);
+    expect(menuPicture()).toBe(Images.filter);
+    await applyFilter([2], false);
+    expect(menuPicture()).toBe(Images.filterApplied);
+    await applyFilter([0], false);
+    expect(menuPicture()).toBe(Images.filter);
+  });
+
+  it('a second "APPLY FILTER" while the drawer slides out leaves it closed', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('LessonsAndMore.header.menu'));
+    await settle(250);
+    fireEvent.press(screen.getByTestId('LessonsAndMore.applyFilter'));
+    await settle(100);
+    fireEvent.press(screen.getByTestId('LessonsAndMore.applyFilter'));
+    await settle(600);
+    expect(screen.queryByTestId('LessonsAndMore.applyFilter')).toBeNull();
+    expect(screen.getByText('Filter Applied Successfully!')).toBeTruthy();
+    expect(labels()).toEqual(['ApplyFilter', 'Filters', 'ApplyFilter']);
+    expect(screensViewed().filter((n) => n === 'Filters')).toHaveLength(1);
   });
 
   it('"Notes" with done hidden keeps the slice as it was; a section left empty says so', async () => {
@@ -336,6 +362,47 @@ describe('lessons screen: done marks', () => {
     expect(labels()).toContain('Marked done');
     expect(screen.getByText('Marked as not done successfully!')).toBeTruthy();
   });
+
+  it.each([
+    ['no member', {}, false, 'POST mathsresources/mark-complete'],
+    ['null', { completed_item_id: null }, false, 'POST mathsresources/mark-complete'],
+    ['""', { completed_item_id: '' }, false, 'POST mathsresources/mark-complete'],
+    [
+      'an id',
+      { completed_item_id: 'c9' },
+      true,
+      'PATCH mathsresources/userlistitem/c9/?action=remove_user_item',
+    ],
+    [
+      'a number',
+      { completed_item_id: 77 },
+      true,
+      'PATCH mathsresources/userlistitem/77/?action=remove_user_item',
+    ],
+  ])(
+    'a completion id of %s: the check and the tap go by the same rule',
+    async (_case, completion, done, request) => {
+      const { completed_item_id: _drop, ...bare } = it_(309, 'NOTE', 1);
+      const item = { ...bare, ...completion } as LessonItemRecord;
+      const chapters = [
+        { ...CHAPTERS()[0], TOPIC: [{ id: 70, name: 'Irrationals', NOTE: [item] }] },
+      ];
+      setup
+        .fetch()
+        .respond('mathsresources/mark-complete', { body: { message: 'success', id: 'c309' } })
+        .respond('mathsresources/userlistitem/c9/?action=remove_user_item', { body: {} })
+        .respond('mathsresources/userlistitem/77/?action=remove_user_item', { body: {} })
+        .respond('mathsresources/chapters/', { body: { CHAPTER: chapters } });
+      await open(chapters);
+      fireEvent.press(screen.getByTestId('LessonsAndMore.section.0'));
+      await settle();
+      fireEvent.press(screen.getByTestId(`LessonsAndMore.check.0${done ? '.done' : ''}`));
+      await settle(500);
+      const [sent] = setup.fetch().requests;
+      expect(`${sent.method} ${sent.path}`).toBe(request);
+      expect(labels()).toContain(done ? 'Marked done' : 'Marked done removed');
+    },
+  );
 
   it('offline at a mark: "Reload page", sending nothing; once online it repeats the mark for the same item', async () => {
     answerMarks();

@@ -26,7 +26,7 @@ import { Images } from './images';
 import { lessonViewAttributes } from './lessonsAnalytics';
 import { LearnAndMoreList } from './LearnAndMoreList';
 import { LessonAndMoreFilterDrawer } from './LessonAndMoreFilterDrawer';
-import { filterTopics, type LessonFilter } from './lessonItems';
+import { completionIdOf, filterTopics, isDefaultFilter, type LessonFilter } from './lessonItems';
 
 export const FILTER_APPLIED_TEXT = 'Filter Applied Successfully!';
 export const MARKED_DONE_TEXT = 'Marked as done successfully!';
@@ -54,12 +54,6 @@ export function topicsOfChapter(
     [...list].reverse().find((c) => chapter !== undefined && c.name === chapter.name) ??
     chapter;
   return Array.isArray(match?.TOPIC) ? match.TOPIC : [];
-}
-
-export function isDoneForMarking(item: LessonItemRecord): boolean {
-  return (
-    Object.prototype.hasOwnProperty.call(item, 'completed_item_id') && item.completed_item_id !== ''
-  );
 }
 
 export function LessonsAndMore() {
@@ -133,12 +127,13 @@ export function LessonsAndMore() {
     setFilterApplied(false);
     filterRef.current = filter;
     afterDraw(() => {
-      if (!silent) {
+      // a second press while the drawer slides out must not open it again
+      if (!silent && drawer.isOpen()) {
         onCloseDrawe();
         frame.showAlertLater('positive', FILTER_APPLIED_TEXT);
       }
       setTopicList(filterTopics(actualRef.current, filter));
-      setFilterApplied(true);
+      setFilterApplied(!isDefaultFilter(filter));
     });
   };
 
@@ -194,9 +189,8 @@ export function LessonsAndMore() {
     await session.ready();
     void frame.request('SET_MARK_AS_DONE', () => setMarkAsDone(item.id, studentId(), token()));
   };
-  const callApiToMarkNotDone = async (item: LessonItemRecord) => {
+  const callApiToMarkNotDone = async (completed: Id) => {
     await session.ready();
-    const completed = item.completed_item_id ?? '';
     void frame.request('SET_MARK_AS_NOT_DONE', () => setMarkAsNotDone(completed, token()));
   };
 
@@ -231,9 +225,10 @@ export function LessonsAndMore() {
   };
 
   const onRowClick = (item: LessonItemRecord) => {
-    if (isDoneForMarking(item)) {
+    const completed = completionIdOf(item);
+    if (completed !== undefined) {
       trackItemClick('Marked done', item.name);
-      void callApiToMarkNotDone(item);
+      void callApiToMarkNotDone(completed);
     } else {
       trackItemClick('Marked done removed', item.name);
       void callApiToMarkDone(item);

@@ -10,6 +10,8 @@ import { PLAYER_HEIGHT, YoutubePlayer } from './YoutubePlayer';
 
 setupScreenTests(() => undefined);
 
+const REFUSED = 'video player: the video id holds characters a video id never has';
+
 function open(params: Record<string, unknown>, below: StackRouteName[] = ['Zone', 'TopicDetail']) {
   return renderWithProviders(<YoutubePlayer />, {
     route: 'YoutubePlayer',
@@ -42,17 +44,24 @@ describe('video player', () => {
   });
 
   it.each([
-    ['', 'no id'],
-    ["x');alert(1);('", 'script text'],
-    ['abc def', 'a blank'],
-    ['abc/../x', 'a path'],
+    ['', 'no id', 'video player: no video id', undefined],
+    ["x');alert(1);('", 'script text', REFUSED, "x');alert(1);('"],
+    ['abc def', 'a blank', REFUSED, 'abc def'],
+    ['abc/../x', 'a path', REFUSED, 'abc/../x'],
+    ['ab$cd', 'a sign', REFUSED, 'ab$cd'],
   ])(
-    'loads nothing for the id %p (%s): only the black area and the back arrow',
-    async (videoId) => {
+    'loads nothing for the id %p (%s): a short message in its place, the back arrow, and the reason logged',
+    async (videoId, _case, reason, detail) => {
+      const warn = jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
       open({ videoId, source: 'ExerciseList' });
       await settle(10);
       expect(screen.queryByTestId('YoutubeIframe')).toBeNull();
-      expect(screen.getByTestId('YoutubePlayer.player')).toBeTruthy();
+      expect(screen.getByTestId('YoutubePlayer.unplayable')).toHaveTextContent(
+        'This video cannot be played.',
+      );
+      expect(screen.getByTestId('YoutubePlayer.back')).toBeTruthy();
+      expect(warn.mock.calls).toEqual([[reason, detail]]);
+      warn.mockRestore();
     },
   );
 

@@ -2,14 +2,16 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../components/AppText';
 import { ImageButton } from '../../components/Buttons';
 import { Analytics } from '../../core/Analytics';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
 import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
+import { FONTS } from '../../platform/fonts';
 import { Logger } from '../../platform/Logger';
 import { useHardwareBack } from '../../platform/hardwareBack';
-import { VideoPlayer } from '../../platform/videoPlayer';
+import { isPlayableVideoId, VideoPlayer } from '../../platform/videoPlayer';
 import { Images } from './images';
 
 export const SCREEN_NAME = 'YoutubePlayer';
@@ -24,8 +26,22 @@ export const READY_REDRAW_MS = 500;
 export const PLAYER_WIDTH = AppConstants.SCREEN_WIDTH;
 export const PLAYER_HEIGHT = AppConstants.SCREEN_WIDTH - AppConstants.SCREEN_WIDTH / 3.7;
 
+export const UNPLAYABLE_TEXT = 'This video cannot be played.';
+
 export function YoutubePlayer() {
   const params = useRouteParams('YoutubePlayer');
+  const videoId = typeof params.videoId === 'string' ? params.videoId : '';
+  const playable = isPlayableVideoId(videoId);
+  useEffect(() => {
+    if (playable) return;
+    // the id alone: the rest of the address it came from never reaches this screen
+    Logger.warn(
+      videoId === ''
+        ? 'video player: no video id'
+        : 'video player: the video id holds characters a video id never has',
+      videoId === '' ? undefined : videoId,
+    );
+  }, [playable, videoId]);
   // 299 until the player is ready, then 300: only makes the screen draw once more
   const [, setRedraw] = useState(299);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -53,14 +69,20 @@ export function YoutubePlayer() {
 
   return (
     <View style={styles.screen} testID="YoutubePlayer">
-      <VideoPlayer
-        videoId={typeof params.videoId === 'string' ? params.videoId : ''}
-        width={PLAYER_WIDTH}
-        height={PLAYER_HEIGHT}
-        onReady={handleReady}
-        onError={(error) => Logger.warn(' >>>>>>>>> YOUTUBE ERROR <<<<<<<<<', error)}
-        testID="YoutubePlayer.player"
-      />
+      {playable ? (
+        <VideoPlayer
+          videoId={videoId}
+          width={PLAYER_WIDTH}
+          height={PLAYER_HEIGHT}
+          onReady={handleReady}
+          onError={(error) => Logger.warn(' >>>>>>>>> YOUTUBE ERROR <<<<<<<<<', error)}
+          testID="YoutubePlayer.player"
+        />
+      ) : (
+        <View style={styles.unplayable} testID="YoutubePlayer.unplayable">
+          <AppText style={styles.unplayableText}>{UNPLAYABLE_TEXT}</AppText>
+        </View>
+      )}
       <ImageButton
         source={Images.back}
         style={styles.back}
@@ -79,6 +101,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   back: { position: 'absolute', top: 40, left: 15, width: 30, height: 30 },
+  unplayable: {
+    width: PLAYER_WIDTH,
+    height: PLAYER_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  unplayableText: {
+    color: AppColors.white,
+    fontFamily: FONTS.semibold,
+    fontSize: 16,
+    textAlign: 'center',
+  },
 });
 
 export default YoutubePlayer;

@@ -64,10 +64,10 @@ describe('lessons filter', () => {
       ],
     ],
     [
-      'All, done hidden: a missing done field counts as done; absent lists stay absent',
+      'All, done hidden: an item without a completion id is not done, as its check shows; absent lists stay absent',
       { lessonTypeSelectedItem: 0, toggleValue: true },
       [
-        { NOTE: [1], PROBLEM: [], VIDEO: [4] },
+        { NOTE: [1], PROBLEM: [3], VIDEO: [4] },
         { NOTE: undefined, PROBLEM: [5], VIDEO: undefined },
       ],
     ],
@@ -91,7 +91,7 @@ describe('lessons filter', () => {
       'Problems, done hidden',
       { lessonTypeSelectedItem: 3, toggleValue: true },
       [
-        { NOTE: [], PROBLEM: [], VIDEO: [] },
+        { NOTE: [], PROBLEM: [3], VIDEO: [] },
         { NOTE: [], PROBLEM: [5], VIDEO: [] },
       ],
     ],

@@ -49,11 +49,25 @@ export function lessonItemsOf(lists: ItemLists): LessonItemRecord[] {
   return orderLessonItems(KINDS.flatMap((k) => listOf(lists, k)));
 }
 
-/** Chapters form: done unless `completed_item_id` is there and "" (an item without it shows done). */
+const completionId = (value: unknown): Id | undefined =>
+  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
+
+/**
+ * Chapters form: the id of the item's completion record, the one an un-mark names; none ("",
+ * null or no member) means not done. The check, the tap and the filter all go by it, so an
+ * un-mark is never sent without an id.
+ */
+export function completionIdOf(item: LessonItemRecord): Id | undefined {
+  return completionId(item.completed_item_id);
+}
+
 export function isMarkedDone(item: LessonItemRecord): boolean {
-  return !(
-    Object.prototype.hasOwnProperty.call(item, 'completed_item_id') && item.completed_item_id === ''
-  );
+  return completionIdOf(item) !== undefined;
+}
+
+/** All types with done items shown: the list as it is unfiltered. */
+export function isDefaultFilter(filter: LessonFilter): boolean {
+  return !filter.toggleValue && filter.lessonTypeSelectedItem === 0;
 }
 
 // The kinds each lesson type keeps (any other value keeps every kind, as "All").
@@ -83,8 +97,7 @@ export function filterTopics(topics: readonly TopicRecord[], filter: LessonFilte
 
 /** Topic-detail form: not done when `list_info.completed_item_id` is "", null or absent. */
 export function isCompletedInDetail(item: LessonItemRecord): boolean {
-  const done = item.list_info?.completed_item_id;
-  return done !== undefined && done !== null && done !== '';
+  return completionId(item.list_info?.completed_item_id) !== undefined;
 }
 
 /** The topic pager's pages: the kinds of the filter's type, not-done ones when asked, in list order. */

@@ -590,15 +590,27 @@ describe('rate prompt', () => {
     expect(screen.queryByTestId('RateUSModal') !== null).toBe(prompt);
   });
 
-  it('the hardware back key does nothing while the prompt shows, and leaves the app after', async () => {
+  it('the hardware back key does nothing while the prompt shows and leaves the app after, only while the tab is in view', async () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     const added = jest.spyOn(BackHandler, 'addEventListener');
     await openWithPrompt();
     const handler = added.mock.calls[0][1];
     act(() => expect(handler()).toBe(true));
     expect(exit).not.toHaveBeenCalled();
+    // another tab in view: the key is not this tab's
+    act(() => navigate('MyDesk'));
+    await settle(10);
+    act(() => expect(handler()).toBe(false));
+    act(() => navigate('VordaSolutions'));
+    await settle(10);
     fireEvent.press(screen.getByText('Yes, I am'));
     fireEvent.press(screen.getByText('Maybe, later'));
+    await settle(10);
+    act(() => navigate('MyAccount'));
+    await settle(10);
+    act(() => expect(handler()).toBe(false));
+    expect(exit).not.toHaveBeenCalled();
+    act(() => navigate('VordaSolutions'));
     await settle(10);
     act(() => expect(handler()).toBe(true));
     expect(exit).toHaveBeenCalledTimes(1);

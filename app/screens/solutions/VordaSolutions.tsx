@@ -16,7 +16,13 @@ import { AppColors } from '../../core/AppColors';
 import { AppMessages } from '../../core/AppMessages';
 import { ApiCallKind } from '../../core/ApiCallKind';
 import { Globals } from '../../core/Globals';
-import { navigate, useBlurListener, useFocusListener, useRouteParams } from '../../core/navigation';
+import {
+  navigate,
+  useBlurListener,
+  useFocusListener,
+  useIsFocused,
+  useRouteParams,
+} from '../../core/navigation';
 import { Session, STORED_KEYS } from '../../core/Session';
 import { useLatest, useStateRef } from '../../core/useLatest';
 import { StorageHelper, storedTextOrNothing } from '../../core/StorageHelper';
@@ -107,6 +113,7 @@ export function VordaSolutions() {
   const [gradeMessage, setGradeMessage] = useState('');
   const [gradeType, setGradeType] = useState<GradeKind>('Grade');
   const [ratePopupVisible, setRatePopupVisible] = useState(false);
+  const focused = useIsFocused();
 
   const paramsRef = useLatest(params);
 
@@ -359,7 +366,8 @@ export function VordaSolutions() {
   });
 
   useHardwareBack(() => {
-    // the prompt swallows the key; otherwise the tab leaves the app
+    // only while the tab is in view; there the prompt swallows the key, else the tab leaves the app
+    if (!focused) return false;
     if (!ratePopupVisible) exitApp();
     return true;
   });

@@ -11,9 +11,13 @@ import { getVideoId } from '../../components/questions/videoId';
 describe('getVideoId', () => {
   test.each([
     ['https://video.example/watch?v=abc123', 'abc123'],
-    ['https://video.example/watch?v=abc&t=10', 'abc&t=10'],
+    ['https://video.example/watch?v=abc-_9&t=30s', 'abc-_9'],
+    ['https://video.example/watch?v=abc#t=30', 'abc'],
+    ['https://video.example/watch?feature=share&v=abc&t=1', 'abc'],
     ['https://video.example/watch?x=1?v=a?v=b', 'a?v=b'],
+    ['https://video.example/watch?v=ab$cd&t=30s', 'ab$cd'],
     ['https://video.example/embed/abc123', ''],
+    ['https://video.example/watch?dev=abc', ''],
     ['', ''],
   ])('%s gives %p', (url, id) => expect(getVideoId(url)).toBe(id));
   test('no address gives no video', () => expect(getVideoId(undefined)).toBe(''));

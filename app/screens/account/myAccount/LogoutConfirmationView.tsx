@@ -101,6 +101,7 @@ export const styles = StyleSheet.create({
     fontFamily: FONTS.semibold,
   },
   buttons: { flex: 1, marginHorizontal: 30, alignItems: 'center', justifyContent: 'center' },
-  no: { marginTop: 15 },
+  // the pill takes its border width from the caller
+  no: { marginTop: 15, borderWidth: 1 },
   noTitle: { color: AppColors.black },
 });
