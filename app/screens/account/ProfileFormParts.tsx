@@ -8,7 +8,7 @@ import { PSPicker } from '../../components/PSPicker';
 import { SignInLayout } from './SignInLayout';
 import type { GradePickerProps, ProfileFields } from './useProfileForm';
 
-export interface ProfileFormProps {
+interface ProfileFormProps {
   screen: string;
   title?: string;
   subtitle?: string;

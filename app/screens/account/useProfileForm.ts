@@ -6,7 +6,7 @@ import type { GradeRecord } from '../../state/types';
 import { EMPTY_FIELD } from './Login';
 import { Validator } from './Validator';
 
-export const INVALID_EMAIL = 'Invalid email address!';
+const INVALID_EMAIL = 'Invalid email address!';
 
 /** The message under a field for its text; null when it passes. */
 export type Check = (value: string) => string | null;

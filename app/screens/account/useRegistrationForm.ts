@@ -12,8 +12,8 @@ import { EMPTY_FIELD } from './Login';
 import { emailCheck, useGradePicker, useProfileFields, type Check } from './useProfileForm';
 import { normalizeEmail } from './Validator';
 
-export const SELECT_GRADE = "Please select student's grade";
-export const CHOOSE_VALID_GRADE = 'Please choose a valid grade for relevant content';
+const SELECT_GRADE = "Please select student's grade";
+const CHOOSE_VALID_GRADE = 'Please choose a valid grade for relevant content';
 const SUBTITLE = 'You can later add/switch profiles\nfrom ‘My Account’';
 
 interface FormLook {
@@ -24,7 +24,7 @@ interface FormLook {
   banner: boolean;
 }
 
-export function formLook(
+function formLook(
   source: unknown,
   userData: ParentUserData | null | undefined,
 ): FormLook & { emailEditable: boolean } {
@@ -76,7 +76,7 @@ export function formLook(
   }
 }
 
-export function buttonTitleFor(source: unknown): string {
+function buttonTitleFor(source: unknown): string {
   if (source === 'NewParent' || source === 'NewStudent') return 'Get Started';
   if (source === 'MyAccount') return 'Add Student';
   return 'Save details';
