@@ -1,42 +1,48 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { installFakeFetch, type FakeFetch } from '../../test-utils/fakeFetch';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import {
+  clicks,
+  goOffline,
+  PHONE,
+  sentEvents,
+  settle,
+  setupScreenTests,
+  storedJson,
+} from '../../test-utils/screenKit';
 import { Login } from './Login';
-import { clicks, goOffline, PHONE, sentEvents, storedJson } from '../../test-utils/screenKit';
 
-let api: FakeFetch;
-beforeEach(() => {
-  api = installFakeFetch();
-});
-afterEach(() => {
-  api.restore();
-  jest.restoreAllMocks();
-});
+const setup = setupScreenTests();
+afterEach(() => jest.restoreAllMocks());
 
 const show = () =>
-  renderWithProviders(<Login />, { route: 'Login', below: [{ name: 'Introduction' }] });
+  renderWithProviders(<Login />, {
+    store: setup.store(),
+    route: 'Login',
+    below: [{ name: 'Introduction' }],
+  });
 const typePhone = (text: string) => fireEvent.changeText(screen.getByTestId('Login.phone'), text);
 const phoneValue = () => screen.getByTestId('Login.phone').props.value;
 const errorLine = () => screen.getByTestId('Login.phone.error').props.children;
 const getOtp = async () => {
   fireEvent.press(screen.getByTestId('Login.getOtp'));
-  await act(async () => undefined);
+  await settle();
 };
 
 describe('Login', () => {
   test('sends the typed number and opens VerifyPhone with it when the server accepts', async () => {
-    api.respond('parent-login/', { body: { value: { data: null } } });
+    setup.fetch().respond('parent-login/', { body: { value: { data: null } } });
     const { currentRoute } = show();
     expect(sentEvents('Screen_Viewed').map((e) => e.attributes.screen_name)).toEqual([
       'EnterDetails',
     ]);
     typePhone(PHONE);
     await getOtp();
-    await waitFor(() => expect(screen.getByTestId('VerifyPhone.placeholder')).toBeTruthy());
+    await settle(10);
+    expect(screen.getByTestId('VerifyPhone.placeholder')).toBeTruthy();
     expect(currentRoute()).toEqual({ name: 'VerifyPhone', params: { phone: PHONE } });
-    const [req] = api.sentTo('parent-login/');
+    const [req] = setup.fetch().sentTo('parent-login/');
     expect(req.method).toBe('POST');
     expect(req.rawBody).toBe(JSON.stringify({ phone: PHONE, action: 'get_otp' }));
     expect(req.headers.map(([k]) => k.toLowerCase())).not.toContain('access-token');
@@ -69,7 +75,7 @@ describe('Login', () => {
     typePhone(typed);
     await getOtp();
     expect(errorLine()).toBe(message);
-    expect(api.requests).toHaveLength(0);
+    expect(setup.fetch().requests).toHaveLength(0);
   });
 
   test('the submit key checks the number and sends nothing; typing leaves the error line', async () => {
@@ -80,8 +86,8 @@ describe('Login', () => {
     expect(errorLine()).toBe('Oh no! This field cannot be left empty');
     fireEvent(screen.getByTestId('Login.phone'), 'submitEditing');
     expect(errorLine()).toBe('');
-    await act(async () => undefined);
-    expect(api.requests).toHaveLength(0);
+    await settle();
+    expect(setup.fetch().requests).toHaveLength(0);
   });
 
   test('offline: the no-internet form, nothing sent and no event; "Reload page" asks again', async () => {
@@ -94,9 +100,9 @@ describe('Login', () => {
     );
     expect(screen.getByTestId('Login.loader.retry')).toHaveTextContent('Reload page');
     fireEvent.press(screen.getByTestId('Login.loader.retry'));
-    await act(async () => undefined);
+    await settle();
     expect(screen.getByTestId('Login.loader.retry')).toHaveTextContent('Reload page');
-    expect(api.requests).toHaveLength(0);
+    expect(setup.fetch().requests).toHaveLength(0);
     expect(sentEvents('OTP_On_Text_Requested')).toEqual([]);
   });
 
@@ -106,32 +112,31 @@ describe('Login', () => {
     [{ value: { data: 'x' } }, 'Oh no! Something went wrong'],
     [{}, 'Oh no! Something went wrong'],
   ])('error answer %j shows %s; "Try again" then succeeds', async (body, text) => {
-    api.respond('parent-login/', { body }, { body: { value: { data: null } } });
+    setup.fetch().respond('parent-login/', { body }, { body: { value: { data: null } } });
     const { currentRoute } = show();
     typePhone(PHONE);
     await getOtp();
-    await waitFor(() =>
-      expect(screen.getByTestId('Login.loader.message').props.children).toBe(text),
-    );
+    await settle(10);
+    expect(screen.getByTestId('Login.loader.message').props.children).toBe(text);
     expect(screen.getByTestId('Login.loader.retry')).toHaveTextContent('Try again');
     expect(sentEvents('OTP_Failed')).toEqual([
       { event: 'OTP_Failed', attributes: { phone: PHONE } },
     ]);
     fireEvent.press(screen.getByTestId('Login.loader.retry'));
-    await waitFor(() => expect(currentRoute()?.name).toBe('VerifyPhone'));
-    expect(api.sentTo('parent-login/')).toHaveLength(2);
+    await settle(10);
+    expect(currentRoute()?.name).toBe('VerifyPhone');
+    expect(setup.fetch().sentTo('parent-login/')).toHaveLength(2);
     expect(clicks()).toEqual(['Re-try']);
   });
 
   test('a transport failure shows the form\'s own text; "Go back" closes the overlay', async () => {
-    api.respond('parent-login/', { networkError: 'Network request failed' });
+    setup.fetch().respond('parent-login/', { networkError: 'Network request failed' });
     show();
     typePhone(PHONE);
     await getOtp();
-    await waitFor(() =>
-      expect(screen.getByTestId('Login.loader.message').props.children).toBe(
-        'Oh no! Something went wrong',
-      ),
+    await settle(10);
+    expect(screen.getByTestId('Login.loader.message').props.children).toBe(
+      'Oh no! Something went wrong',
     );
     fireEvent.press(screen.getByTestId('Login.loader.back'));
     expect(screen.queryByTestId('Login.loader')).toBeNull();
@@ -139,13 +144,12 @@ describe('Login', () => {
   });
 
   test('after a failed request, the no-internet form shows the error text still held', async () => {
-    api.respond('parent-login/', { body: { value: { message: 'Blocked number' } } });
+    setup.fetch().respond('parent-login/', { body: { value: { message: 'Blocked number' } } });
     show();
     typePhone(PHONE);
     await getOtp();
-    await waitFor(() =>
-      expect(screen.getByTestId('Login.loader.message').props.children).toBe('Blocked number'),
-    );
+    await settle(10);
+    expect(screen.getByTestId('Login.loader.message').props.children).toBe('Blocked number');
     fireEvent.press(screen.getByTestId('Login.loader.back'));
     goOffline();
     await getOtp();
@@ -154,19 +158,19 @@ describe('Login', () => {
   });
 
   test('401: the logged-out form, whose "Login" signs out to Introduction', async () => {
-    api.respond('parent-login/', { status: 401 });
+    setup.fetch().respond('parent-login/', { status: 401 });
     const { currentRoute } = show();
     typePhone(PHONE);
     await getOtp();
-    await waitFor(() =>
-      expect(screen.getByTestId('Login.loader.message').props.children).toBe(
-        'Uh oh! Looks like you have been logged out from the app. Kindly login again.',
-      ),
+    await settle(10);
+    expect(screen.getByTestId('Login.loader.message').props.children).toBe(
+      'Uh oh! Looks like you have been logged out from the app. Kindly login again.',
     );
     expect(screen.queryByTestId('Login.loader.back')).toBeNull();
     expect(sentEvents('OTP_Failed')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('Login.loader.retry'));
-    await waitFor(() => expect(currentRoute()?.name).toBe('Introduction'));
+    await settle(10);
+    expect(currentRoute()?.name).toBe('Introduction');
     expect(await storedJson('loginData')).toBe('');
     expect(await storedJson('selectedStudent')).toBe('');
   });
@@ -177,7 +181,7 @@ describe('Login', () => {
       store.dispatch({ type: 'GET_TEXT_OTP_RESULT', result: { value: { data: null } } });
       store.dispatch({ type: 'GET_VOICE_OTP_ERROR', error: { message: 'x' } });
     });
-    await act(async () => undefined);
+    await settle();
     expect(currentRoute()?.name).toBe('Login');
     expect(screen.queryByTestId('Login.loader')).toBeNull();
   });
@@ -185,7 +189,8 @@ describe('Login', () => {
   test('the back arrow goes back to the introduction', async () => {
     const { currentRoute } = show();
     fireEvent.press(screen.getByTestId('Login.back'));
-    await waitFor(() => expect(currentRoute()?.name).toBe('Introduction'));
+    await settle(10);
+    expect(currentRoute()?.name).toBe('Introduction');
     expect(clicks()).toEqual(['Back Arrow']);
   });
 });

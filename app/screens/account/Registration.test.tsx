@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigate } from '../../core/navigation';
 import type { LoginData, StudentRecord } from '../../state/types';
-import { installFakeFetch, type FakeFetch } from '../../test-utils/fakeFetch';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import type { RegistrationParams } from '../../core/routeParams';
 import { Registration } from './Registration';
@@ -17,29 +16,22 @@ import {
   PHONE,
   seedLoginData,
   sentEvents,
+  settle,
+  setupScreenTests,
   storedJson,
+  studentRecord,
+  systemAlert,
+  systemAlerts,
 } from '../../test-utils/screenKit';
 
-let api: FakeFetch;
-let alertSpy: jest.SpyInstance;
+const setup = setupScreenTests();
+// the alerts this test has confirmed so far
+let confirmed = 0;
 beforeEach(() => {
-  jest.useFakeTimers();
-  api = installFakeFetch();
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  api.restore();
-  alertSpy.mockRestore();
-  jest.useRealTimers();
+  confirmed = 0;
 });
 
-const flush = async (times = 3) => {
-  for (let i = 0; i < times; i += 1) await act(async () => undefined);
-};
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
+const flush = () => settle();
 
 const NEW_PARENT: LoginData = loginRecord({
   parent: { id: '' },
@@ -50,6 +42,7 @@ const NEW_PARENT: LoginData = loginRecord({
 async function show(params: RegistrationParams, record: LoginData | string = NEW_PARENT) {
   await seedLoginData(record);
   const r = renderWithProviders(<Registration />, {
+    store: setup.store(),
     route: 'Registration',
     params,
     below: [
@@ -76,19 +69,24 @@ const submit = async () => {
 };
 /** Presses "OK" of the confirmation alert shown 200 ms after the answer. */
 const confirmAlert = async (message: string) => {
-  expect(alertSpy).not.toHaveBeenCalled();
-  await advance(200);
-  expect(alertSpy).toHaveBeenCalledTimes(1);
-  const [title, text, buttons, options] = alertSpy.mock.calls[0];
-  expect([title, text, options]).toEqual(['Alert', message, { cancelable: false }]);
-  await act(async () => buttons[0].onPress());
+  expect(systemAlerts()).toHaveLength(confirmed);
+  await settle(200);
+  confirmed += 1;
+  expect(systemAlerts()).toHaveLength(confirmed);
+  expect(systemAlert()).toMatchObject({
+    title: 'Alert',
+    message,
+    buttons: ['OK'],
+    cancelable: false,
+  });
+  await systemAlert()!.pressOk();
   await flush();
 };
 
 describe('Registration', () => {
   test('a new parent creates the account with the first student; the record and the selection follow', async () => {
-    api.respond('mathsresources/grades/', { body: GRADES_BODY });
-    api.respond('students', { body: { value: 501 } });
+    setup.fetch().respond('mathsresources/grades/', { body: GRADES_BODY });
+    setup.fetch().respond('students', { body: { value: 501 } });
     const { currentRoute } = await show({
       phone: PHONE,
       source: 'NewParent',
@@ -100,7 +98,7 @@ describe('Registration', () => {
     expect(sentEvents('Screen_Viewed').map((e) => e.attributes.screen_name)).toEqual([
       'CreateAnAccount',
     ]);
-    const [gradesReq] = api.sentTo('mathsresources/grades/');
+    const [gradesReq] = setup.fetch().sentTo('mathsresources/grades/');
     expect(gradesReq.headers.map(([k]) => k.toLowerCase())).not.toContain('access-token');
 
     type('studentName', 'aarav kumar iyer');
@@ -111,7 +109,7 @@ describe('Registration', () => {
     expect(screen.getByTestId('Registration.grade')).toHaveTextContent('Grade IX');
     await submit();
 
-    const [req] = api.sentTo('students');
+    const [req] = setup.fetch().sentTo('students');
     expect(req.method).toBe('POST');
     expect(req.rawBody).toBe(
       JSON.stringify({
@@ -162,8 +160,8 @@ describe('Registration', () => {
     ['a run of blanks', 'Gita  Rao', 'Gita', 'Rao'],
     ['blanks around and between', '  Gita   Rao  Iyer ', 'Gita', 'Rao Iyer'],
   ])('a name of %s keeps every word: %j', async (_case, typed, first, last) => {
-    api.respond('mathsresources/grades/', { body: GRADES_BODY });
-    api.respond('students', { body: { value: 501 } });
+    setup.fetch().respond('mathsresources/grades/', { body: GRADES_BODY });
+    setup.fetch().respond('students', { body: { value: 501 } });
     const record = loginRecord({
       ...NEW_PARENT,
       user_data: { ...NEW_PARENT.user_data, last_name: 'Earlier' },
@@ -174,7 +172,7 @@ describe('Registration', () => {
     type('email', 'p@x.in');
     await pickGrade(1);
     await submit();
-    expect(api.sentTo('students')[0].body).toMatchObject({
+    expect(setup.fetch().sentTo('students')[0].body).toMatchObject({
       full_name: typed,
       parent_name: typed.trim(),
     });
@@ -186,8 +184,8 @@ describe('Registration', () => {
   });
 
   test('sent back here with "Add new student" after a first creation, the form keeps its state and follows the new params', async () => {
-    api.respond('mathsresources/grades/', { body: GRADES_BODY });
-    api.respond('students', { body: { value: 501 } }, { body: { value: 502 } });
+    setup.fetch().respond('mathsresources/grades/', { body: GRADES_BODY });
+    setup.fetch().respond('students', { body: { value: 501 } }, { body: { value: 502 } });
     const { currentRoute } = await show({
       source: 'NewParent',
       student: null,
@@ -222,11 +220,10 @@ describe('Registration', () => {
     await pickGrade(0);
     await submit();
     await flush();
-    alertSpy.mockClear();
     await confirmAlert('Student created successfully!');
     const after = (await storedJson('loginData')) as LoginData;
     expect(after.students?.map((x) => x.id)).toEqual([502, 501]);
-    expect(api.sentTo('students')[1].body).toMatchObject({
+    expect(setup.fetch().sentTo('students')[1].body).toMatchObject({
       parent_name: 'Asha Rao',
       parent_email: 'asha@x.in',
     });
@@ -240,8 +237,8 @@ describe('Registration', () => {
 
   test('a known parent adds a student: read-only parent fields, the new student first, the others untouched', async () => {
     const record = loginRecord();
-    api.respond('mathsresources/grades/', { body: GRADES_BODY });
-    api.respond('students', { body: { value: 77 } });
+    setup.fetch().respond('mathsresources/grades/', { body: GRADES_BODY });
+    setup.fetch().respond('students', { body: { value: 77 } });
     await show(
       { onUpdate: false, student: null, user_data: record.user_data, source: 'AddStudent' },
       record,
@@ -282,7 +279,7 @@ describe('Registration', () => {
   ])(
     'student %j, parent %j, e-mail %j: only %s fails, with %s',
     async (student, parent, email, field, message) => {
-      api.respond('mathsresources/grades/', { body: GRADES_BODY });
+      setup.fetch().respond('mathsresources/grades/', { body: GRADES_BODY });
       await show({ source: 'NewParent', student: null, user_data: NEW_PARENT.user_data });
       // e-mail and grade are checked only at the press
       type('studentName', student);
@@ -295,12 +292,12 @@ describe('Registration', () => {
       )) {
         expect(errorOf(other)).toBe('');
       }
-      expect(api.sentTo('students')).toHaveLength(0);
+      expect(setup.fetch().sentTo('students')).toHaveLength(0);
     },
   );
 
   test('read-only parent fields that came empty still fail their check', async () => {
-    api.respond('mathsresources/grades/', { body: GRADES_BODY });
+    setup.fetch().respond('mathsresources/grades/', { body: GRADES_BODY });
     // a parent record without names: no "undefined" anywhere
     const record = loginRecord({ students: [], user_data: { phone: PHONE } });
     await show({ source: 'NewStudent', student: null, user_data: { phone: PHONE } }, record);
@@ -309,24 +306,24 @@ describe('Registration', () => {
     type('studentName', 'Kabir');
     await submit();
     expect(errorOf('parentName')).toBe('Oh no! This field cannot be left empty');
-    expect(api.sentTo('students')).toHaveLength(0);
+    expect(setup.fetch().sentTo('students')).toHaveLength(0);
   });
 
   test('a grade change: disabled until a grade is picked, then sends the update and selects the edited student', async () => {
     const record = loginRecord({
       students: [
-        {
+        studentRecord({
           id: 43,
           first_name: 'Ishaan',
           last_name: null as unknown as string,
           grade: '4',
           parent_id: 13,
-        },
+        }),
       ],
     });
     const student = record.students![0] as StudentRecord;
-    api.respond('mathsresources/grades/', { body: GRADES_BODY });
-    api.respond('students/43', { body: { value: { id: 43 } } });
+    setup.fetch().respond('mathsresources/grades/', { body: GRADES_BODY });
+    setup.fetch().respond('students/43', { body: { value: { id: 43 } } });
     const { currentRoute } = await show(
       { onUpdate: true, student, user_data: record.user_data, source: 'EditStudent' },
       record,
@@ -343,7 +340,7 @@ describe('Registration', () => {
     expect(gradeText()).toHaveTextContent('Grade VI');
     expect(errorOf('grade')).toBe('');
     await submit();
-    const [req] = api.sentTo('students/43');
+    const [req] = setup.fetch().sentTo('students/43');
     expect(req.method).toBe('PATCH');
     expect(req.rawBody).toBe(
       JSON.stringify({
@@ -369,22 +366,20 @@ describe('Registration', () => {
     const offline = goOffline();
     await show({ source: 'NewParent', student: null, user_data: NEW_PARENT.user_data });
     expect(screen.getByTestId('Registration.loader.retry')).toHaveTextContent('Reload page');
-    expect(api.requests).toHaveLength(0);
+    expect(setup.fetch().requests).toHaveLength(0);
     offline.mockRestore();
-    api.respond('mathsresources/grades/', { body: GRADES_BODY });
+    setup.fetch().respond('mathsresources/grades/', { body: GRADES_BODY });
     fireEvent.press(screen.getByTestId('Registration.loader.retry'));
     await flush();
     expect(screen.queryByTestId('Registration.loader')).toBeNull();
-    expect(api.sentTo('mathsresources/grades/')).toHaveLength(1);
+    expect(setup.fetch().sentTo('mathsresources/grades/')).toHaveLength(1);
   });
 
   test('a failed creation shows "Something went wrong!" (not the server text); "Try again" repeats it', async () => {
-    api.respond('mathsresources/grades/', { body: GRADES_BODY });
-    api.respond(
-      'students',
-      { body: { value: null, message: 'Duplicate' } },
-      { body: { value: 9 } },
-    );
+    setup.fetch().respond('mathsresources/grades/', { body: GRADES_BODY });
+    setup
+      .fetch()
+      .respond('students', { body: { value: null, message: 'Duplicate' } }, { body: { value: 9 } });
     await show({ source: 'NewParent', student: null, user_data: NEW_PARENT.user_data });
     type('studentName', 'Kabir');
     type('parentName', 'Meera');
@@ -396,8 +391,8 @@ describe('Registration', () => {
       'Something went wrong!',
     );
     fireEvent.press(screen.getByTestId('Registration.loader.retry'));
-    await flush(5);
-    expect(api.sentTo('students')).toHaveLength(2);
+    await flush();
+    expect(setup.fetch().sentTo('students')).toHaveLength(2);
     await confirmAlert('Student created successfully!');
     const stored = (await storedJson('loginData')) as LoginData;
     expect(stored.students?.[0].id).toBe(9);
@@ -407,7 +402,7 @@ describe('Registration', () => {
   });
 
   test('401 on the grades gives the logged-out form; "Login" signs out to Introduction', async () => {
-    api.respond('mathsresources/grades/', { status: 401 });
+    setup.fetch().respond('mathsresources/grades/', { status: 401 });
     const { currentRoute } = await show({
       source: 'NewParent',
       student: null,
@@ -423,7 +418,7 @@ describe('Registration', () => {
   });
 
   test('after "Go back" on failed grades the picker does not open', async () => {
-    api.respond('mathsresources/grades/', { body: { value: { message: 'down' } } });
+    setup.fetch().respond('mathsresources/grades/', { body: { value: { message: 'down' } } });
     await show({ source: 'NewParent', student: null, user_data: NEW_PARENT.user_data });
     expect(screen.getByTestId('Registration.loader.message').props.children).toBe(
       'Something went wrong!',
@@ -435,16 +430,16 @@ describe('Registration', () => {
   });
 
   test('a login record that cannot be read shows the error form instead of failing', async () => {
-    api.respond('mathsresources/grades/', { body: GRADES_BODY });
+    setup.fetch().respond('mathsresources/grades/', { body: GRADES_BODY });
     await show({ source: 'NewParent', student: null, user_data: null }, '{not json');
     expect(screen.getByTestId('Registration.loader.message').props.children).toBe(
       'Something went wrong!',
     );
-    expect(api.requests).toHaveLength(0);
+    expect(setup.fetch().requests).toHaveLength(0);
   });
 
   test('the grade drop-down reads blue for "Select grade", black once picked', async () => {
-    api.respond('mathsresources/grades/', { body: GRADES_BODY });
+    setup.fetch().respond('mathsresources/grades/', { body: GRADES_BODY });
     await show({ source: 'NewParent', student: null, user_data: NEW_PARENT.user_data });
     const color = () =>
       StyleSheet.flatten(screen.getByText('Select grade', { exact: false }).props.style)

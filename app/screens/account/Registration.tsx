@@ -1,123 +1,32 @@
 // The one form through which a parent account gets its students: a new parent with the first
 // student, a further student, or a changed grade. Confirmed changes are written into the stored
-// login record before the student selection opens.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+// login record before the student selection opens. The form itself is `useRegistrationForm`.
+import React, { useCallback, useEffect, useRef } from 'react';
 
-import { AppDropdownField, AppInputField } from '../../components/AppInputField';
+import { AppDropdownField } from '../../components/AppInputField';
 import { RoundedCornerButton, RoundedCornerGradientButtonDisable } from '../../components/Buttons';
 import { LoaderView } from '../../components/LoaderView';
-import { PSPicker } from '../../components/PSPicker';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { Analytics } from '../../core/Analytics';
 import { ApiCallKind } from '../../core/ApiCallKind';
-import { AppColors } from '../../core/AppColors';
-import { AppConstants, gradeDisplayName } from '../../core/AppConstants';
+import { AppConstants } from '../../core/AppConstants';
 import { AppMessages } from '../../core/AppMessages';
 import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
 import { useLatest } from '../../core/useLatest';
-import { Session, type ParentDetails } from '../../core/Session';
+import { Session } from '../../core/Session';
 import { createStudent, getGrades, updateStudent } from '../../state/actions';
 import type { RootState } from '../../state/store';
-import type { GradeRecord, LoginData, ParentUserData, StudentRecord } from '../../state/types';
-import { EMPTY_FIELD } from './Login';
-import { PoweredBy, SignInLayout } from './SignInLayout';
-import { normalizeEmail, Validator } from './Validator';
-
-export const INVALID_EMAIL = 'Invalid email address!';
-export const SELECT_GRADE = "Please select student's grade";
-export const CHOOSE_VALID_GRADE = 'Please choose a valid grade for relevant content';
-const SUBTITLE = 'You can later add/switch profiles\nfrom ‘My Account’';
-
-interface FormLook {
-  title?: string;
-  subtitle?: string;
-  back: boolean;
-  parentEditable: boolean;
-  banner: boolean;
-}
-
-export function formLook(
-  source: unknown,
-  userData: ParentUserData | null | undefined,
-): FormLook & { emailEditable: boolean } {
-  switch (source) {
-    case 'NewParent':
-      return {
-        title: 'Create an account',
-        subtitle: SUBTITLE,
-        back: false,
-        parentEditable: true,
-        emailEditable: true,
-        banner: true,
-      };
-    case 'NewStudent':
-      return {
-        title: 'Enter your details',
-        subtitle: SUBTITLE,
-        back: false,
-        parentEditable: false,
-        emailEditable: false,
-        banner: true,
-      };
-    case 'MyAccount':
-      return {
-        title: 'Add Student',
-        back: true,
-        parentEditable: false,
-        emailEditable: false,
-        banner: false,
-      };
-    case 'AddStudent':
-      return {
-        title: 'Add Student',
-        back: true,
-        parentEditable: false,
-        emailEditable: !userData?.email,
-        banner: true,
-      };
-    case 'EditStudent':
-      return {
-        title: 'Enter your details',
-        back: true,
-        parentEditable: false,
-        emailEditable: false,
-        banner: true,
-      };
-    default:
-      return { back: false, parentEditable: false, emailEditable: false, banner: true };
-  }
-}
-
-export function buttonTitleFor(source: unknown): string {
-  if (source === 'NewParent' || source === 'NewStudent') return 'Get Started';
-  if (source === 'MyAccount') return 'Add Student';
-  return 'Save details';
-}
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
-/** "First Last" of a record; a missing piece is "". */
-export function fullNameOf(
-  record: { first_name?: unknown; last_name?: unknown } | null | undefined,
-): string {
-  return `${text(record?.first_name)} ${text(record?.last_name)}`;
-}
-
-/**
- * The trimmed name split at runs of blanks: the first word, and all later words joined by one
- * blank ("" for a one-word name), so no part of a longer name is lost.
- */
-export function splitName(name: string): { first: string; last: string } {
-  const [first = '', ...rest] = name.trim().split(/\s+/);
-  return { first, last: rest.join(' ') };
-}
-
-/** A new parent's details as the login record keeps them. */
-function parentDetails(email: string, parentName: string): ParentDetails {
-  const { first, last } = splitName(parentName);
-  return { email: normalizeEmail(email).toLowerCase(), first_name: first, last_name: last };
-}
+import type { LoginData, StudentRecord } from '../../state/types';
+import { ProfileForm, ProfileTextField } from './ProfileFormParts';
+import { PoweredBy } from './SignInLayout';
+import {
+  fullNameOf,
+  parentDetails,
+  splitName,
+  textOf,
+  useRegistrationForm,
+} from './useRegistrationForm';
+import { normalizeEmail } from './Validator';
 
 // Outlive the screen: request bookkeeping and the records of the last creation or grade change.
 const kinds = createRequestKinds();
@@ -127,33 +36,8 @@ let editedStudent: StudentRecord | null = null;
 export function Registration() {
   const params = useRouteParams('Registration');
   const paramsRef = useLatest(params);
-  const source = params.source;
-  const onUpdate = params.onUpdate === true;
-  const student = params.student ?? null;
-  const look = formLook(source, params.user_data);
-
-  // initialize: once, from the params the screen was opened with.
-  const [buttonTitle] = useState(() => buttonTitleFor(params.source));
-  const [studentName, setStudentName] = useState(() =>
-    params.student ? fullNameOf(params.student) : '',
-  );
-  const [parentName, setParentName] = useState(() =>
-    text(params.user_data?.first_name) !== '' ? fullNameOf(params.user_data) : '',
-  );
-  const [email, setEmail] = useState(() => text(params.user_data?.email).toLowerCase());
-  const [grade, setGrade] = useState(() =>
-    params.student ? String(params.student.grade ?? '') : '',
-  );
-  const [selectedGrade, setSelectedGrade] = useState<GradeRecord | null>(null);
-  const [grades, setGrades] = useState<GradeRecord[]>([]);
-  const [studentNameError, setStudentNameError] = useState<string | null>(null);
-  const [parentNameError, setParentNameError] = useState<string | null>(null);
-  const [emailError, setEmailError] = useState<string | null>(null);
-  const [gradeError, setGradeError] = useState<string | null>(null);
-  const [modalVisible, setModalVisible] = useState(false);
-  const [gradePicked, setGradePicked] = useState(false);
-
-  const selectedGradeRef = useLatest(selectedGrade);
+  const form = useRegistrationForm(params);
+  const { look, fields, student } = form;
 
   const retry = useRef({
     grades: () => undefined as void,
@@ -164,17 +48,19 @@ export function Registration() {
   const showMessage = (message: string) => {
     frame.showSystemAlertLater(message, () => {
       kinds.set({ pendingCallKind: 'NONE' });
-      setGradePicked(false);
+      form.forgetGradePick();
       const p = paramsRef.current;
       const updating = p.onUpdate === true;
       if (updating) {
         newStudentRecord = null;
-        const picked = selectedGradeRef.current;
+        const picked = form.selectedGradeRef.current;
         if (picked) void Session.changeStudentGrade(p.student?.id, picked.name);
       } else {
         void Session.addStudent(
           newStudentRecord,
-          p.source === 'NewParent' ? parentDetails(email, parentName) : undefined,
+          p.source === 'NewParent'
+            ? parentDetails(fields.values.email, fields.values.parentName)
+            : undefined,
         );
       }
       navigate('SelectStudent', {
@@ -192,7 +78,7 @@ export function Registration() {
     kinds,
     handlers: {
       GET_GRADE: {
-        onResult: (state: RootState) => setGrades(state.grade.grades),
+        onResult: (state: RootState) => form.picker.setGrades(state.grade.grades),
         retry: () => retry.current.grades(),
       },
       CREATE_USER: {
@@ -203,8 +89,7 @@ export function Registration() {
             newStudentRecord.id = (
               id === null || id === undefined ? null : id
             ) as StudentRecord['id'];
-          setStudentName('');
-          setSelectedGrade(null);
+          form.clearStudent();
         },
         followUp: () => showMessage(AppMessages.a719),
         onError: () => {
@@ -258,40 +143,16 @@ export function Registration() {
     }, []),
   );
 
-  const validateStudentName = (value = studentName) => {
-    const ok = value.trim() !== '';
-    setStudentNameError(ok ? null : EMPTY_FIELD);
-    return ok;
-  };
-  const validateParentName = (value = parentName) => {
-    const ok = value.trim() !== '';
-    setParentNameError(ok ? null : EMPTY_FIELD);
-    return ok;
-  };
-  const validateEmail = () => {
-    // Only a field with nothing typed is empty; blanks alone are an invalid address.
-    if (email === '') {
-      setEmailError(EMPTY_FIELD);
-      return false;
-    }
-    const ok = Validator.validateEmail(email);
-    setEmailError(ok ? null : INVALID_EMAIL);
-    return ok;
-  };
-  const validateGrade = () => {
-    const ok = selectedGrade !== null;
-    setGradeError(ok ? null : SELECT_GRADE);
-    return ok;
-  };
-
   const createStudentCall = async () => {
     const record = loginRef.current ?? (await readLoginRecord());
     if (!record) return;
+    const { studentName, parentName, email } = fields.values;
+    const grade = form.grade;
     void request(
       ApiCallKind.CREATE_USER,
       () =>
         createStudent(
-          text(record.user_data?.phone),
+          textOf(record.user_data?.phone),
           parentName.trim(),
           normalizeEmail(email).toLowerCase(),
           studentName,
@@ -316,7 +177,7 @@ export function Registration() {
   const updateStudentCall = async () => {
     const record = loginRef.current ?? (await readLoginRecord());
     if (!record || !student) return;
-    const newGrade = selectedGrade?.name ?? '';
+    const newGrade = form.selectedGrade?.name ?? '';
     void request(
       ApiCallKind.UPDATE_USER,
       () =>
@@ -347,135 +208,82 @@ export function Registration() {
   });
 
   const saveDetailAction = () => {
-    Analytics.trackClick(buttonTitle);
-    if (!validateStudentName() || !validateParentName() || !validateEmail() || !validateGrade())
-      return;
-    if (onUpdate) void updateStudentCall();
+    Analytics.trackClick(form.buttonTitle);
+    if (!form.validate()) return;
+    if (form.onUpdate) void updateStudentCall();
     else void createStudentCall();
   };
 
-  const onGradesClick = () => {
-    if (grades.length > 0) setModalVisible(true);
-  };
-  const onDoneModal = (position: number) => {
-    const picked = grades[position];
-    setGradePicked(true);
-    setModalVisible(false);
-    if (!picked) return;
-    setSelectedGrade(picked);
-    setGrade(String(picked.name));
-    setGradeError(null);
-  };
-  const onCancelModal = () => setModalVisible(false);
-
   const backButtonAction = () => {
     Analytics.trackClick('Back Arrow');
-    setGradePicked(false);
-    if (source === 'AddStudent') navigate('SelectStudent');
+    form.forgetGradePick();
+    if (params.source === 'AddStudent') navigate('SelectStudent');
     else goBack();
   };
 
-  const gradeChangePending = onUpdate && student !== null && !gradePicked;
-  let gradeText = 'Select grade';
-  let gradeColor: string = AppColors.appBlue;
-  if (selectedGrade) gradeText = gradeDisplayName(selectedGrade.name) ?? 'Select grade';
-  else if (student) gradeText = gradeDisplayName(student.grade) ?? 'Select grade';
-  if (gradeText !== 'Select grade')
-    gradeColor = gradeChangePending ? AppColors.appRed : AppColors.black;
-  const gradeLine = gradeError ?? (gradeChangePending ? CHOOSE_VALID_GRADE : null);
-
+  const { gradeField } = form;
   return (
-    <SignInLayout
+    <ProfileForm
       screen="Registration"
       title={look.title}
       subtitle={look.subtitle}
       onBackPress={look.back ? backButtonAction : undefined}
-      overlays={
+      picker={form.picker.pickerProps}
+      overlays={<LoaderView {...frame.loaderProps} testID="Registration.loader" />}
+      footer={
         <>
-          <PSPicker
-            modalVisible={modalVisible}
-            pickerData={grades}
-            onDoneModal={onDoneModal}
-            onCancelModal={onCancelModal}
-            testID="Registration.picker"
-          />
-          <LoaderView {...frame.loaderProps} testID="Registration.loader" />
+          {form.canSubmit ? (
+            <RoundedCornerButton
+              title={form.buttonTitle}
+              onPress={saveDetailAction}
+              testID="Registration.submit"
+            />
+          ) : (
+            <RoundedCornerGradientButtonDisable
+              title={form.buttonTitle}
+              testID="Registration.submitDisabled"
+            />
+          )}
+          {look.banner ? <PoweredBy /> : null}
         </>
       }
+      footerPaddingBottom={10}
     >
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>
-        <AppInputField
-          titleLabel="Student Name"
-          placeholder="Enter student name"
-          value={studentName}
-          editable={!onUpdate}
-          onChangeText={(t) => {
-            setStudentName(t);
-            validateStudentName(t);
-          }}
-          error={studentNameError ?? undefined}
-          shouldShowError={studentNameError !== null}
-          style={styles.field}
-          testID="Registration.studentName"
-        />
-        <AppInputField
-          titleLabel="Parent Name"
-          placeholder="Enter parent name"
-          value={parentName}
-          editable={look.parentEditable}
-          onChangeText={(t) => {
-            setParentName(t);
-            validateParentName(t);
-          }}
-          error={parentNameError ?? undefined}
-          shouldShowError={parentNameError !== null}
-          style={styles.field}
-          testID="Registration.parentName"
-        />
-        <AppInputField
-          titleLabel="Email ID"
-          placeholder="Enter parent email id"
-          keyboardType="email-address"
-          value={email}
-          editable={look.emailEditable}
-          onChangeText={setEmail}
-          error={emailError ?? undefined}
-          shouldShowError={emailError !== null}
-          style={styles.field}
-          testID="Registration.email"
-        />
-        <AppDropdownField
-          titleLabel="Student Grade"
-          selectedValue={gradeText}
-          titleStyle={{ color: gradeColor }}
-          onPress={onGradesClick}
-          error={gradeLine ?? undefined}
-          shouldShowError={gradeLine !== null}
-          testID="Registration.grade"
-        />
-      </ScrollView>
-      <View style={styles.bottom}>
-        {onUpdate && !gradePicked ? (
-          <RoundedCornerGradientButtonDisable
-            title={buttonTitle}
-            testID="Registration.submitDisabled"
-          />
-        ) : (
-          <RoundedCornerButton
-            title={buttonTitle}
-            onPress={saveDetailAction}
-            testID="Registration.submit"
-          />
-        )}
-        {look.banner ? <PoweredBy /> : null}
-      </View>
-    </SignInLayout>
+      <ProfileTextField
+        screen="Registration"
+        fields={fields}
+        field="studentName"
+        titleLabel="Student Name"
+        placeholder="Enter student name"
+        editable={!form.onUpdate}
+      />
+      <ProfileTextField
+        screen="Registration"
+        fields={fields}
+        field="parentName"
+        titleLabel="Parent Name"
+        placeholder="Enter parent name"
+        editable={look.parentEditable}
+      />
+      <ProfileTextField
+        screen="Registration"
+        fields={fields}
+        field="email"
+        live={false}
+        titleLabel="Email ID"
+        placeholder="Enter parent email id"
+        keyboardType="email-address"
+        editable={look.emailEditable}
+      />
+      <AppDropdownField
+        titleLabel="Student Grade"
+        selectedValue={gradeField.text}
+        titleStyle={{ color: gradeField.color }}
+        onPress={form.picker.open}
+        error={gradeField.error ?? undefined}
+        shouldShowError={gradeField.error !== null}
+        testID="Registration.grade"
+      />
+    </ProfileForm>
   );
 }
-
-const styles = StyleSheet.create({
-  fields: { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 20 },
-  // The field's column is shorter than label, entry and error line together: room for the line.
-  field: { marginBottom: 12 },
-  bottom: { alignItems: 'center', paddingTop: 10, paddingBottom: 10 },
-});

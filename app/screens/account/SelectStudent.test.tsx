@@ -1,13 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { Globals } from '../../core/Globals';
 import { navigationRef } from '../../core/navigation';
-import { createAppStore } from '../../state/store';
 import type { LoginData, StudentRecord } from '../../state/types';
-import { installFakeFetch, type FakeFetch } from '../../test-utils/fakeFetch';
 import { renderWithProviders, type StackEntry } from '../../test-utils/renderWithProviders';
 import type { SelectStudentParams } from '../../core/routeParams';
 import { SelectStudent } from './SelectStudent';
@@ -18,30 +16,26 @@ import {
   GRADES_BODY,
   loginRecord,
   seedLoginData,
+  seedSession,
   sentEvents,
+  settle,
+  setupScreenTests,
   storedJson,
+  studentRecord,
 } from '../../test-utils/screenKit';
 
-let api: FakeFetch;
-beforeEach(() => {
-  api = installFakeFetch();
-});
-afterEach(() => {
-  api.restore();
-  jest.restoreAllMocks();
-});
+const setup = setupScreenTests();
+afterEach(() => jest.restoreAllMocks());
 
-const flush = async (times = 4) => {
-  for (let i = 0; i < times; i += 1) await act(async () => undefined);
-};
+const flush = () => settle(10);
 
 const KAVYA: LoginData = loginRecord({
   parent: { id: 13 },
   students: [
-    { id: 43, first_name: 'ishaan', last_name: 'nair', grade: '4', parent_id: 13 },
-    { id: 44, first_name: 'anika', last_name: 'nair', grade: '8', parent_id: 13 },
-    { id: 45, first_name: 'tara', last_name: '', grade: '10', parent_id: 13 },
-    { id: 46, first_name: 'veer', last_name: 'nair', grade: '6', parent_id: 13 },
+    studentRecord({ id: 43, first_name: 'ishaan', last_name: 'nair', grade: '4', parent_id: 13 }),
+    studentRecord({ id: 44, first_name: 'anika', last_name: 'nair', grade: '8', parent_id: 13 }),
+    studentRecord({ id: 45, first_name: 'tara', last_name: '', grade: '10', parent_id: 13 }),
+    studentRecord({ id: 46, first_name: 'veer', last_name: 'nair', grade: '6', parent_id: 13 }),
   ],
 });
 
@@ -53,14 +47,16 @@ async function show(
   },
   options: {
     record?: LoginData | null;
+    /** Stored with the login record. */
     selected?: StudentRecord;
     below?: StackEntry[];
   } = {},
 ) {
-  if (options.record !== null) await seedLoginData(options.record ?? KAVYA);
-  if (options.selected)
-    await AsyncStorage.setItem('selectedStudent', JSON.stringify(options.selected));
+  const record = options.record === undefined ? KAVYA : options.record;
+  if (record && options.selected) await seedSession(record, options.selected);
+  else if (record) await seedLoginData(record);
   const r = renderWithProviders(<SelectStudent />, {
+    store: setup.store(),
     route: 'SelectStudent',
     params,
     below: options.below ?? [{ name: 'Introduction' }, { name: 'Login' }, { name: 'VerifyPhone' }],
@@ -75,7 +71,7 @@ const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name)
 
 describe('SelectStudent', () => {
   test('lists the stored students unselected; only rows within the fresh grade range can be chosen', async () => {
-    api.respond('mathsresources/grades/', { body: GRADES_BODY });
+    setup.fetch().respond('mathsresources/grades/', { body: GRADES_BODY });
     await show();
     expect(sentEvents('Screen_Viewed').map((e) => e.attributes.screen_name)).toEqual([
       'SelectStudent',
@@ -111,13 +107,13 @@ describe('SelectStudent', () => {
   });
 
   test('the range comes from its own grades answer, not one already standing in the slice', async () => {
-    const store = createAppStore();
+    const store = setup.store();
     // left by an earlier screen: every grade on offer
     store.dispatch({
       type: 'GET_GRADES_RESULT',
       result: { GRADE: ['1', '12'].map((name) => ({ id: `g${name}`, name })) },
     });
-    api.respond('mathsresources/grades/', { body: GRADES_BODY, delayMs: 50 });
+    setup.fetch().respond('mathsresources/grades/', { body: GRADES_BODY, delayMs: 50 });
     await seedLoginData(KAVYA);
     renderWithProviders(<SelectStudent />, {
       store,
@@ -127,7 +123,8 @@ describe('SelectStudent', () => {
     await flush();
     // nothing is listed until its own answer arrives
     expect(screen.queryByTestId('SelectStudent.row0')).toBeNull();
-    await waitFor(() => expect(screen.getByTestId('SelectStudent.row0')).toBeTruthy());
+    await settle(50);
+    expect(screen.getByTestId('SelectStudent.row0')).toBeTruthy();
     // grade 4 lies below the fresh answer's first grade (6)
     fireEvent.press(row(0));
     expect(isSelected(0)).toBe(false);
@@ -135,7 +132,7 @@ describe('SelectStudent', () => {
   });
 
   test('confirming on the sign-in road stores the student, raises profileChanged and leaves Zone alone', async () => {
-    api.respond('mathsresources/grades/', { body: GRADES_BODY });
+    setup.fetch().respond('mathsresources/grades/', { body: GRADES_BODY });
     await show();
     fireEvent.press(row(1));
     fireEvent.press(screen.getByTestId('SelectStudent.confirm'));
@@ -150,7 +147,7 @@ describe('SelectStudent', () => {
   });
 
   test('the switch form goes back to the tabs when a student is already stored', async () => {
-    api.respond('mathsresources/grades/', { body: GRADES_BODY });
+    setup.fetch().respond('mathsresources/grades/', { body: GRADES_BODY });
     await show(
       { source: 'MyAccount', data: KAVYA.students, user_data: KAVYA.user_data },
       { selected: { ...KAVYA.students![1], isSelected: true }, below: [{ name: 'Zone' }] },
@@ -175,7 +172,7 @@ describe('SelectStudent', () => {
     ['with a stored student it goes back', true],
     ['without one it leaves the app', false],
   ])('the hardware back key: %s', async (_case, stored) => {
-    api.respond('mathsresources/grades/', { body: GRADES_BODY });
+    setup.fetch().respond('mathsresources/grades/', { body: GRADES_BODY });
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     // In the app the navigator's own handler is installed long before this screen's, so this
     // screen's is asked first; here both mount together, so the screen's is taken directly.
@@ -198,7 +195,7 @@ describe('SelectStudent', () => {
   });
 
   test('"Edit Grade" opens the grade change with the row and the own user_data, sending nothing', async () => {
-    api.respond('mathsresources/grades/', { body: GRADES_BODY });
+    setup.fetch().respond('mathsresources/grades/', { body: GRADES_BODY });
     const { currentRoute } = await show();
     fireEvent.press(screen.getByTestId('SelectStudent.row0.editGrade'));
     await flush();
@@ -218,7 +215,7 @@ describe('SelectStudent', () => {
     ['sign-in', 'AddStudent', 'VerifyPhone'],
     ['switch', 'MyAccount', 'MyAccount'],
   ])('"Add new student" in the %s form opens Registration as %s', async (_form, next, source) => {
-    api.respond('mathsresources/grades/', { body: GRADES_BODY });
+    setup.fetch().respond('mathsresources/grades/', { body: GRADES_BODY });
     const { currentRoute } = await show({
       source: source as SelectStudentParams['source'],
       data: KAVYA.students,
@@ -234,7 +231,7 @@ describe('SelectStudent', () => {
   });
 
   test('without a stored login record the list stays empty and the add row does nothing more', async () => {
-    api.respond('mathsresources/grades/', { body: GRADES_BODY });
+    setup.fetch().respond('mathsresources/grades/', { body: GRADES_BODY });
     const { currentRoute } = await show(undefined, { record: null });
     expect(screen.queryByTestId('SelectStudent.row0')).toBeNull();
     fireEvent.press(screen.getByTestId('SelectStudent.add'));
@@ -243,7 +240,7 @@ describe('SelectStudent', () => {
   });
 
   test('a student that Registration created is put first and selected, also before the record has it', async () => {
-    api.respond('mathsresources/grades/', { body: GRADES_BODY });
+    setup.fetch().respond('mathsresources/grades/', { body: GRADES_BODY });
     const created: StudentRecord = {
       id: 501,
       first_name: 'kabir',
@@ -263,7 +260,7 @@ describe('SelectStudent', () => {
   });
 
   test('an edited student is selected with the grade Registration returned', async () => {
-    api.respond('mathsresources/grades/', { body: GRADES_BODY });
+    setup.fetch().respond('mathsresources/grades/', { body: GRADES_BODY });
     const edited = { ...KAVYA.students![0], grade: '9' };
     await show({
       isFromRegistration: true,
@@ -277,7 +274,7 @@ describe('SelectStudent', () => {
   });
 
   test('coming back without a returned student (a grade edit left with its back arrow) drops the earlier choice', async () => {
-    api.respond('mathsresources/grades/', { body: GRADES_BODY });
+    setup.fetch().respond('mathsresources/grades/', { body: GRADES_BODY });
     const { currentRoute } = await show();
     fireEvent.press(row(1));
     fireEvent.press(screen.getByTestId('SelectStudent.row0.editGrade'));
@@ -288,7 +285,7 @@ describe('SelectStudent', () => {
     expect(currentRoute()?.name).toBe('SelectStudent');
     expect([0, 1, 2, 3].map(isSelected)).toEqual([false, false, false, false]);
     expect(screen.getByTestId('SelectStudent.confirmDisabled')).toBeTruthy();
-    expect(api.sentTo('mathsresources/grades/')).toHaveLength(2);
+    expect(setup.fetch().sentTo('mathsresources/grades/')).toHaveLength(2);
   });
 
   test('offline: the no-internet form; "Go back" leaves an empty list and a disabled button', async () => {
@@ -299,15 +296,17 @@ describe('SelectStudent', () => {
     await flush();
     expect(screen.queryByTestId('SelectStudent.row0')).toBeNull();
     expect(screen.getByTestId('SelectStudent.confirmDisabled')).toBeTruthy();
-    expect(api.requests).toHaveLength(0);
+    expect(setup.fetch().requests).toHaveLength(0);
   });
 
   test('a failed grades request shows "Something went wrong!"; "Try again" repeats it and lists the students', async () => {
-    api.respond(
-      'mathsresources/grades/',
-      { body: { value: { message: 'down' } } },
-      { body: GRADES_BODY },
-    );
+    setup
+      .fetch()
+      .respond(
+        'mathsresources/grades/',
+        { body: { value: { message: 'down' } } },
+        { body: GRADES_BODY },
+      );
     await show();
     expect(screen.getByTestId('SelectStudent.loader.message').props.children).toBe(
       'Something went wrong!',
@@ -319,7 +318,7 @@ describe('SelectStudent', () => {
   });
 
   test('401: the logged-out form; "Login" signs out to Introduction', async () => {
-    api.respond('mathsresources/grades/', { status: 401 });
+    setup.fetch().respond('mathsresources/grades/', { status: 401 });
     await show();
     expect(screen.queryByTestId('SelectStudent.loader.back')).toBeNull();
     fireEvent.press(screen.getByTestId('SelectStudent.loader.retry'));
@@ -330,7 +329,7 @@ describe('SelectStudent', () => {
   });
 
   test('a grades answer without grades draws no row, so nothing can be chosen', async () => {
-    api.respond('mathsresources/grades/', { body: {} });
+    setup.fetch().respond('mathsresources/grades/', { body: {} });
     await show();
     expect(screen.queryByTestId('SelectStudent.row0')).toBeNull();
   });

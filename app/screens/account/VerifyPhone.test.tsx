@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { analyticsSink } from '../../platform/analyticsSdk';
+import { createAppStore, type AppStore } from '../../state/store';
 import type { LoginData } from '../../state/types';
-import { installFakeFetch, type FakeFetch } from '../../test-utils/fakeFetch';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import {
   clicks,
@@ -12,21 +12,14 @@ import {
   loginRecord,
   PHONE,
   sentEvents,
+  settle,
+  setupScreenTests,
   storedJson,
 } from '../../test-utils/screenKit';
 import { resetVerifyPhoneBookkeeping, VerifyPhone } from './VerifyPhone';
 
-let api: FakeFetch;
-beforeEach(() => {
-  jest.useFakeTimers();
-  api = installFakeFetch();
-  resetVerifyPhoneBookkeeping();
-});
-afterEach(() => {
-  api.restore();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const setup = setupScreenTests(resetVerifyPhoneBookkeeping);
+afterEach(() => jest.restoreAllMocks());
 
 const OTP_SENT = { body: { value: { data: null } } };
 const accepted = (record: LoginData, delayMs?: number) => ({
@@ -34,19 +27,14 @@ const accepted = (record: LoginData, delayMs?: number) => ({
   delayMs,
 });
 
-const flush = () => act(async () => undefined);
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
+const flush = () => settle();
+const advance = (ms: number) => settle(ms);
+/** Whole seconds (in the kit's small steps: each step of the countdown follows a redraw). */
+const seconds = (n: number) => settle(n * 1000);
 
-/** Whole seconds, one tick at a time: each step of the countdown is scheduled after a redraw. */
-const seconds = async (n: number) => {
-  for (let i = 0; i < n; i += 1) await advance(1000);
-};
-
-function show() {
+function show(store: AppStore = setup.store()) {
   return renderWithProviders(<VerifyPhone />, {
+    store,
     route: 'VerifyPhone',
     params: { phone: PHONE },
     below: [{ name: 'Introduction' }, { name: 'Login' }],
@@ -79,7 +67,8 @@ describe('VerifyPhone', () => {
     first.unmount();
 
     analyticsSink.reset();
-    const second = show();
+    // a later visit, with a store that has not seen the first answer
+    const second = show(createAppStore());
     act(() => {
       second.store.dispatch({ type: 'GET_TEXT_OTP_RESULT', result: OTP_SENT.body });
     });
@@ -111,7 +100,7 @@ describe('VerifyPhone', () => {
     typeCode('1234');
     await flush();
     expect(screen.getByTestId('VerifyPhone.verify')).toBeTruthy();
-    expect(api.requests).toHaveLength(0);
+    expect(setup.fetch().requests).toHaveLength(0);
   });
 
   test('a code with other characters than digits is refused before anything is sent', async () => {
@@ -121,7 +110,7 @@ describe('VerifyPhone', () => {
     expect(screen.getByTestId('VerifyPhone.validationError')).toHaveTextContent(
       'Please enter valid OTP',
     );
-    expect(api.requests).toHaveLength(0);
+    expect(setup.fetch().requests).toHaveLength(0);
     expect(clicks()).toEqual(['Verify']);
   });
 
@@ -148,11 +137,11 @@ describe('VerifyPhone', () => {
   ])(
     'an accepted code with %s stores loginData and opens %s (%s)',
     async (_case, route, source, login, record) => {
-      api.respond('parent-login/', accepted(record));
+      setup.fetch().respond('parent-login/', accepted(record));
       const { currentRoute } = show();
       typeCode('1234');
       await press('VerifyPhone.verify');
-      const [req] = api.sentTo('parent-login/');
+      const [req] = setup.fetch().sentTo('parent-login/');
       expect(req.rawBody).toBe(
         JSON.stringify({ phone: PHONE, otp: '1234', action: 'validate_otp' }),
       );
@@ -186,7 +175,7 @@ describe('VerifyPhone', () => {
     [{ value: {} }, 'Something went wrong!'],
     [{}, 'Something went wrong!'],
   ])('a refused code %j shows %s; "Try again" sends the same code', async (body, text) => {
-    api.respond('parent-login/', { body }, accepted(loginRecord()));
+    setup.fetch().respond('parent-login/', { body }, accepted(loginRecord()));
     const { currentRoute } = show();
     typeCode('4321');
     await press('VerifyPhone.verify');
@@ -201,19 +190,23 @@ describe('VerifyPhone', () => {
     await press('VerifyPhone.loader.retry');
     await flush();
     await flush();
-    expect(api.sentTo('parent-login/').map((r) => (r.body as { otp: string }).otp)).toEqual([
-      '4321',
-      '4321',
-    ]);
+    expect(
+      setup
+        .fetch()
+        .sentTo('parent-login/')
+        .map((r) => (r.body as { otp: string }).otp),
+    ).toEqual(['4321', '4321']);
     expect(currentRoute()?.name).toBe('SelectStudent');
   });
 
   test('"Go back" on the error form empties the boxes with the held code; a new code can be sent', async () => {
-    api.respond(
-      'parent-login/',
-      { body: { value: { message: 'Incorrect OTP' } } },
-      { body: { value: { message: 'Incorrect OTP' } } },
-    );
+    setup
+      .fetch()
+      .respond(
+        'parent-login/',
+        { body: { value: { message: 'Incorrect OTP' } } },
+        { body: { value: { message: 'Incorrect OTP' } } },
+      );
     show();
     typeCode('4321');
     await press('VerifyPhone.verify');
@@ -225,10 +218,12 @@ describe('VerifyPhone', () => {
     typeCode('1234');
     await press('VerifyPhone.verify');
     await flush();
-    expect(api.sentTo('parent-login/').map((r) => (r.body as { otp: string }).otp)).toEqual([
-      '4321',
-      '1234',
-    ]);
+    expect(
+      setup
+        .fetch()
+        .sentTo('parent-login/')
+        .map((r) => (r.body as { otp: string }).otp),
+    ).toEqual(['4321', '1234']);
     expect(clicks()).toEqual(['Verify', 'loader-back', 'Verify']);
   });
 
@@ -238,7 +233,7 @@ describe('VerifyPhone', () => {
   ])(
     '401 on the %s gives the logged-out form; "Login" signs out',
     async (_kind, control, event) => {
-      api.respond('parent-login/', { status: 401 });
+      setup.fetch().respond('parent-login/', { status: 401 });
       const { currentRoute } = show();
       typeCode('1234');
       await press(control);
@@ -257,7 +252,9 @@ describe('VerifyPhone', () => {
   );
 
   test('a resend clears the code, restarts the countdown and confirms 200 ms later, even when it then fails', async () => {
-    api.respond('parent-login/', { body: { value: { message: 'Try later' } }, delayMs: 500 });
+    setup
+      .fetch()
+      .respond('parent-login/', { body: { value: { message: 'Try later' } }, delayMs: 500 });
     show();
     await seconds(30);
     typeCode('12');
@@ -266,7 +263,7 @@ describe('VerifyPhone', () => {
     expect(resendTitle()).toHaveTextContent('Resend OTP in 30 sec');
     expect(resendDisabled()).toBe(true);
     expect(screen.queryByTestId('VerifyPhone.loader')).toBeNull();
-    expect(api.sentTo('parent-login/')[0].rawBody).toBe(
+    expect(setup.fetch().sentTo('parent-login/')[0].rawBody).toBe(
       JSON.stringify({ phone: PHONE, action: 'get_otp' }),
     );
     await advance(200);
@@ -285,13 +282,13 @@ describe('VerifyPhone', () => {
   });
 
   test('"Get OTP on call" works during the countdown and keeps the code; acceptance is confirmed 200 ms later', async () => {
-    api.respond('parent-login/', OTP_SENT);
+    setup.fetch().respond('parent-login/', OTP_SENT);
     show();
     await seconds(3);
     typeCode('12');
     await press('VerifyPhone.call');
     await flush();
-    expect(api.sentTo('parent-login/')[0].rawBody).toBe(
+    expect(setup.fetch().sentTo('parent-login/')[0].rawBody).toBe(
       JSON.stringify({ phone: PHONE, action: 'get_voice_otp' }),
     );
     expect(otpEvents()).toEqual([{ event: 'OTP_Received', attributes: { phone: PHONE } }]);
@@ -303,7 +300,7 @@ describe('VerifyPhone', () => {
   });
 
   test('a voice-call error shows the error form without a snackbar; "Try again" asks for the call again', async () => {
-    api.respond('parent-login/', { body: { value: {} } }, OTP_SENT);
+    setup.fetch().respond('parent-login/', { body: { value: {} } }, OTP_SENT);
     show();
     await press('VerifyPhone.call');
     await flush();
@@ -312,10 +309,12 @@ describe('VerifyPhone', () => {
     expect(snackbar()).toBe('');
     await press('VerifyPhone.loader.retry');
     await flush();
-    expect(api.sentTo('parent-login/').map((r) => (r.body as { action: string }).action)).toEqual([
-      'get_voice_otp',
-      'get_voice_otp',
-    ]);
+    expect(
+      setup
+        .fetch()
+        .sentTo('parent-login/')
+        .map((r) => (r.body as { action: string }).action),
+    ).toEqual(['get_voice_otp', 'get_voice_otp']);
     expect(screen.queryByTestId('VerifyPhone.loader')).toBeNull();
     expect(clicks()).toEqual(['Get-OTP-on-call', 'Re-try', 'Get-OTP-on-call']);
   });
@@ -331,14 +330,16 @@ describe('VerifyPhone', () => {
       expect(snackbar()).toBe('Network connectivity not found!');
       expect(screen.getByTestId('VerifyPhone.snackbar.kind.negative')).toBeTruthy();
     }
-    expect(api.requests).toHaveLength(0);
+    expect(setup.fetch().requests).toHaveLength(0);
     expect(screen.queryByTestId('VerifyPhone.loader')).toBeNull();
     expect(resendTitle()).toHaveTextContent(/^Resend OTP$/);
     expect(screen.getByTestId('VerifyPhone.otp').props.value).toBe('1234');
   });
 
   test('a voice-call answer arriving while a validation is pending does not swallow the accepted code', async () => {
-    api.respond('parent-login/', { ...OTP_SENT, delayMs: 100 }, accepted(loginRecord(), 1000));
+    setup
+      .fetch()
+      .respond('parent-login/', { ...OTP_SENT, delayMs: 100 }, accepted(loginRecord(), 1000));
     const { currentRoute } = show();
     await press('VerifyPhone.call');
     typeCode('1234');

@@ -1,8 +1,8 @@
 // The OTP screen: verifies the code, resends it by text after a 30 s countdown, or asks for a
-// voice call; an accepted code stores the login record and routes on by what it holds.
+// voice call; an accepted code stores the login record and routes on by what it holds. The
+// requests and their answers are `useOtpRequests`; the countdown is the screen's own.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { AppSnackbar } from '../../components/AppSnackbar';
 import { AppText } from '../../components/AppText';
@@ -14,83 +14,39 @@ import {
 import { LoaderView } from '../../components/LoaderView';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { useAfterDraw } from '../../components/useAfterDraw';
-import { Analytics, EVENTS } from '../../core/Analytics';
+import { Analytics } from '../../core/Analytics';
 import { ApiCallKind } from '../../core/ApiCallKind';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
 import { AppMessages } from '../../core/AppMessages';
 import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
-import { errorTextOf } from '../../core/requestRouting';
 import { useLatest } from '../../core/useLatest';
 import { Session } from '../../core/Session';
 import { FONTS } from '../../platform/fonts';
 import { network } from '../../platform/network';
 import { getTextOtp, getVoiceOtp, validateOtp } from '../../state/actions';
-import type { AppStore, RootState } from '../../state/store';
 import type { LoginData } from '../../state/types';
-import { useStoreObserver } from '../../state/useStoreObserver';
 import { OtpInput, type OtpInputHandle } from './OtpInput';
 import { PoweredBy, SignInLayout, SUBTITLE_SIZE } from './SignInLayout';
+import { isNewParent, resetOtpCounts, useOtpRequests, type OtpKind } from './useOtpRequests';
 import { Validator } from './Validator';
 
 export const RESEND_SECONDS = 30;
 const TICK_MS = 1000;
 const PIN_COUNT = 4;
 
-type OtpKind =
-  | typeof ApiCallKind.VALIDATE_OTP
-  | typeof ApiCallKind.GET_TEXT_OTP
-  | typeof ApiCallKind.GET_VOICE_OTP;
-
-const ACTION_OF: Record<OtpKind, string> = {
-  VALIDATE_OTP: 'VALIDATE_OTP',
-  GET_TEXT_OTP: 'GET_TEXT_OTP',
-  GET_VOICE_OTP: 'GET_VOICE_OTP',
-};
-
-// Outlives the screen. Each kind keeps its own count of unanswered requests, so that an answer of
-// one kind never stands in for another (a voice-call answer cannot swallow an accepted code).
-// The text OTP that the phone number screen sent before the first visit counts as this screen's.
-const outstanding: Record<OtpKind, number> = { VALIDATE_OTP: 0, GET_TEXT_OTP: 1, GET_VOICE_OTP: 0 };
+// Outlives the screen, with the counts of unanswered requests in useOtpRequests.
 const kinds = createRequestKinds();
 
 /** Back to the start-up bookkeeping (tests). */
 export function resetVerifyPhoneBookkeeping(): void {
-  outstanding.VALIDATE_OTP = 0;
-  outstanding.GET_TEXT_OTP = 1;
-  outstanding.GET_VOICE_OTP = 0;
+  resetOtpCounts();
   kinds.reset();
-}
-
-function answerIn(actionType: unknown): { kind: OtpKind; ok: boolean } | null {
-  for (const kind of Object.keys(ACTION_OF) as OtpKind[]) {
-    if (actionType === `${ACTION_OF[kind]}_RESULT`) return { kind, ok: true };
-    if (actionType === `${ACTION_OF[kind]}_ERROR`) return { kind, ok: false };
-  }
-  return null;
-}
-
-function loginRecordOf(body: unknown): LoginData | undefined {
-  const value = (body as { value?: { data?: unknown } } | null | undefined)?.value;
-  const data = value?.data;
-  return data !== null && typeof data === 'object' ? (data as LoginData) : undefined;
-}
-
-function isNewParent(record: LoginData): boolean {
-  const parent = record.parent;
-  return (
-    parent === undefined ||
-    parent === null ||
-    parent.id === '' ||
-    parent.id === undefined ||
-    parent.id === null
-  );
 }
 
 export function VerifyPhone() {
   const params = useRouteParams('VerifyPhone');
   const phone = typeof params.phone === 'string' ? params.phone : '';
-  const store = useStore() as AppStore;
 
   const [otpText, setOtpText] = useState('');
   const [validationError, setValidationError] = useState<string | undefined>(undefined);
@@ -133,88 +89,22 @@ export function VerifyPhone() {
     }, []),
   );
 
-  const routeAfterValidation = useCallback(
-    (record: LoginData) => {
-      void Session.saveLogin(record);
-      const user_data = record.user_data;
-      if (isNewParent(record)) {
-        navigate('Registration', { phone, source: 'NewParent', student: null, user_data });
-        return;
-      }
-      Analytics.login(record);
-      if (Array.isArray(record.students) && record.students.length > 0) {
-        navigate('SelectStudent', { data: record.students, user_data, source: 'VerifyPhone' });
-      } else {
-        navigate('Registration', { phone, source: 'NewStudent', student: null, user_data });
-      }
-    },
-    [phone],
-  );
-
-  const takeAnswer = useCallback(
-    (state: RootState) => {
-      const answer = answerIn(state.login.action_type);
-      if (!answer || outstanding[answer.kind] <= 0) return;
-      outstanding[answer.kind] -= 1;
-      const attrs = { phone };
-      if (answer.ok) {
-        // A validation still under way keeps its loading form.
-        if (answer.kind === ApiCallKind.VALIDATE_OTP || outstanding.VALIDATE_OTP === 0) {
-          setLoader({ loading: false });
-        }
-        if (answer.kind === ApiCallKind.VALIDATE_OTP) {
-          Analytics.trackEvent(EVENTS.OTP_VERIFIED, attrs);
-          const record = loginRecordOf(state.login.data);
-          if (record) routeAfterValidation(record);
-          return;
-        }
-        Analytics.trackEvent(EVENTS.OTP_RECEIVED, attrs);
-        if (answer.kind === ApiCallKind.GET_VOICE_OTP) showAlertLater('positive', AppMessages.a714);
-        return;
-      }
-      const loggedOut = state.login.error === 401;
-      setLoader(
-        loggedOut
-          ? { loading: true, error: true, errorMessage: null, alertType: AppConstants.LOGOUT_ALERT }
-          : { loading: true, error: true, errorMessage: errorTextOf(state.login.data) },
-      );
-      if (answer.kind === ApiCallKind.VALIDATE_OTP) {
-        Analytics.trackEvent(EVENTS.OTP_VERIFICATION_FAILED, attrs);
-        return;
-      }
-      Analytics.trackEvent(EVENTS.OTP_FAILED, attrs);
-      if (answer.kind === ApiCallKind.GET_TEXT_OTP && !loggedOut)
-        showAlertLater('negative', AppMessages.a703);
-    },
-    [phone, routeAfterValidation, setLoader, showAlertLater],
-  );
-
-  const lastActionType = useRef<unknown>(undefined);
-  useStoreObserver(
-    useCallback(
-      (state: RootState) => {
-        if (state.login.action_type === lastActionType.current) return;
-        lastActionType.current = state.login.action_type;
-        takeAnswer(state);
-      },
-      [takeAnswer],
-    ),
-  );
-  // On opening, an answer still standing is taken when this screen's bookkeeping waits for it
-  // (the text OTP that opened the first visit).
-  useEffect(() => {
-    const state = store.getState();
-    lastActionType.current = state.login.action_type;
-    takeAnswer(state);
-    // Only at the first showing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const dispatchOtp = (kind: OtpKind, action: { type: string }) => {
-    kinds.set({ retryCallKind: kind });
-    outstanding[kind] += 1;
-    store.dispatch(action);
+  const routeAfterValidation = (record: LoginData) => {
+    void Session.saveLogin(record);
+    const user_data = record.user_data;
+    if (isNewParent(record)) {
+      navigate('Registration', { phone, source: 'NewParent', student: null, user_data });
+      return;
+    }
+    Analytics.login(record);
+    if (Array.isArray(record.students) && record.students.length > 0) {
+      navigate('SelectStudent', { data: record.students, user_data, source: 'VerifyPhone' });
+    } else {
+      navigate('Registration', { phone, source: 'NewStudent', student: null, user_data });
+    }
   };
+
+  const otp = useOtpRequests(frame, kinds, { phone, onAccepted: routeAfterValidation });
 
   const offline = () => {
     setLoader({ loading: false });
@@ -228,7 +118,7 @@ export function VerifyPhone() {
       return;
     }
     setLoader({ loading: true });
-    dispatchOtp(ApiCallKind.VALIDATE_OTP, validateOtp(phone, code, 'validate_otp'));
+    otp.send(ApiCallKind.VALIDATE_OTP, validateOtp(phone, code, 'validate_otp'));
   };
 
   const submitOTPAction = () => {
@@ -252,7 +142,7 @@ export function VerifyPhone() {
     setShouldDisableResendButton(true);
     setCountdownRun((n) => n + 1);
     otpInput.current?.clear();
-    dispatchOtp(ApiCallKind.GET_TEXT_OTP, getTextOtp(phone, 'get_otp'));
+    otp.send(ApiCallKind.GET_TEXT_OTP, getTextOtp(phone, 'get_otp'));
     showAlertLater('positive', AppMessages.a729);
   };
 
@@ -262,7 +152,7 @@ export function VerifyPhone() {
       offline();
       return;
     }
-    dispatchOtp(ApiCallKind.GET_VOICE_OTP, getVoiceOtp(phone, 'get_voice_otp'));
+    otp.send(ApiCallKind.GET_VOICE_OTP, getVoiceOtp(phone, 'get_voice_otp'));
   };
 
   useEffect(() => {
