@@ -84,16 +84,15 @@ export const Pager = React.forwardRef<PagerHandle, PagerProps>(function Pager(
         place();
       }
     };
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(resized);
-    observer?.observe(el);
-    resized();
+    const observer = new ResizeObserver(resized);
+    observer.observe(el);
     const onVisibility = () => {
       if (document.visibilityState === 'hidden') placed.current = false;
       else place();
     };
     document.addEventListener('visibilitychange', onVisibility);
     return () => {
-      observer?.disconnect();
+      observer.disconnect();
       document.removeEventListener('visibilitychange', onVisibility);
     };
     // once: the handlers read refs

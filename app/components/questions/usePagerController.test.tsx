@@ -17,6 +17,7 @@ describe('startPageOf', () => {
     ['a page that is not a number', { page: '2' }, 0],
     ['the item of an id, whatever the page', { page: 1, id: 13 }, 3],
     ['an id the list lacks: the page', { page: 1, id: 99 }, 1],
+    ['an id compared without conversion', { page: 0, id: '13' }, 0],
   ])('%s', (_, start, expected) => {
     expect(startPageOf(LIST, start)).toBe(expected);
   });
