@@ -724,7 +724,7 @@ async function main(): Promise<void> {
         app: of('200@1', (r) => r.domNodes),
         ref: of('20@1', (r) => r.domNodes),
         unit: count,
-        target: 1.15,
+        target: 1.1,
       }),
       line({
         name: 'maths frames mounted',

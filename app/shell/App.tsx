@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { navigate } from '../core/navigation';
+import { analyticsSink } from '../platform/analyticsSdk';
 import { crashReports } from '../platform/crashReports';
 import { exposeTestHook, keepLaunchScreen } from '../platform/device';
 import { GestureRoot } from '../platform/gestureRoot';
@@ -29,6 +30,8 @@ if (Settings.APP_ENV === 'STAGING') {
   exposeTestHook('__vordaStore', store);
   // The registered routes that no control opens are reached through the navigation service.
   exposeTestHook('__vordaNavigate', navigate);
+  // and read the analytics calls the app makes
+  exposeTestHook('__vordaAnalytics', analyticsSink);
 }
 
 export default function App() {

@@ -1,6 +1,6 @@
 // The exercise screen's parts: its header with the list and star controls of the question in view
 // and the question's name between the previous and next arrows, and the pager of question pages.
-import React, { useState, type RefObject } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
@@ -11,11 +11,12 @@ import { useStableCallback } from '../useStableCallback';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
 import { FONTS } from '../../platform/fonts';
-import { Pager, type PagerHandle } from '../../platform/pager';
-import type { Id, QuestionRecord } from '../../state/types';
+import { Pager } from '../../platform/pager';
+import type { QuestionRecord } from '../../state/types';
 import { AddListIconWithCount } from './AddListIconWithCount';
 import { PagerExerciseDetailRow, type ExerciseDetailRowProps } from './ExerciseDetailRow';
 import { Images } from './images';
+import type { PagerController } from './usePagerController';
 
 export function QuestionActions({
   question,
@@ -158,20 +159,6 @@ export function ExerciseHeader({
 }
 
 /**
- * The page a questions answer opens: the asked-for question's page when one is named (My Desk; the
- * first page when it is gone), else the requested page; a page past the end (a drawer pick whose
- * question is gone) opens the first page.
- */
-export function firstPageOf(
-  list: readonly QuestionRecord[],
-  requested: number,
-  questionId: Id | undefined,
-): number {
-  const page = questionId === undefined ? requested : list.findIndex((q) => q.id === questionId);
-  return page < 0 || page >= list.length ? 0 : page;
-}
-
-/**
  * Only the pages this far from the one in view are drawn (their renderers start once the page in view
  * has typeset); the others are only the pager's page boxes. Every page running its renderers
  * made the first question typeset about 5x slower than a bare page at 20 questions, and every page
@@ -183,37 +170,30 @@ export const LIVE_PAGE_RADIUS = 1;
 export type PageProps = Omit<ExerciseDetailRowProps, 'index' | 'questionObject' | 'live'>;
 
 interface QuestionPagesProps {
-  pagerRef: RefObject<PagerHandle | null>;
-  /** undefined: the answer carried no list. */
-  questions: QuestionRecord[] | undefined;
-  pagerStart: number;
-  /** The page in view (its renderers always run). */
-  viewIndex: number;
-  onPageSelected: (position: number) => void;
+  /** The screen's pager controller: its questions, the page in view and the pager's handle. */
+  pager: PagerController<QuestionRecord>;
   page: PageProps;
   /** Prefix of the pager's test id: the screen's name. */
   testID?: string;
 }
 
-export function QuestionPages({ questions, ...rest }: QuestionPagesProps) {
+export function QuestionPages({ pager, ...rest }: QuestionPagesProps) {
+  const questions = pager.items;
   return (
     <View style={styles.pageArea}>
       {questions === undefined || questions === null ? (
         <AppText style={styles.centerText}>No data found</AppText>
       ) : questions.length > 0 ? (
-        <QuestionPager questions={questions} {...rest} />
+        // one pager per list shown, so the neighbours start idle each time
+        <QuestionPager key={pager.generation} pager={pager} questions={questions} {...rest} />
       ) : null}
     </View>
   );
 }
 
-// Drawn anew for every list of questions, so the neighbours start idle each time.
 function QuestionPager({
-  pagerRef,
+  pager: { pagerRef, startPage, pageSelected, viewIndex },
   questions,
-  pagerStart,
-  viewIndex,
-  onPageSelected,
   page,
   testID = 'ExerciseList',
 }: QuestionPagesProps & { questions: QuestionRecord[] }) {
@@ -238,8 +218,8 @@ function QuestionPager({
     <Pager
       ref={pagerRef}
       style={styles.pager}
-      initialPage={pagerStart}
-      onPageSelected={onPageSelected}
+      initialPage={startPage}
+      onPageSelected={pageSelected}
       testID={`${testID}.pager`}
     >
       {questions.map((q, i) =>

@@ -156,6 +156,45 @@ describe('the questions of the exercise', () => {
     expect(setup.fetch().requests.pop()?.path).toBe('mathsresources/userlistitem/item-2001');
   });
 
+  it('"Go back" from a pick of another exercise that failed: the question shown stays selected, and removal acts on it', async () => {
+    setup
+      .fetch()
+      .respond(Q1_PATH, { body: ANSWER_1 })
+      .respond(Q2_PATH, { status: 500, body: {} })
+      .respond('mathsresources/userlistitem/item-1002', { body: { message: 'success' } });
+    await open();
+    fireEvent.press(screen.getByTestId('BookmarkExerciseList.header.menu'));
+    fireEvent.press(screen.getByTestId('DrawerView.question.1.0'));
+    await settle(10);
+    expect(screen.getByTestId('BookmarkExerciseList.loader.back')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('BookmarkExerciseList.loader.back'));
+    await settle(10);
+    // the pages of exercise 1.1 stayed under the loader, and the header names what they show
+    expect(screen.getByTestId('BookmarkExerciseList.header.subtitle')).toHaveTextContent(
+      'Exercise 1.1',
+    );
+    expect(name()).toHaveTextContent('Question 2');
+    expect(screen.getByTestId('ExerciseDetailRow.1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('BookmarkExerciseList.remove'));
+    await settle(10);
+    expect(setup.fetch().requests.map((r) => r.path)).toEqual([
+      Q1_PATH,
+      Q2_PATH,
+      'mathsresources/userlistitem/item-1002',
+    ]);
+  });
+
+  it('the arrows name the question turned to at once, and its page click follows once', async () => {
+    setup.fetch().respond(Q1_PATH, { body: ANSWER_1 });
+    await open();
+    fireEvent.press(screen.getByTestId('BookmarkExerciseList.next'));
+    expect(name()).toHaveTextContent('Question 3');
+    fireEvent.press(screen.getByTestId('BookmarkExerciseList.previous'));
+    fireEvent.press(screen.getByTestId('BookmarkExerciseList.previous'));
+    expect(name()).toHaveTextContent('Question 1');
+    expect(clicks()).toEqual(['Question 2', 'Question 3', 'Question 2', 'Question 1']);
+  });
+
   it('an answer without questions shows no pages, and remove and the arrows do nothing', async () => {
     setup.fetch().respond(Q1_PATH, { body: [{ QUESTION: [] }] });
     await open();

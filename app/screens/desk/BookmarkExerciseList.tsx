@@ -22,12 +22,12 @@ import { Session } from '../../core/Session';
 import { useLatest, useStateRef } from '../../core/useLatest';
 import { lockPortrait } from '../../platform/device';
 import { useHardwareBack } from '../../platform/hardwareBack';
-import type { PagerHandle } from '../../platform/pager';
 import { getBookmarkedQuestions, removeBookmarkedQuestion } from '../../state/actions';
 import { questionIdsFragment } from '../../state/ApiEndpoints';
 import type { BookmarkChapterRecord, QuestionRecord, StudentRecord } from '../../state/types';
 import { DrawerView } from '../../components/questions/DrawerView';
 import { QuestionHeader, QuestionPages } from '../../components/questions/ExerciseListParts';
+import { usePagerController } from '../../components/questions/usePagerController';
 import { drawerChapterOf } from './deskLogic';
 import { Images } from './images';
 
@@ -52,27 +52,24 @@ export function BookmarkExerciseList() {
   const params = useRouteParams('BookmarkExerciseList');
   const paramsRef = useLatest<BookmarkExerciseListParams>(params);
 
-  const [questions, questionsRef, setQuestions] = useStateRef<QuestionRecord[] | undefined>([]);
-  const [selectedQuestion, selectedRef, setSelected] = useStateRef<QuestionRecord | undefined>(
-    undefined,
-  );
-  const [currentQuestionIndex, indexRef, setIndex] = useStateRef(-1);
   const [chapterDetail, setChapterDetail] = useState<BookmarkChapterRecord | undefined>(undefined);
   const [shouldShareScreenshot, shareRef, setShouldShareScreenshot] = useStateRef(false);
   const [shouldAnimateQuestionLoading, setShouldAnimateQuestionLoading] = useState(true);
   const [currentExercise, exerciseRef, setCurrentExercise] = useStateRef(params.selectedExercise);
-  // the page the pager opens on, and a new pager for every answer
-  const [pagerStart, setPagerStart] = useState(0);
-  const [pagerKey, setPagerKey] = useState(0);
+  // the exercise shown before a drawer pick of another one, until its questions arrive: "Go back"
+  // from a pick that failed puts it back, under the pages that stayed shown
+  const exerciseBeforePick = useRef<BookmarkExerciseListParams['selectedExercise'] | null>(null);
 
   const drawerPicked = useRef(false);
-  const pagerRef = useRef<PagerHandle>(null);
   const drawer = useSideDrawer();
 
-  const select = (q: QuestionRecord | undefined, index: number) => {
-    setSelected(q);
-    setIndex(index);
-  };
+  const pager = usePagerController<QuestionRecord>({
+    onPageChange: (q) => {
+      setShouldShareScreenshot(false);
+      if (q) trackButtonClick(q.name, 'question');
+    },
+  });
+  const selectedQuestion = pager.selected;
 
   // This instance's own read of the login record, awaited before the first request; the student
   // is read again before each question request.
@@ -103,7 +100,7 @@ export function BookmarkExerciseList() {
       },
     );
   const trackButtonClick = (label: string, type = '') => {
-    const q = selectedRef.current;
+    const q = pager.selectedRef.current;
     Analytics.trackClickWithData(label, {
       [EVENT_ATTRIBUTES.QUESTION_ID]: q?.id ?? '',
       [EVENT_ATTRIBUTES.QUESTION_NAME]: q?.name ?? '',
@@ -128,25 +125,22 @@ export function BookmarkExerciseList() {
     handlers: {
       GET_BOOKMARKED_QUESTIONS: {
         onResult: (state) => {
+          exerciseBeforePick.current = null;
           const list = questionsOf(state.bookmark.data);
-          setQuestions(list ?? []);
-          if (!list) {
-            select(undefined, -1);
-            return;
-          }
-          let at = 0;
-          if (!drawerPicked.current) {
-            setChapterDetail(paramsRef.current.selectedChapter);
-            const wanted = paramsRef.current.selectedData?.id;
-            at = Math.max(
-              0,
-              list.findIndex((q) => q.id === wanted),
-            );
-          }
-          setPagerStart(at);
-          setPagerKey((k) => k + 1);
-          select(list[at], at);
-          trackButtonClick(list[at].name, 'question');
+          const first = !drawerPicked.current;
+          if (first) setChapterDetail(paramsRef.current.selectedChapter);
+          // the first answer opens at the tapped question; one after a pick in another exercise at
+          // its first question
+          const q = pager.show(list ?? [], {
+            id: first ? paramsRef.current.selectedData?.id : undefined,
+          });
+          if (q) trackButtonClick(q.name, 'question');
+        },
+        onGoBack: () => {
+          const before = exerciseBeforePick.current;
+          if (!before) return;
+          exerciseBeforePick.current = null;
+          setCurrentExercise(before);
         },
         retry: () => void makeGetQuestionApiCall(),
       },
@@ -162,7 +156,8 @@ export function BookmarkExerciseList() {
     },
   });
 
-  const makeGetQuestionApiCall = async () => {
+  /** `keepShown`: a drawer pick, whose pages stay under the loader until its answer. */
+  const makeGetQuestionApiCall = async (keepShown = false) => {
     const { login } = await session.ready();
     // signed out: the request would only come back refused
     if (!login) {
@@ -175,8 +170,8 @@ export function BookmarkExerciseList() {
     const ids = (exerciseRef.current?.QUESTION ?? []).map((q) => q.id);
     if (ids.length === 0) {
       // nothing to ask for
-      setQuestions([]);
-      select(undefined, -1);
+      exerciseBeforePick.current = null;
+      pager.show([]);
       frame.setLoader({ loading: false });
       return;
     }
@@ -184,12 +179,13 @@ export function BookmarkExerciseList() {
     await frame.request(
       'GET_BOOKMARKED_QUESTIONS',
       () => getBookmarkedQuestions(questionIdsFragment(ids), student.id, listId, token()),
-      { prepare: () => setQuestions([]) },
+      keepShown ? undefined : { prepare: pager.clear },
     );
   };
 
   const makeRemoveQuestionApiCall = () => {
-    const q = selectedRef.current;
+    // only the question on screen
+    const q = pager.shown();
     const itemId = q?.list_item_id;
     // nothing in view: nothing to remove
     if (!q || itemId === undefined || itemId === null) return;
@@ -215,27 +211,8 @@ export function BookmarkExerciseList() {
 
   // ---- moving between questions ----
 
-  const onPageSelected = (position: number) => {
-    if (position === indexRef.current) return;
-    setShouldShareScreenshot(false);
-    const q = questionsRef.current?.[position];
-    select(q, position);
-    if (q) trackButtonClick(q.name, 'question');
-  };
-
-  const previousButtonAction = () => {
-    const i = indexRef.current;
-    if (i <= 0) return;
-    setShouldShareScreenshot(false);
-    pagerRef.current?.setPage(i - 1);
-  };
-
-  const nextButtonAction = () => {
-    const i = indexRef.current;
-    const last = (questionsRef.current?.length ?? 0) - 1;
-    if (i < 0 || i >= last) return;
-    setShouldShareScreenshot(false);
-    pagerRef.current?.setPage(i + 1);
+  const turnBy = (step: -1 | 1) => {
+    if (pager.turn(step)) setShouldShareScreenshot(false);
   };
 
   const menuButtonAction = () => {
@@ -248,11 +225,12 @@ export function BookmarkExerciseList() {
     if (entry && entry.id === exerciseRef.current?.id) {
       // the page of the picked question, found by its id
       const picked = entry.QUESTION?.[questionIndex];
-      const at = (questionsRef.current ?? []).findIndex((q) => q.id === picked?.id);
-      if (at !== -1) pagerRef.current?.setPage(at);
+      const at = (pager.itemsRef.current ?? []).findIndex((q) => q.id === picked?.id);
+      if (at !== -1) pager.pick(at);
     } else if (entry) {
+      exerciseBeforePick.current ??= exerciseRef.current;
       setCurrentExercise(entry);
-      void makeGetQuestionApiCall();
+      void makeGetQuestionApiCall(true);
     }
     menuButtonAction();
   };
@@ -269,8 +247,8 @@ export function BookmarkExerciseList() {
 
   // ---- drawing ----
 
-  const lastIndex = (questions?.length ?? 0) - 1;
-  const viewIndex = currentQuestionIndex === -1 ? pagerStart : currentQuestionIndex;
+  const currentQuestionIndex = pager.index;
+  const lastIndex = (pager.items?.length ?? 0) - 1;
   const starred = isStarred(selectedQuestion);
 
   return (
@@ -303,18 +281,13 @@ export function BookmarkExerciseList() {
           first={currentQuestionIndex === 0}
           last={currentQuestionIndex === lastIndex}
           loading={shouldAnimateQuestionLoading}
-          onPrevious={previousButtonAction}
-          onNext={nextButtonAction}
+          onPrevious={() => turnBy(-1)}
+          onNext={() => turnBy(1)}
           testID={SCREEN_NAME}
         />
       ) : null}
       <QuestionPages
-        key={pagerKey}
-        pagerRef={pagerRef}
-        questions={questions}
-        pagerStart={pagerStart}
-        viewIndex={viewIndex}
-        onPageSelected={onPageSelected}
+        pager={pager}
         page={{
           chapterName: params.chapterName ?? '',
           selectedQuestionId: selectedQuestion ? selectedQuestion.id : -1,

@@ -175,7 +175,7 @@ describe('lessons screen: sections and items', () => {
     expect(sectionTitles()[0]).toContain(expected);
   });
 
-  it('opens an item in the topic pager at its shown position, with the filter in force', async () => {
+  it('opens the pressed item in the topic pager, by its id and its shown position', async () => {
     const { currentRoute } = await open();
     fireEvent.press(screen.getByTestId('LessonsAndMore.section.0'));
     await settle();
@@ -188,6 +188,8 @@ describe('lessons screen: sections and items', () => {
         selectedSectionId: 70,
         selectedSectionTitle: 'Irrationals',
         index: 2,
+        // the pressed item, which the pager prefers to a position its own done states may shift
+        questionId: 303,
         gradeId: 109,
         gradeName: 'Grade IX',
         chapterId: 7,

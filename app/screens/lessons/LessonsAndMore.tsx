@@ -216,6 +216,8 @@ export function LessonsAndMore() {
       selectedSectionTitle: selectedSection.title,
       selectedSectionId: selectedSection.id,
       index,
+      // the pressed item itself: the pager's fresh done states may count positions differently
+      questionId: item.id,
       gradeId: p.gradeId,
       gradeName: p.gradeName,
       chapterId: p.chapterId,

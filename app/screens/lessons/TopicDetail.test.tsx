@@ -97,19 +97,13 @@ describe('topic pager: loading and the start page', () => {
     const [req] = setup.fetch().requests;
     expect(req.path).toBe('mathsresources/topic/70/?user_id=41');
     expect(req.headers).toContainEqual(['access-token', 'tok-9']);
-    // the last item has no content: its page holds only the text, no head line
-    expect(titles()).toEqual(['Item 502', 'Item 503', 'Item 504', 'Item 501']);
+    // only the page in view and its neighbour are drawn
+    expect(titles()).toEqual(['Item 502', 'Item 503']);
     expect(screen.getByTestId('TopicDetail.previous.0.dimmed')).toBeTruthy();
-    expect(screen.getByTestId('TopicDetail.next.3')).toBeTruthy();
     expect(screen.getByTestId('TopicDetail.header.subtitle')).toHaveTextContent('Irrationals');
-    expect(screen.getByTestId('TopicDetail.noData.4')).toHaveTextContent(
-      'Data will be available soon',
-    );
-    expect(screen.getByTestId('TopicDetail.video.2')).toBeTruthy();
-    // maths renderers run on the page in view and its neighbours only
     expect(screen.getByTestId('TopicDetail.maths.0')).toBeTruthy();
     expect(screen.getByTestId('TopicDetail.maths.1')).toBeTruthy();
-    expect(screen.queryByTestId('TopicDetail.maths.3')).toBeNull();
+    expect(screen.queryByTestId('TopicDetail.video.2')).toBeNull();
     expect(await recent()).toEqual([
       expect.objectContaining({
         questionId: 502,
@@ -130,6 +124,19 @@ describe('topic pager: loading and the start page', () => {
       expect.objectContaining({ CTA: 'Item 502', topic_id: 502, student_id: 41, chapter_id: 7 }),
     ]);
     expect(screensViewed()).toEqual(['Irrationals']);
+  });
+
+  it('pages the items in the lessons order; the last, without content, holds only the text', async () => {
+    await open({ index: 2 });
+    expect(titles()).toEqual(['Item 503', 'Item 504', 'Item 501']);
+    expect(screen.getByTestId('TopicDetail.video.2')).toBeTruthy();
+    expect(screen.getByTestId('TopicDetail.next.3')).toBeTruthy();
+    await swipeTo(3);
+    expect(titles()).toEqual(['Item 504', 'Item 501']);
+    expect(screen.getByTestId('TopicDetail.noData.4')).toHaveTextContent(
+      'Data will be available soon',
+    );
+    expect(screen.queryByTestId('TopicDetail.maths.1')).toBeNull();
   });
 
   it.each<[string, Partial<TopicDetailParams>, number]>([

@@ -1,6 +1,6 @@
 // The topic pager: one sub-chapter's notes, problems and videos, one a page, in the lessons
 // list's order; the page in view goes into recent activity and can be shared.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppShareButton } from '../../components/AppShareButton';
@@ -12,7 +12,7 @@ import { LoaderView } from '../../components/LoaderView';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { useScreenSession } from '../../components/useScreenSession';
 import { useScreenshotShare } from '../../components/useScreenshotShare';
-import { useLatest, useStateRef } from '../../core/useLatest';
+import { useLatest } from '../../core/useLatest';
 import { Analytics, EVENT_ATTRIBUTES, type Attributes } from '../../core/Analytics';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
@@ -21,19 +21,17 @@ import { addObjectToRecentActivity, lessonActivityEntry } from '../../core/recen
 import { lockPortrait } from '../../platform/device';
 import { FONTS } from '../../platform/fonts';
 import { useHardwareBack } from '../../platform/hardwareBack';
-import { Pager, type PagerHandle } from '../../platform/pager';
+import { Pager } from '../../platform/pager';
 import { getTopicDetail } from '../../state/actions';
 import type { LessonItemRecord, TopicDetailResponse } from '../../state/types';
 import { Images } from './images';
 import { lessonViewAttributes } from './lessonsAnalytics';
-import { startPosition, topicDetailItems } from './lessonItems';
+import { topicDetailItems } from './lessonItems';
+import { usePagerController } from '../../components/questions/usePagerController';
 import { TopicDetailRow, VideoDetailRow } from './TopicPages';
 
 export const NO_DATA_TEXT = 'Data will be available soon';
-/**
- * Note and problem pages this far from the one in view run their maths renderers; the others
- * start theirs when they come near (every renderer at once slows the page in view).
- */
+/** Only the pages this far from the one in view are drawn (the page in view and its neighbours). */
 export const LIVE_PAGE_RADIUS = 1;
 
 // Request bookkeeping outlives the screen instance.
@@ -54,17 +52,16 @@ export function TopicDetail() {
   const params = useRouteParams('TopicDetail');
   const paramsRef = useLatest(params);
 
-  const [topics, topicsRef, setTopics] = useStateRef<LessonItemRecord[]>([]);
-  const [selectedTopic, selectedRef, setSelectedTopic] = useStateRef<LessonItemRecord | undefined>(
-    undefined,
-  );
-  const [pagerStart, setPagerStart] = useState(0);
-  const indexRef = useRef(-1);
-  const pagerRef = useRef<PagerHandle>(null);
-  const select = (item: LessonItemRecord | undefined, index?: number) => {
-    setSelectedTopic(item);
-    if (index !== undefined) indexRef.current = index;
-  };
+  const pager = usePagerController<LessonItemRecord>({
+    onPageChange: (item, position) => {
+      share.cancel();
+      // a position without an item records and reports nothing
+      if (item) visit(item, position);
+    },
+  });
+  const { pagerRef } = pager;
+  const topics = pager.items ?? [];
+  const selectedTopic = pager.selected;
 
   const session = useScreenSession();
 
@@ -105,29 +102,11 @@ export function TopicDetail() {
       );
   };
 
-  const onPageSelected = (position: number) => {
-    if (position === indexRef.current) return;
-    share.cancel();
-    const item = topicsRef.current[position];
-    select(item, position);
-    // a position without an item records and reports nothing
-    if (item) visit(item, position);
-  };
-
   const previousButtonAction = () => {
-    const i = indexRef.current;
-    if (i <= 0) return;
-    share.cancel();
-    select(topicsRef.current[i - 1]);
-    pagerRef.current?.setPage(i - 1);
+    if (pager.turn(-1)) share.cancel();
   };
-
   const nextButtonAction = () => {
-    const i = indexRef.current;
-    if (i < 0 || i >= topicsRef.current.length - 1) return;
-    share.cancel();
-    select(topicsRef.current[i + 1]);
-    pagerRef.current?.setPage(i + 1);
+    if (pager.turn(1)) share.cancel();
   };
 
   // ---- request ----
@@ -142,14 +121,9 @@ export function TopicDetail() {
             state.lessonsAndmore.topicDetails as TopicDetailResponse | null,
             p.filterData,
           );
-          setTopics(items);
-          const start = startPosition(items, p.index, p.questionId);
-          setPagerStart(start);
-          const item = items[start];
-          if (item) {
-            select(item, start);
-            visit(item, start);
-          }
+          // the new pager opens at that page: no other page is reported, recorded or tracked
+          const item = pager.show(items, { page: p.index, id: p.questionId });
+          if (item) visit(item, pager.indexRef.current);
         },
       },
     },
@@ -162,10 +136,7 @@ export function TopicDetail() {
       'GET_TOPIC_DETAIL',
       () => getTopicDetail(paramsRef.current.id ?? '', student.id, session.accessToken()),
       {
-        prepare: () => {
-          setTopics([]);
-          select(undefined, -1);
-        },
+        prepare: pager.clear,
       },
     );
   };
@@ -182,14 +153,14 @@ export function TopicDetail() {
   // The press carries the item in view; the page's outcome carries the screen's attributes,
   // and a dismissed share reads "Share canceled" here.
   const share = useScreenshotShare((label) => {
-    const item = selectedRef.current;
+    const item = pager.shown();
     if (label === 'Share') {
       if (item) Analytics.trackClickWithData(label, topicAttributes(item, ''));
     } else Analytics.trackClick(label === 'Shared' ? label : 'Share canceled');
   });
   const onSharePress = () => {
     // nothing to share while no item is in view
-    if (selectedRef.current) share.onSharePress();
+    if (pager.shown()) share.onSharePress();
   };
 
   const onVideoClick = (_index: number, videoId: string) =>
@@ -205,8 +176,7 @@ export function TopicDetail() {
   // ---- drawing ----
 
   const lastIndex = topics.length - 1;
-  const selectedAt = selectedTopic ? topics.indexOf(selectedTopic) : -1;
-  const viewIndex = selectedAt === -1 ? pagerStart : selectedAt;
+  const viewIndex = pager.viewIndex;
   const pageProps = (item: LessonItemRecord, i: number) => ({
     index: i,
     lastIndex,
@@ -230,32 +200,33 @@ export function TopicDetail() {
       <View style={styles.pageArea}>
         {topics.length > 0 && (
           <Pager
+            key={pager.generation}
             ref={pagerRef}
             style={styles.pager}
-            initialPage={pagerStart}
-            onPageSelected={onPageSelected}
+            initialPage={pager.startPage}
+            onPageSelected={pager.pageSelected}
             testID="TopicDetail.pager"
           >
-            {topics.map((item, i) => (
-              <View key={`${String(item.id)}-${i}`} style={styles.page}>
-                {hasVideo(item) ? (
-                  <VideoDetailRow
-                    {...pageProps(item, i)}
-                    topicName={params.selectedSectionTitle ?? ''}
-                    onVideoClick={onVideoClick}
-                  />
-                ) : item.processed_data ? (
-                  <TopicDetailRow
-                    {...pageProps(item, i)}
-                    live={Math.abs(i - viewIndex) <= LIVE_PAGE_RADIUS}
-                  />
-                ) : (
-                  <AppText style={styles.noData} testID={`TopicDetail.noData.${i}`}>
-                    {NO_DATA_TEXT}
-                  </AppText>
-                )}
-              </View>
-            ))}
+            {topics.map((item, i) =>
+              // a page away from the one in view draws nothing: the pager keeps its place
+              Math.abs(i - viewIndex) > LIVE_PAGE_RADIUS ? null : (
+                <View key={`${String(item.id)}-${i}`} style={styles.page}>
+                  {hasVideo(item) ? (
+                    <VideoDetailRow
+                      {...pageProps(item, i)}
+                      topicName={params.selectedSectionTitle ?? ''}
+                      onVideoClick={onVideoClick}
+                    />
+                  ) : item.processed_data ? (
+                    <TopicDetailRow {...pageProps(item, i)} />
+                  ) : (
+                    <AppText style={styles.noData} testID={`TopicDetail.noData.${i}`}>
+                      {NO_DATA_TEXT}
+                    </AppText>
+                  )}
+                </View>
+              ),
+            )}
           </Pager>
         )}
       </View>

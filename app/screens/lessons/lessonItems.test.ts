@@ -1,11 +1,5 @@
 import type { LessonItemRecord, TopicRecord } from '../../state/types';
-import {
-  filterTopics,
-  lessonItemsOf,
-  startPosition,
-  topicDetailItems,
-  type LessonFilter,
-} from './lessonItems';
+import { filterTopics, lessonItemsOf, topicDetailItems, type LessonFilter } from './lessonItems';
 
 const item = (
   id: number,
@@ -136,17 +130,5 @@ describe('topic pager items and start', () => {
   it('an empty or missing answer gives no items', () => {
     expect(topicDetailItems(null, undefined)).toEqual([]);
     expect(topicDetailItems({}, undefined)).toEqual([]);
-  });
-
-  it.each([
-    ['index inside', 2, undefined, 2],
-    ['index beyond the end: the last item', 9, undefined, 3],
-    ['no index', undefined, undefined, 0],
-    ['questionId found wins over index', 0, 4, 3],
-    ['questionId not found: index', 1, 99, 1],
-    ['questionId compared without conversion', 0, '4', 0],
-  ])('start: %s', (_, index, questionId, expected) => {
-    const items = topicDetailItems(detail, undefined);
-    expect(startPosition(items, index, questionId as number | string | undefined)).toBe(expected);
   });
 });

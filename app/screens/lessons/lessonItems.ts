@@ -1,7 +1,7 @@
 // Which lesson items show, and in which order: shared by the lessons list and the topic pager,
 // so the position pressed in the list names the same item in the pager.
 import type { LessonsFilter } from '../../core/routeParams';
-import type { Id, LessonItemRecord, TopicDetailResponse, TopicRecord } from '../../state/types';
+import type { LessonItemRecord, TopicDetailResponse, TopicRecord } from '../../state/types';
 
 /** The lessons filter: `toggleValue` hides items marked done; the type 0 All, 1 Notes, 2 Videos, 3 Problems. */
 export type LessonFilter = LessonsFilter;
@@ -114,18 +114,4 @@ export function topicDetailItems(
   let items = kinds.flatMap((k) => listOf(answer, k));
   if (filter?.toggleValue === true) items = items.filter((i) => !isCompletedInDetail(i));
   return orderLessonItems(items);
-}
-
-/** Where a pager opens: the item of `questionId` when it is there, else `index`, kept inside the list. */
-export function startPosition(
-  items: readonly LessonItemRecord[],
-  index: unknown,
-  questionId?: Id,
-): number {
-  if (questionId !== undefined && questionId !== null) {
-    const at = items.findIndex((i) => i.id === questionId);
-    if (at !== -1) return at;
-  }
-  const wanted = typeof index === 'number' && Number.isInteger(index) && index > 0 ? index : 0;
-  return Math.min(wanted, Math.max(items.length - 1, 0));
 }

@@ -23,7 +23,6 @@ import { StorageHelper } from '../../core/StorageHelper';
 import { useLatest } from '../../core/useLatest';
 import { lockPortrait } from '../../platform/device';
 import { useHardwareBack } from '../../platform/hardwareBack';
-import type { PagerHandle } from '../../platform/pager';
 import type { QuestionRecord } from '../../state/types';
 import { DrawerView } from '../../components/questions/DrawerView';
 import {
@@ -54,7 +53,6 @@ export function ExerciseList() {
   // list_info is changed in place on the records the store holds: this redraws after such a change
   const [, setRecordVersion] = useState(0);
   const previousOrNextPressed = useRef(false);
-  const pagerRef = useRef<PagerHandle>(null);
   const drawer = useSideDrawer();
 
   // The first request waits for both the login record and the student: never "user_id=undefined".
@@ -62,18 +60,10 @@ export function ExerciseList() {
 
   const frame = useRequestFrame({ kinds, isFreshMount: ['GET_QUESTIONS'] });
   const {
-    questions,
-    questionsRef,
-    selected: selectedQuestion,
-    selectedRef,
-    index: currentQuestionIndex,
-    indexRef,
-    select,
+    pager,
     exercise: currentExercise,
     exerciseRef,
     chapterDetail,
-    pagerStart,
-    listGeneration,
     setPageToOpen,
     requestQuestions,
     switchExercise,
@@ -81,20 +71,26 @@ export function ExerciseList() {
     initialExercise: params.exercise,
     paramsRef,
     session,
-    onListShown: (q, page, myDeskRule) => {
-      if (myDeskRule) turnPagerLater(page);
+    onListShown: (q, myDeskRule) => {
       recordRecentActivity(q);
       trackQuestion();
       if (!myDeskRule && paramsRef.current.source !== 'YoutubePlayer') trackScreen(SCREEN_NAME);
     },
+    onPageChange: (q) => {
+      share.cancel();
+      if (!q) return;
+      trackQuestion();
+      recordRecentActivity(q);
+    },
   });
+  const selectedQuestion = pager.selected;
 
   // ---- analytics and recent activity ----
 
   const { trackScreen, trackClick, trackQuestion } = useExerciseTracking({
     paramsRef,
     exerciseRef,
-    questionRef: selectedRef,
+    questionRef: pager.selectedRef,
     student: session.student,
   });
 
@@ -110,7 +106,8 @@ export function ExerciseList() {
   // ---- shared flows ----
 
   const listHost: ListHost = {
-    item: () => selectedRef.current,
+    // only the question on screen: never one of a list that has gone
+    item: pager.shown,
     studentId: session.studentId,
     accessToken: session.accessToken,
     trackClick: (label) => trackClick(label),
@@ -157,29 +154,10 @@ export function ExerciseList() {
 
   // ---- pager ----
 
-  const turnPagerLater = (index: number) => {
-    setTimeout(() => pagerRef.current?.setPageWithoutAnimation(index), 0);
-  };
-
-  const onPageSelected = (position: number) => {
-    if (position === indexRef.current) return;
-    share.cancel();
-    const q = questionsRef.current?.[position];
-    select(q, position);
-    if (!q) return;
-    trackQuestion();
-    recordRecentActivity(q);
-  };
-
   /** The previous (-1) or next (+1) arrow. */
   const turnBy = (step: -1 | 1) => {
     previousOrNextPressed.current = true;
-    const i = indexRef.current;
-    const list = questionsRef.current ?? [];
-    if (i < 0 || i + step < 0 || i + step >= list.length) return;
-    share.cancel();
-    select(list[i + step]);
-    pagerRef.current?.setPage(i + step);
+    if (pager.turn(step)) share.cancel();
   };
 
   // ---- drawer ----
@@ -199,12 +177,10 @@ export function ExerciseList() {
   const onQuestionClicked = (exerciseIndex: number, questionIndex: number) => {
     const entry = chapterDetail?.EXERCISE?.[exerciseIndex];
     if (entry && entry.id === exerciseRef.current?.id) {
-      const q = questionsRef.current?.[questionIndex];
-      if (q) {
+      if (pager.itemsRef.current?.[questionIndex]) {
         kinds.set({ pendingCallKind: 'NONE' });
-        // index first: the pager's report of this page then changes nothing
-        select(q, questionIndex);
-        pagerRef.current?.setPage(questionIndex);
+        // selected with its page: the pager's report then changes nothing
+        pager.pick(questionIndex);
         trackScreen(SCREEN_NAME);
       }
     } else if (entry) {
@@ -223,8 +199,6 @@ export function ExerciseList() {
 
   // ---- drawing ----
 
-  const viewIndex = currentQuestionIndex === -1 ? pagerStart : currentQuestionIndex;
-
   return (
     <View style={exerciseScreenStyle} testID="ExerciseList">
       <AppStatusBar />
@@ -232,8 +206,8 @@ export function ExerciseList() {
         chapterName={params.chapterName ?? ''}
         exerciseName={currentExercise?.name ?? ''}
         question={selectedQuestion}
-        index={currentQuestionIndex}
-        count={questions?.length ?? 0}
+        index={pager.index}
+        count={pager.items?.length ?? 0}
         loading={shouldAnimateQuestionLoading}
         onBack={backButtonAction}
         onMenu={menuButtonAction}
@@ -243,12 +217,7 @@ export function ExerciseList() {
         onNext={() => turnBy(1)}
       />
       <QuestionPages
-        pagerRef={pagerRef}
-        key={listGeneration}
-        questions={questions}
-        pagerStart={pagerStart}
-        onPageSelected={onPageSelected}
-        viewIndex={viewIndex}
+        pager={pager}
         page={{
           chapterName: params.chapterName ?? '',
           selectedQuestionId: selectedQuestion ? selectedQuestion.id : -1,

@@ -2,13 +2,17 @@
 // chapter's exercises for the drawer, and "Go back" from a drawer pick that failed.
 import { useRef, useState, type RefObject } from 'react';
 
+import {
+  usePagerController,
+  type PagerController,
+} from '../../components/questions/usePagerController';
+
 import { useFrameHandlers, type RequestFrame } from '../../components/useRequestFrame';
 import type { ScreenSession } from '../../components/useScreenSession';
 import type { ExerciseListParams } from '../../core/routeParams';
 import { useStateRef } from '../../core/useLatest';
 import { getChapterDetail, getQuestions } from '../../state/actions';
 import type { ChapterDetailResponse, ExerciseRecord, QuestionRecord } from '../../state/types';
-import { firstPageOf } from '../../components/questions/ExerciseListParts';
 
 interface ExerciseQuestionsOptions {
   /** The exercise the screen was opened with. */
@@ -19,37 +23,25 @@ interface ExerciseQuestionsOptions {
    * A questions answer put `question` on `page`; `myDeskRule`: the page was found by the question
    * My Desk named, so the pager still has to be turned there.
    */
-  onListShown: (question: QuestionRecord, page: number, myDeskRule: boolean) => void;
+  onListShown: (question: QuestionRecord, myDeskRule: boolean) => void;
+  /** The pager reported another page (a swipe, or the end of an arrow's turn). */
+  onPageChange: (question: QuestionRecord | undefined, position: number) => void;
 }
 
 export function useExerciseQuestions(
   frame: RequestFrame,
-  { initialExercise, paramsRef, session, onListShown }: ExerciseQuestionsOptions,
+  { initialExercise, paramsRef, session, onListShown, onPageChange }: ExerciseQuestionsOptions,
 ) {
-  // Values that handlers read right after they were set have refs set with them.
-  const [questions, questionsRef, setQuestions] = useStateRef<QuestionRecord[] | undefined>([]);
-  const [selected, selectedRef, setSelected] = useStateRef<QuestionRecord | undefined>(undefined);
-  const [index, indexRef, setIndex] = useStateRef(-1);
+  const pager: PagerController<QuestionRecord> = usePagerController({ onPageChange });
   const [exercise, exerciseRef, setExercise] = useStateRef(initialExercise);
   const [chapterDetail, setChapterDetail] = useState<ChapterDetailResponse | undefined>();
-  // the page the pager is built on (the page to open when the questions arrived)
-  const [pagerStart, setPagerStart] = useState(0);
-  // one pager per list taken: a list kept during a request is not the one built on its answer
-  const [listGeneration, setListGeneration] = useState(0);
   const pageToOpen = useRef(0);
   // What the screen showed before a drawer pick of another exercise, until its questions arrive:
-  // "Go back" from a pick that failed puts it back, so the header names the questions shown.
-  const beforeSwitch = useRef<{
-    exercise: ExerciseRecord | undefined;
-    selected: QuestionRecord | undefined;
-    index: number;
-    pageToOpen: number;
-  } | null>(null);
-
-  const select = (q: QuestionRecord | undefined, at?: number) => {
-    setSelected(q);
-    if (at !== undefined) setIndex(at);
-  };
+  // "Go back" from a pick that failed puts it back, so the header names the questions shown (the
+  // pick keeps the pages and their selection as they were).
+  const beforeSwitch = useRef<{ exercise: ExerciseRecord | undefined; pageToOpen: number } | null>(
+    null,
+  );
 
   /**
    * `keepShown`: a drawer pick, which "Go back" can undo; its pages stay drawn under the loader
@@ -62,7 +54,7 @@ export function useExerciseQuestions(
     await frame.request(
       'GET_QUESTIONS',
       () => getQuestions(shown?.id ?? '', student.id, session.accessToken()),
-      keepShown ? undefined : { prepare: () => setQuestions([]) },
+      keepShown ? undefined : { prepare: pager.clear },
     );
   };
 
@@ -76,34 +68,28 @@ export function useExerciseQuestions(
       onResult: (state) => {
         beforeSwitch.current = null;
         const list = state.questions.questions as QuestionRecord[] | undefined;
-        setQuestions(list);
-        setListGeneration((g) => g + 1);
-        if (!Array.isArray(list) || list.length === 0) {
-          // nothing to show: no question is selected (also after an earlier exercise's)
-          select(undefined, -1);
-          return;
-        }
         const p = paramsRef.current;
         const myDeskRule = p.source === 'MyDesk' && pageToOpen.current === 0;
-        pageToOpen.current = firstPageOf(
-          list,
-          pageToOpen.current,
-          myDeskRule ? p.questionId : undefined,
-        );
-        setPagerStart(pageToOpen.current);
-        const q = list[pageToOpen.current];
-        select(q, pageToOpen.current);
-        onListShown(q, pageToOpen.current, myDeskRule);
+        // the new pager opens at that page: no other page is reported, recorded or tracked
+        const q = pager.show(list, {
+          page: pageToOpen.current,
+          id: myDeskRule ? p.questionId : undefined,
+          // a drawer pick whose question is gone opens the first page
+          pastEnd: 'first',
+        });
+        // nothing to show: no question is selected (also after an earlier exercise's)
+        if (!q) return;
+        pageToOpen.current = pager.indexRef.current;
+        onListShown(q, myDeskRule);
       },
       followUp: () => void requestChapterDetail(),
       onGoBack: () => {
         const before = beforeSwitch.current;
         if (!before) return;
         beforeSwitch.current = null;
+        // the pick kept the pages drawn and selected as they were, maths already typeset
         setExercise(before.exercise);
         pageToOpen.current = before.pageToOpen;
-        // the pick kept the pages drawn, so they come back as they were, maths already typeset
-        select(before.selected, before.index);
       },
     },
     GET_CHAPTER_DETAIL: {
@@ -116,30 +102,17 @@ export function useExerciseQuestions(
 
   /** A drawer pick of another exercise: its questions, opened at `questionIndex`. */
   const switchExercise = (entry: ExerciseRecord, questionIndex: number) => {
-    beforeSwitch.current ??= {
-      exercise: exerciseRef.current,
-      selected: selectedRef.current,
-      index: indexRef.current,
-      pageToOpen: pageToOpen.current,
-    };
+    beforeSwitch.current ??= { exercise: exerciseRef.current, pageToOpen: pageToOpen.current };
     pageToOpen.current = questionIndex;
     setExercise(entry);
     void requestQuestions(true);
   };
 
   return {
-    questions,
-    questionsRef,
-    selected,
-    selectedRef,
-    index,
-    indexRef,
-    select,
+    pager,
     exercise,
     exerciseRef,
     chapterDetail,
-    pagerStart,
-    listGeneration,
     /** The page the next questions answer opens (kept across the player and a failed pick). */
     setPageToOpen: (page: number) => {
       pageToOpen.current = page;
