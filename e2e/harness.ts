@@ -22,7 +22,9 @@
  * API
  * - setupApp(): registers node:test hooks in the calling file: before → startServer(),
  *   beforeEach → reset(), afterEach → screenshot of every open page when the test failed
- *   (.e2e-tmp/screens/) and all contexts closed, after → stopServer().
+ *   (.e2e-tmp/screens/) and all contexts closed, after → stopServer(). A phone page still open when
+ *   a test ends, or closed with close(), must have no clipped view scrolled (assertNoScrolledClips):
+ *   the test fails otherwise.
  * - startServer(): builds the web export once (see below), starts the sample API in this process on
  *   127.0.0.1 serving it, launches Chromium. Gives { port, origin, apiBase }. stopServer() undoes it.
  * - openApp({ storage?, path?, viewport?, phone? }): a fresh browser context (clean profile: no storage,
@@ -166,6 +168,8 @@ let running: RunningServer | undefined;
 let browser: Browser | undefined;
 const openContexts = new Set<BrowserContext>();
 const openPages = new Set<Page>();
+/** Pages of touch-phone contexts: each is checked for scrolled clipped views before it closes. */
+const phonePages = new Set<Page>();
 
 // ---------- build ----------
 
@@ -474,6 +478,26 @@ export async function signedInStorage(
 
 export const tid = (id: string) => `[data-testid="${id}"]`;
 
+// Clipped views (overflow hidden) other than the document that are scrolled from their start: a
+// scroll into view or a focus moved the screen under the window's edge.
+const SCROLLED_CLIPS = `(() => {
+  const found = [];
+  for (const el of document.querySelectorAll('body *')) {
+    if (el.scrollTop === 0 && el.scrollLeft === 0) continue;
+    const s = getComputedStyle(el);
+    if (s.overflowX !== 'hidden' && s.overflowY !== 'hidden') continue;
+    found.push((el.getAttribute('data-testid') || el.tagName) + ' at ' + el.scrollLeft + ',' + el.scrollTop);
+  }
+  return found;
+})()`;
+
+/** Fails when a clipped view of the page (not the document) is scrolled from its start. */
+export async function assertNoScrolledClips(page: Page): Promise<void> {
+  if (page.isClosed()) return;
+  const found = (await page.evaluate(SCROLLED_CLIPS)) as string[];
+  assert.deepEqual(found, [], `clipped views scrolled: ${found.join('; ')}`);
+}
+
 /** The first copy of a testID that is drawn (the tab bar and pagers keep hidden copies). */
 export const visible = (page: Page, id: string) =>
   page.locator(tid(id)).filter({ visible: true }).first();
@@ -544,6 +568,7 @@ export async function openApp(
   }
   const page = await context.newPage();
   openPages.add(page);
+  if (opts.phone) phonePages.add(page);
   const errors: Error[] = [];
   const consoleErrors: string[] = [];
   page.on('pageerror', (e) => errors.push(e));
@@ -577,6 +602,7 @@ export async function openApp(
         throw new Error(`page errors:\n${errors.map((e) => e.stack ?? e.message).join('\n')}`);
     },
     async close() {
+      if (phonePages.delete(page)) await assertNoScrolledClips(page);
       openContexts.delete(context);
       openPages.delete(page);
       await context.close();
@@ -588,6 +614,7 @@ async function closeAll(): Promise<void> {
   const contexts = [...openContexts];
   openContexts.clear();
   openPages.clear();
+  phonePages.clear();
   await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
 }
 
@@ -613,8 +640,16 @@ export function setupApp(): void {
     await reset();
   });
   afterEach(async (t) => {
-    if (!t.passed) await screenshotOpenPages(t.name);
-    await closeAll();
+    try {
+      // every road a phone test drove ends with no clipped view scrolled
+      if (t.passed) for (const page of phonePages) await assertNoScrolledClips(page);
+    } catch (e) {
+      await screenshotOpenPages(t.name);
+      throw e;
+    } finally {
+      if (!t.passed) await screenshotOpenPages(t.name);
+      await closeAll();
+    }
   });
   after(async () => {
     await stopServer();

@@ -118,6 +118,48 @@ test('every phone size: Study Material and the exercise screen fit the window, t
   }
 });
 
+/** The scroll box of a clipped view against its own box. */
+const CLIP_FIT = (id: string) => `(() => {
+  const el = document.querySelector('[data-testid="${id}"]');
+  return { scrollWidth: el.scrollWidth, scrollHeight: el.scrollHeight,
+    width: el.clientWidth, height: el.clientHeight, top: el.scrollTop, left: el.scrollLeft };
+})()`;
+
+test('a grade pick leaves the Study Material header in place: the tab holds nothing a scroll could bring in', async () => {
+  const app = await openApp({
+    storage: await coachedStudent(),
+    phone: true,
+    viewport: PHONE_SIZES[2],
+  });
+  const { page } = app;
+  await studyMaterial(app);
+  const fits = async (when: string) => {
+    const f = (await page.evaluate(CLIP_FIT('VordaSolutions'))) as Record<string, number>;
+    assert.ok(
+      f.scrollWidth <= f.width && f.scrollHeight <= f.height,
+      `${when}: the tab's content overflows its view ${JSON.stringify(f)}`,
+    );
+  };
+  await fits('at rest');
+  for (const grade of ['Grade VIII', 'Grade IX']) {
+    await page.locator(tid('VordaSolutions.header.dropdown')).tap();
+    // touched as soon as the chip shows, the drawer still sliding in
+    await page.getByText(grade, { exact: true }).last().tap();
+    await page
+      .locator(tid('VordaSolutions.header.dropdown'))
+      .getByText(grade, { exact: true })
+      .waitFor();
+    await studyMaterial(app);
+    await fits(`after picking ${grade}`);
+    const header = await boxOf(page, 'VordaSolutions.header');
+    assert.equal(Math.round(header.y), 0, `the header stays at the top after ${grade}`);
+  }
+  await page.locator(tid('VordaSolutions.header.dropdown')).tap();
+  await page.waitForTimeout(500);
+  await fits('with the drawer open');
+  app.assertNoPageErrors();
+});
+
 /** True when the middle of the text `text` is the text itself, not something drawn over it. */
 async function onTop(page: Page, text: string): Promise<boolean> {
   const el = page.getByText(text, { exact: true });

@@ -157,7 +157,8 @@ const styles = StyleSheet.create({
     top: IS_IOS ? 0 : 27,
     left: AppConstants.SCREEN_WIDTH,
     width: AppConstants.SCREEN_WIDTH,
-    height: AppConstants.SCREEN_HEIGHT,
+    // down to the screen's foot, not a window's height below its top: no longer than the view
+    bottom: 0,
     backgroundColor: AppColors.drawerBackgroundColor,
     flexDirection: 'row',
   },
