@@ -360,3 +360,60 @@ test('text fields draw no browser focus box over their own underline', async () 
   assert.ok(noRing(keyboard), `phone field by keyboard: ${JSON.stringify(keyboard)}`);
   app.assertNoPageErrors();
 });
+
+// A stand-in for the Web Share API that records what it was given and answers as `answer` says.
+const WEB_SHARE = (answer: 'share' | 'abort') => `(() => {
+  window.__shared = [];
+  navigator.canShare = (data) => !!data && Array.isArray(data.files);
+  navigator.share = async (data) => {
+    const files = (data.files || []).map((f) => ({ type: f.type, size: f.size }));
+    window.__shared.push({ title: data.title, text: data.text, files });
+    if (${JSON.stringify(answer)} === 'abort') throw new DOMException('closed', 'AbortError');
+  };
+})()`;
+
+interface Shared {
+  title: string;
+  text: string;
+  files: { type: string; size: number }[];
+}
+
+test('share on the web: the picture through the share sheet, a closed sheet quietly, the text to the clipboard where there is none', async () => {
+  const storage = await coachedStudent();
+  for (const way of ['share', 'abort', 'none'] as const) {
+    const app = await openApp({ storage, phone: true, viewport: PHONE_SIZES[0] });
+    const { page, context } = app;
+    if (way === 'none') {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: new URL(page.url()).origin,
+      });
+      await page.addInitScript({
+        content: `delete Navigator.prototype.share; delete navigator.share;`,
+      });
+    } else await page.addInitScript({ content: WEB_SHARE(way) });
+    await page.reload();
+    await openExercise(app);
+    await page.locator(tid('ExerciseList.share')).tap();
+    if (way === 'none') {
+      await page.getByText('Share text copied to the clipboard').waitFor();
+      const copied = (await page.evaluate('navigator.clipboard.readText()')) as string;
+      assert.match(
+        copied,
+        /^Like the solution to this VORDA question\? .*Download the app now\. \S+/,
+      );
+    } else {
+      await page.waitForFunction('window.__shared.length > 0');
+      const [sent] = (await page.evaluate('window.__shared')) as Shared[];
+      assert.equal(sent.title, 'Quorbit');
+      assert.match(sent.text, /^Like the solution to this VORDA question\?/);
+      assert.equal(sent.files.length, 1, 'the page goes as a picture');
+      assert.equal(sent.files[0].type, 'image/jpeg');
+      assert.ok(sent.files[0].size > 1000, 'the picture holds the page');
+      // a closed sheet shows nothing and leaves the button working
+      await page.waitForTimeout(800);
+      assert.equal(await page.getByText('Share text copied to the clipboard').count(), 0);
+    }
+    app.assertNoPageErrors();
+    await app.close();
+  }
+});

@@ -221,8 +221,8 @@ function QuestionPager({
   // do not compete with it.
   const [neighboursLive, setNeighboursLive] = useState(false);
   // Callbacks of one identity, so a page not in view is not drawn again when another one turns.
-  const onScreenshotCapture = useStableCallback((shared: boolean) =>
-    page.onScreenshotCapture(shared),
+  const onScreenshotCapture = useStableCallback((shared: boolean, notice?: string) =>
+    page.onScreenshotCapture(shared, notice),
   );
   const onVideoClick = useStableCallback((index: number, videoId: string) =>
     page.onVideoClick(index, videoId),
