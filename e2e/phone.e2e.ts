@@ -417,3 +417,49 @@ test('share on the web: the picture through the share sheet, a closed sheet quie
     await app.close();
   }
 });
+
+/** Whether the topmost element at the middle of the tab `tab` lies inside the element `cover`. */
+const COVERED = (tab: string, cover: string) => `(() => {
+  const r = document.querySelector('[data-testid="Zone.tab.${tab}"]').getBoundingClientRect();
+  const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+  const layer = document.querySelector('[data-testid="${cover}"]');
+  return !!hit && !!layer && layer.contains(hit);
+})()`;
+
+test('the rating and logout prompts cover the tab bar: a touch on a tab under them switches nothing', async () => {
+  // the 50th showing of the solutions tab brings the rating prompt
+  const storage = { ...(await coachedStudent()), rateCounter: '49' };
+  const app = await openApp({ storage, phone: true, viewport: PHONE_SIZES[0] });
+  const { page } = app;
+  const touchTab = async (tab: string) => {
+    const box = await boxOf(page, `Zone.tab.${tab}`);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(500);
+  };
+  await visible(page, 'RateUSModal').waitFor({ timeout: 60_000 });
+  await loaderGone(page, 'VordaSolutions');
+  assert.ok(
+    await page.evaluate(COVERED('MyDesk', 'RateUSModal')),
+    'the rating prompt covers the tabs',
+  );
+  await touchTab('MyDesk');
+  assert.ok(await visible(page, 'VordaSolutions.header').isVisible(), 'still on Study Material');
+  await visible(page, 'RateUSModal.no').tap();
+  await visible(page, 'RateUSModal.cancel').tap();
+  await page.locator(tid('RateUSModal')).waitFor({ state: 'detached' });
+
+  await page.locator(tid('Zone.tab.MyAccount')).tap();
+  await visible(page, 'MyAccount.logout').tap();
+  await visible(page, 'MyAccount.logoutPrompt').waitFor();
+  assert.ok(
+    await page.evaluate(COVERED('MyDesk', 'MyAccount.logoutPrompt')),
+    'the logout prompt covers the tabs',
+  );
+  await touchTab('MyDesk');
+  assert.equal(await visible(page, 'MyDesk.lists.list.0').count(), 0, 'My Desk did not open');
+  await visible(page, 'MyAccount.logoutPrompt.no').tap();
+  await page.locator(tid('MyAccount.logoutPrompt')).waitFor({ state: 'detached' });
+  await page.locator(tid('Zone.tab.MyDesk')).tap();
+  await visible(page, 'MyDesk.lists.list.0').waitFor();
+  app.assertNoPageErrors();
+});

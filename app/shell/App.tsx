@@ -11,6 +11,7 @@ import { exposeTestHook, keepLaunchScreen } from '../platform/device';
 import { useAppFonts } from '../platform/fonts';
 import { KeepPictures } from '../platform/pictures';
 import { store } from '../state/store';
+import { WindowLayerHost } from '../components/WindowLayer';
 import AppContainer from './AppContainer';
 import { Settings } from '../platform/Config';
 import {
@@ -46,7 +47,10 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <Provider store={store}>{fonts.ready ? <AppContainer /> : null}</Provider>
+        <Provider store={store}>
+          {fonts.ready ? <AppContainer /> : null}
+          <WindowLayerHost />
+        </Provider>
         <KeepPictures />
       </SafeAreaProvider>
     </GestureHandlerRootView>
