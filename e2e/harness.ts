@@ -479,13 +479,16 @@ export async function signedInStorage(
 export const tid = (id: string) => `[data-testid="${id}"]`;
 
 // Clipped views (overflow hidden) other than the document that are scrolled from their start: a
-// scroll into view or a focus moved the screen under the window's edge.
+// scroll into view or a focus moved the screen under the window's edge. A pager turned by its
+// arrows (a paging view that the finger does not scroll) stands at a whole page, and is left out.
 const SCROLLED_CLIPS = `(() => {
   const found = [];
   for (const el of document.querySelectorAll('body *')) {
     if (el.scrollTop === 0 && el.scrollLeft === 0) continue;
     const s = getComputedStyle(el);
     if (s.overflowX !== 'hidden' && s.overflowY !== 'hidden') continue;
+    const page = el.clientWidth > 0 ? el.scrollLeft / el.clientWidth : 0.5;
+    if (el.scrollTop === 0 && Math.abs(page - Math.round(page)) * el.clientWidth < 1) continue;
     found.push((el.getAttribute('data-testid') || el.tagName) + ' at ' + el.scrollLeft + ',' + el.scrollTop);
   }
   return found;

@@ -244,6 +244,81 @@ test('a displayed formula wider than the page can be read whole; the page is nev
   app.assertNoPageErrors();
 });
 
+/**
+ * Each formula of a maths frame, inline or displayed, against the line that scrolls it: whether it
+ * can be scrolled wholly into view, and whether the line shows at its cut edge that it goes on
+ * (a fade), at its start and once scrolled to its end.
+ */
+const LINES_IN_REACH = `(async () => {
+  const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  const view = document.documentElement.clientWidth;
+  const out = { docWidth: document.documentElement.scrollWidth, view, formulas: [] };
+  const formulas = [...document.querySelectorAll('.MathJax_Display')].concat(
+    [...document.querySelectorAll('.MathJax')].filter((m) => !m.closest('.MathJax_Display')));
+  for (const f of formulas) {
+    let line = f;
+    while (line && line !== document.body && !['auto', 'scroll'].includes(getComputedStyle(line).overflowX))
+      line = line.parentElement;
+    const scrolls = !!line && line !== document.body;
+    const math = f.classList.contains('MathJax_Display') ? f.querySelector('.MathJax') || f : f;
+    const overflows = scrolls && line.scrollWidth > line.clientWidth + 1;
+    const fadeAtStart = scrolls ? getComputedStyle(line).maskImage : 'none';
+    if (scrolls) { line.scrollLeft = line.scrollWidth; await frame(); }
+    const end = math.getBoundingClientRect().right;
+    const fadeAtEnd = scrolls ? getComputedStyle(line).maskImage : 'none';
+    if (scrolls) { line.scrollLeft = 0; await frame(); }
+    out.formulas.push({ width: math.getBoundingClientRect().width, start: math.getBoundingClientRect().left,
+      end, overflows, fadeAtStart, fadeAtEnd });
+  }
+  return out;
+})()`;
+
+interface LineReport {
+  docWidth: number;
+  view: number;
+  formulas: {
+    width: number;
+    start: number;
+    end: number;
+    overflows: boolean;
+    fadeAtStart: string;
+    fadeAtEnd: string;
+  }[];
+}
+
+test('a formula wider than the page, inline or displayed, can be reached and shows that its line goes on', async () => {
+  const storage = await coachedStudent();
+  const app = await openApp({ storage, phone: true, viewport: PHONE_SIZES[0] });
+  const { page } = app;
+  const sum = String.raw`\frac{2}{3} + \frac{1}{6} + \frac{1}{12} + \frac{1}{24} + \frac{1}{48} + \frac{1}{96} = \frac{64 + 16 + 8 + 4 + 2 + 1}{96} = \frac{95}{96}`;
+  await studyMaterial(app);
+  await editFirstExercise(app, storage, (questions) => {
+    questions[0].processed_data.answer = `<p>So $y = ${sum}$ in all.</p><p>$$${sum}$$</p><p>Then $x = 1$.</p>`;
+  });
+  await page.locator(tid('VordaSolutions.chapterRow.0')).tap();
+  await page.locator(tid('VordaSolutions.exerciseCard.0.0')).tap();
+  await loaderGone(page, 'ExerciseList');
+  await typeset(page, tid('ExerciseDetailRow.solution.0'));
+  let wide = 0;
+  for (const frame of await mathsFrames(page)) {
+    const r = (await frame.evaluate(LINES_IN_REACH)) as LineReport;
+    assert.ok(r.docWidth <= r.view, `frame document ${r.docWidth} wider than its view ${r.view}`);
+    for (const f of r.formulas) {
+      assert.ok(f.start >= -1 && f.end <= r.view + 1, `formula out of reach: ${JSON.stringify(f)}`);
+      if (!f.overflows) continue;
+      wide += 1;
+      assert.match(f.fadeAtStart, /gradient/, `a cut line shows it goes on: ${JSON.stringify(f)}`);
+      // at its end the line fades at its start edge only
+      assert.ok(
+        /gradient/.test(f.fadeAtEnd) && f.fadeAtEnd !== f.fadeAtStart,
+        `scrolled to its end the fade moves to the other edge: ${JSON.stringify(f)}`,
+      );
+    }
+  }
+  assert.equal(wide, 2, 'the inline and the displayed formula both run past the page');
+  app.assertNoPageErrors();
+});
+
 interface QuestionBody {
   processed_data: { question: string; answer: string };
   resources: { title: string; attachment_url: string }[];
