@@ -494,10 +494,20 @@ const SCROLLED_CLIPS = `(() => {
   return found;
 })()`;
 
-/** Fails when a clipped view of the page (not the document) is scrolled from its start. */
+/**
+ * Fails when a clipped view of the page (not the document) is scrolled from its start, read once
+ * the scroll positions have come to rest (a page turn may still be gliding).
+ */
 export async function assertNoScrolledClips(page: Page): Promise<void> {
   if (page.isClosed()) return;
-  const found = (await page.evaluate(SCROLLED_CLIPS)) as string[];
+  let found = (await page.evaluate(SCROLLED_CLIPS)) as string[];
+  for (let i = 0; i < 30 && found.length > 0; i++) {
+    await page.waitForTimeout(100);
+    const again = (await page.evaluate(SCROLLED_CLIPS)) as string[];
+    const resting = again.join('|') === found.join('|');
+    found = again;
+    if (resting) break;
+  }
   assert.deepEqual(found, [], `clipped views scrolled: ${found.join('; ')}`);
 }
 
