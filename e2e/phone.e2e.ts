@@ -538,3 +538,104 @@ test('the rating and logout prompts cover the tab bar: a touch on a tab under th
   await visible(page, 'MyDesk.lists.list.0').waitFor();
   app.assertNoPageErrors();
 });
+
+interface TouchArea {
+  id: string;
+  width: number;
+  height: number;
+  picture: { width: number; height: number } | null;
+  overlaps: string[];
+}
+
+// The touch area of each control of `ids` on screen, the size of the picture it draws, and the
+// other controls that take the touches of a part of its area.
+const TOUCH_AREAS = (ids: string[]) => `(() => {
+  const controls = [...document.querySelectorAll('[tabindex="0"], [role="button"], button, a, input')]
+    .filter((el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0; });
+  const out = [];
+  for (const id of ${JSON.stringify(ids)}) {
+    const el = [...document.querySelectorAll('[data-testid="' + id + '"]')]
+      .find((e) => e.getBoundingClientRect().width > 0);
+    if (!el) { out.push({ id, width: 0, height: 0, picture: null, overlaps: ['not on screen'] }); continue; }
+    const r = el.getBoundingClientRect();
+    const img = el.querySelector('img');
+    const p = img && img.getBoundingClientRect();
+    const overlaps = controls
+      .filter((o) => o !== el && !o.contains(el) && !el.contains(o))
+      .filter((o) => {
+        const q = o.getBoundingClientRect();
+        const w = Math.min(r.right, q.right) - Math.max(r.left, q.left);
+        const h = Math.min(r.bottom, q.bottom) - Math.max(r.top, q.top);
+        if (w <= 0.5 || h <= 0.5) return false;
+        // a control under a drawer or a prompt is out of reach there: only a touchable one counts
+        const hit = document.elementFromPoint(Math.max(r.left, q.left) + w / 2, Math.max(r.top, q.top) + h / 2);
+        return !!hit && o.contains(hit);
+      })
+      .map((o) => o.getAttribute('data-testid') || o.tagName);
+    out.push({ id, width: r.width, height: r.height,
+      picture: p ? { width: Math.round(p.width), height: Math.round(p.height) } : null, overlaps });
+  }
+  return out;
+})()`;
+
+async function assertTouchAreas(page: Page, pictures: Record<string, [number, number]>) {
+  const areas = (await page.evaluate(TOUCH_AREAS(Object.keys(pictures)))) as TouchArea[];
+  for (const a of areas) {
+    assert.ok(a.width >= 39.5 && a.height >= 39.5, `${a.id}: touch area ${a.width}x${a.height}`);
+    assert.deepEqual(a.overlaps, [], `${a.id} overlaps other controls`);
+    const [width, height] = pictures[a.id];
+    assert.deepEqual(a.picture, { width, height }, `${a.id} keeps its picture's size`);
+  }
+}
+
+test('the small controls have touch areas of at least 40x40 that overlap no other, their pictures as drawn before', async () => {
+  const app = await openApp({
+    storage: await coachedStudent(),
+    phone: true,
+    viewport: PHONE_SIZES[0],
+  });
+  const { page } = app;
+  await studyMaterial(app);
+  await visible(page, 'VordaSolutions.header.dropdown').tap();
+  await page.waitForTimeout(600);
+  await assertTouchAreas(page, { 'VordaSolutions.gradeDrawerClose': [20, 20] });
+  await visible(page, 'VordaSolutions.gradeDrawerClose').tap();
+  await page.waitForTimeout(600);
+
+  await page.locator(tid('VordaSolutions.chapterRow.0')).tap();
+  await page.locator(tid('VordaSolutions.exerciseCard.0.0')).tap();
+  await loaderGone(page, 'ExerciseList');
+  // the second question is in a list: the control with its count
+  await visible(page, 'ExerciseList.next').tap();
+  await visible(page, 'ExerciseList.listControl.count').waitFor();
+  await page.waitForTimeout(600);
+  const star = (await visible(page, 'ExerciseList.star').count())
+    ? 'ExerciseList.star'
+    : 'ExerciseList.starred';
+  await assertTouchAreas(page, {
+    'ExerciseList.header.back': [30, 30],
+    'ExerciseList.header.menu': [30, 30],
+    [star]: [30, 30],
+    'ExerciseList.previous': [30, 30],
+    'ExerciseList.next': [30, 30],
+    'ExerciseList.listControl': [20, 35],
+  });
+  await visible(page, 'ExerciseList.header.menu').tap();
+  await page.waitForTimeout(600);
+  await assertTouchAreas(page, { 'DrawerView.close': [20, 20] });
+  await visible(page, 'DrawerView.close').tap();
+  await page.waitForTimeout(600);
+  await visible(page, 'ExerciseList.header.back').tap();
+
+  await visible(page, 'VordaSolutions.lessonsCell.0').tap();
+  await visible(page, 'LessonsAndMore.section.0').tap();
+  await visible(page, 'LessonsAndMore.check.1').waitFor();
+  await assertTouchAreas(page, {
+    'LessonsAndMore.check.0': [19, 19],
+    'LessonsAndMore.check.1': [19, 19],
+  });
+  await visible(page, 'LessonsAndMore.header.menu').tap();
+  await page.waitForTimeout(600);
+  await assertTouchAreas(page, { 'LessonsAndMore.filterDrawerClose': [20, 20] });
+  app.assertNoPageErrors();
+});

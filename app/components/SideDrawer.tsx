@@ -172,5 +172,6 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.appSeparatorColor,
   },
   title: { fontFamily: FONTS.semibold, fontSize: 20 },
-  close: { width: 20, height: 20 },
+  // a 20x20 picture in a 40x40 touch area
+  close: { width: 40, height: 40, padding: 10, margin: -10 },
 });
