@@ -55,6 +55,8 @@
  *   from elsewhere, page.route() ones included, and their frames away from loopback addresses.
  * - reset(): server state back to its start, recorded requests, faults and test pages cleared.
  * - tid(id): the CSS selector of a testID ('[data-testid="id"]').
+ * - settledBoxes(page, ids): the boxes of the first drawn copies of testIDs, read together once they
+ *   are the same in two readings a few frames apart; read layout through it, never box by box.
  * - visible(page, id): the first drawn copy of a testID; loaderGone(page, screen): waits for
  *   `<screen>.loader` to leave; coachedStudent(): signedInStorage() with the coach marks seen;
  *   studyMaterial(app): waits for the Study Material chapters with the loader gone.
@@ -514,6 +516,44 @@ export async function assertNoScrolledClips(page: Page): Promise<void> {
 /** The first copy of a testID that is drawn (the tab bar and pagers keep hidden copies). */
 export const visible = (page: Page, id: string) =>
   page.locator(tid(id)).filter({ visible: true }).first();
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+// The boxes of the first drawn copy of each testID, read in one go.
+const BOXES = (ids: string[]) => `(() => ${JSON.stringify(ids)}.map((id) => {
+  for (const el of document.querySelectorAll('[data-testid="' + id + '"]')) {
+    const r = el.getBoundingClientRect();
+    if (r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden')
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+  }
+  return null;
+}))()`;
+
+/**
+ * The boxes of the first drawn copy of each testID (null where none is drawn), read together once
+ * they have come to rest: the same in two readings a few frames apart. A page that is still
+ * growing (a maths frame typesetting, a pager gliding) is read only once it has settled.
+ */
+export async function settledBoxes(page: Page, ids: string[]): Promise<(Box | null)[]> {
+  const read = async () => {
+    await page.evaluate(
+      'new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 50))))',
+    );
+    return (await page.evaluate(BOXES(ids))) as (Box | null)[];
+  };
+  let last = await read();
+  for (let i = 0; i < 100; i++) {
+    const next = await read();
+    if (JSON.stringify(next) === JSON.stringify(last)) return next;
+    last = next;
+  }
+  throw new Error(`the boxes of ${ids.join(', ')} did not come to rest`);
+}
 
 /** Waits until the `<screen>.loader` of a screen has left the page. */
 export async function loaderGone(page: Page, screen: string): Promise<void> {

@@ -14,10 +14,12 @@ import {
   openApp,
   PHONE_SIZES,
   requests,
+  settledBoxes,
   setupApp,
   studyMaterial,
   tid,
   visible,
+  type Box,
   type OpenApp,
 } from './harness';
 
@@ -62,7 +64,7 @@ const FIT = `(() => ({
 
 /** The box of a testID, the visible copy when the tab bar or a pager keeps several. */
 async function boxOf(page: Page, id: string) {
-  const box = await visible(page, id).boundingBox();
+  const [box] = await settledBoxes(page, [id]);
   assert.ok(box, `${id} is on screen`);
   return box;
 }
@@ -90,20 +92,21 @@ test('every phone size: Study Material and the exercise screen fit the window, t
       [size.width, size.height],
       `exercise screen at ${size.width}x${size.height}`,
     );
-    const bar = await boxOf(page, 'ExerciseList.share');
+    const [bar, area] = (await settledBoxes(page, [
+      'ExerciseList.share',
+      'ExerciseDetailRow.0',
+    ])) as Box[];
     assert.equal(Math.round(bar.y + bar.height), size.height, 'share bar on the bottom edge');
     assert.equal(Math.round(bar.width), size.width);
     // the question page scrolls inside its own area, which ends on the share bar, down to the end
     // of the text solution
     const scroller = tid('ExerciseDetailRow.0');
-    const area = await boxOf(page, 'ExerciseDetailRow.0');
     assert.ok(area.y + area.height <= bar.y + 1, 'the scroll area ends above the share bar');
     await page.evaluate(
       `(() => { const s = document.querySelector(${JSON.stringify(scroller)});
         s.scrollTop = s.scrollHeight; })()`,
     );
-    await page.waitForTimeout(300);
-    const solution = await boxOf(page, 'ExerciseDetailRow.solution.0');
+    const [solution] = (await settledBoxes(page, ['ExerciseDetailRow.solution.0'])) as Box[];
     assert.ok(
       solution.y + solution.height <= bar.y + 1,
       `the end of the solution comes above the share bar (${solution.y + solution.height} > ${bar.y})`,
@@ -151,7 +154,7 @@ test('a grade pick leaves the Study Material header in place: the tab holds noth
       .waitFor();
     await studyMaterial(app);
     await fits(`after picking ${grade}`);
-    const header = await boxOf(page, 'VordaSolutions.header');
+    const [header] = (await settledBoxes(page, ['VordaSolutions.header'])) as Box[];
     assert.equal(Math.round(header.y), 0, `the header stays at the top after ${grade}`);
   }
   await page.locator(tid('VordaSolutions.header.dropdown')).tap();
@@ -362,8 +365,12 @@ test('a video title of two lines stays inside its card', async () => {
   await page.locator(tid('VordaSolutions.chapterRow.0')).tap();
   await page.locator(tid('VordaSolutions.exerciseCard.0.0')).tap();
   await loaderGone(page, 'ExerciseList');
-  const card = await boxOf(page, 'ExerciseDetailRow.videoCard.0');
-  const title = await boxOf(page, 'ExerciseDetailRow.videoTitle.0');
+  // read together once the question page has stopped growing
+  const [card, title] = await settledBoxes(page, [
+    'ExerciseDetailRow.videoCard.0',
+    'ExerciseDetailRow.videoTitle.0',
+  ]);
+  assert.ok(card && title, 'the video card and its title are drawn');
   assert.ok(
     title.y >= card.y && title.y + title.height <= card.y + card.height,
     `title ${JSON.stringify(title)} inside card ${JSON.stringify(card)}`,
