@@ -15,7 +15,7 @@ import {
   setupScreenTests,
 } from '../../test-utils/screenKit';
 import type { BookmarkExerciseListParams } from '../../core/routeParams';
-import { BookmarkExerciseList, resetBookmarkExerciseListModule } from './BookmarkExerciseList';
+import { BookmarkExerciseList } from './BookmarkExerciseList';
 
 const STUDENT = { id: 41, first_name: 'Aarav', last_name: 'I', grade: '9', parent_id: 9 };
 const LOGIN = { access_token: 'tok-9', parent: { id: 9 }, students: [STUDENT] };
@@ -56,7 +56,7 @@ const PARAMS: BookmarkExerciseListParams = {
   selectedChapter: CHAPTER,
 };
 
-const setup = setupScreenTests(resetBookmarkExerciseListModule);
+const setup = setupScreenTests();
 let alertSpy: jest.SpyInstance;
 beforeEach(() => {
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

@@ -34,11 +34,6 @@ export const SCREEN_NAME = 'BookmarkExerciseList';
 // The request kinds outlive the screen instance.
 const kinds = createRequestKinds();
 
-/** Test seam: back to the values the app starts with. */
-export function resetBookmarkExerciseListModule(): void {
-  kinds.reset();
-}
-
 /** The questions of a bookmarked-questions answer: element 0's `QUESTION`, none when empty. */
 function questionsOf(data: unknown): QuestionRecord[] | undefined {
   const first = Array.isArray(data) ? (data[0] as { QUESTION?: unknown } | undefined) : undefined;

@@ -15,7 +15,7 @@ import {
   sentEvents,
 } from '../../test-utils/screenKit';
 import { Images } from './images';
-import { LessonsAndMore, resetLessonsAndMoreModule } from './LessonsAndMore';
+import { LessonsAndMore } from './LessonsAndMore';
 
 const STUDENT = { id: 41, first_name: 'Aarav', last_name: 'I', grade: '9', isSelected: true };
 const LOGIN = { access_token: 'tok-9', parent: { id: 9 }, students: [STUDENT] };
@@ -53,7 +53,7 @@ const CHAPTERS_AFTER_MARK = () => {
   return list;
 };
 
-const setup = setupScreenTests(resetLessonsAndMoreModule);
+const setup = setupScreenTests();
 
 async function open(chapters: ChapterRecord[] = CHAPTERS(), selected = chapters[0]) {
   await seedSession(LOGIN, STUDENT);

@@ -32,11 +32,6 @@ export const MARKED_NOT_DONE_TEXT = 'Marked as not done successfully!';
 // Request bookkeeping outlives the screen instance.
 const kinds = createRequestKinds();
 
-/** Test seam: back to the values the app starts with. */
-export function resetLessonsAndMoreModule(): void {
-  kinds.reset();
-}
-
 /**
  * The chapter's sub-chapters in the latest chapters answer: the chapter of the same id, else the
  * last of the same name; none there (an emptied slice) leaves the opener's own record's.

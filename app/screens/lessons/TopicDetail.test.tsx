@@ -16,7 +16,7 @@ import {
   setupScreenTests,
 } from '../../test-utils/screenKit';
 import type { TopicDetailParams } from '../../core/routeParams';
-import { resetTopicDetailModule, TopicDetail } from './TopicDetail';
+import { TopicDetail } from './TopicDetail';
 
 const STUDENT = { id: 41, first_name: 'Aarav', last_name: 'I', grade: '9', isSelected: true };
 const LOGIN = { access_token: 'tok-9', parent: { id: 9 }, students: [STUDENT] };
@@ -65,7 +65,7 @@ const PARAMS: TopicDetailParams = {
   chapterNumber: 1,
 };
 
-const setup = setupScreenTests(resetTopicDetailModule);
+const setup = setupScreenTests();
 
 async function open(params: Partial<TopicDetailParams> = {}, answer: object = ANSWER()) {
   await seedSession(LOGIN, STUDENT);

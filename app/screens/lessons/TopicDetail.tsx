@@ -34,11 +34,6 @@ export const LIVE_PAGE_RADIUS = 1;
 // Request bookkeeping outlives the screen instance.
 const kinds = createRequestKinds();
 
-/** Test seam: back to the values the app starts with. */
-export function resetTopicDetailModule(): void {
-  kinds.reset();
-}
-
 const hasVideo = (item: LessonItemRecord) =>
   item.category_type === 'VIDEO' &&
   Array.isArray(item.resources) &&

@@ -7,7 +7,7 @@ import type { QuestionRecord } from '../../state/types';
 import { navigate } from '../../core/navigation';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import type { ExerciseListParams } from '../../core/routeParams';
-import { ExerciseList, resetExerciseListModule } from './ExerciseList';
+import { ExerciseList } from './ExerciseList';
 import {
   clickEvents,
   clicks,
@@ -122,7 +122,7 @@ const swipeTo = async (position: number) => {
   await settle(10);
 };
 
-const setup = setupScreenTests(resetExerciseListModule);
+const setup = setupScreenTests();
 
 describe('exercise screen: loading and paging', () => {
   it('loads the questions, then the chapter detail; shows the first question; records it; reports in order', async () => {

@@ -33,11 +33,6 @@ export const SCREEN_NAME = 'ExerciseList';
 // Request bookkeeping outlives the screen instance.
 const kinds = createRequestKinds();
 
-/** Test seam: back to the values the app starts with. */
-export function resetExerciseListModule(): void {
-  kinds.reset();
-}
-
 export function ExerciseList() {
   const params = useRouteParams('ExerciseList');
   const paramsRef = useLatest(params);
