@@ -644,5 +644,16 @@ test('the small controls have touch areas of at least 40x40 that overlap no othe
   await visible(page, 'LessonsAndMore.header.menu').tap();
   await page.waitForTimeout(600);
   await assertTouchAreas(page, { 'LessonsAndMore.filterDrawerClose': [20, 20] });
+
+  await page.evaluate(`(() => {
+    const c = window.__vordaStore.getState().chapters.chapters[0];
+    window.__vordaNavigate('ConceptVideos', {
+      selectedChapter: c, chapterName: c.name, chapterNumber: 1, gradeName: 'Grade IX' });
+  })()`);
+  await loaderGone(page, 'ConceptVideos');
+  await assertTouchAreas(page, { 'ConceptVideos.header.back': [30, 30] });
+  await visible(page, 'ConceptVideos.header.menu').tap();
+  await page.waitForTimeout(600);
+  await assertTouchAreas(page, { 'ConceptVideos.drawerBack': [30, 30] });
   app.assertNoPageErrors();
 });
