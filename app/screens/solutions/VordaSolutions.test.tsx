@@ -9,7 +9,7 @@ import { goBack, navigate } from '../../core/navigation';
 import { analyticsSink } from '../../platform/analyticsSdk';
 import { getChapters } from '../../state/actions';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import { resetVordaSolutionsModule, VordaSolutions } from './VordaSolutions';
+import { VordaSolutions } from './VordaSolutions';
 import {
   clickEvents,
   screensViewed,
@@ -88,7 +88,7 @@ function renderTab(params?: Record<string, unknown>) {
   });
 }
 
-const setup = setupScreenTests(resetVordaSolutionsModule);
+const setup = setupScreenTests();
 beforeEach(() => {
   (Linking.openURL as jest.Mock).mockReset?.();
 });

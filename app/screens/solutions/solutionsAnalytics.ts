@@ -12,6 +12,7 @@ import type {
   QuestionRecord,
   StudentRecord,
 } from '../../state/types';
+import { gradeKind } from './gradeSelection';
 
 /** `student_id` when the student has been read, else nothing. */
 const studentIfRead = (student: StudentRecord | undefined): Attributes =>
@@ -54,6 +55,22 @@ export function chapterClickAttributes(
     [A.CHAPTER_NAME]: chapter.name,
     [A.TYPE]: type,
   };
+}
+
+/**
+ * The label of a press on a chapter row ("G6_Ch1_Sets_of_6"), or on one of its exercise cards
+ * with the exercise's name ("G6_Ch1_Ex1.1_Sets_of_6"); a book names itself in place of "G6".
+ */
+export function chapterClickLabel(
+  grade: GradeRecord,
+  chapterIndex: number,
+  chapter: ChapterRecord,
+  exerciseName?: string,
+): string {
+  const g = grade.value ?? grade.name;
+  const head = gradeKind(grade) === 'Grade' ? `G${g}` : g.replace(/ /g, '_');
+  const exercise = exerciseName === undefined ? '' : `_Ex${exerciseName}`;
+  return `${head}_Ch${chapterIndex + 1}${exercise}_${chapter.name.replace(/ /g, '_')}`;
 }
 
 /** An exercise card: the chapter's attributes and the exercise. */

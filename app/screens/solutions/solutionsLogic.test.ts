@@ -6,6 +6,7 @@ import {
   type GradeLike,
 } from './gradeSelection';
 import { nextRateCounter } from './rateCounter';
+import { chapterClickLabel } from './solutionsAnalytics';
 import { getVideoId } from '../../components/questions/videoId';
 
 describe('getVideoId', () => {
@@ -83,4 +84,15 @@ describe('grade renaming and selection', () => {
     [{ name: 'Olympiad Book' }, 'Lessons'],
     [undefined, 'Lessons'],
   ])('kind of %j is %s', (grade, kind) => expect(gradeKind(grade)).toBe(kind));
+});
+
+describe('chapter press labels', () => {
+  const chapter = { id: 601, name: 'Sets of 6', parent_category_id: 6 };
+  test.each([
+    [{ id: 6, name: 'Grade VI', value: '6' }, undefined, 'G6_Ch2_Sets_of_6'],
+    [{ id: 6, name: 'Grade VI', value: '6' }, '1.2', 'G6_Ch2_Ex1.2_Sets_of_6'],
+    [{ id: 90, name: 'Olympiad Book' }, '3.1', 'Olympiad_Book_Ch2_Ex3.1_Sets_of_6'],
+  ])('%j, exercise %p: %s', (grade, exercise, label) =>
+    expect(chapterClickLabel(grade, 1, chapter, exercise)).toBe(label),
+  );
 });
