@@ -12,7 +12,7 @@ import { GestureRoot } from '../platform/gestureRoot';
 import { useAppFonts } from '../platform/fonts';
 import { KeepPictures } from '../platform/pictures';
 import { store } from '../state/store';
-import AppContainer from './AppContainer';
+import { AppContainer } from './AppContainer';
 import { Settings } from '../platform/Config';
 import {
   checkPermission,

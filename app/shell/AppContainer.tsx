@@ -112,7 +112,7 @@ function onNavigated() {
 }
 
 /** The navigation container; `initialState` only for tests that start deeper in the stack. */
-export default function AppContainer({ initialState }: { initialState?: InitialState }) {
+export function AppContainer({ initialState }: { initialState?: InitialState }) {
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -335,5 +335,3 @@ const styles = StyleSheet.create({
   },
   actionButton: { width: 30, height: 30 },
 });
-
-export default BookmarkExerciseList;

@@ -208,5 +208,3 @@ const styles = StyleSheet.create({
   sampleRow: { flexDirection: 'row', marginTop: 10 },
   sample: { width: 130, height: 40, marginRight: 20 },
 });
-
-export default BookmarksAndListView;

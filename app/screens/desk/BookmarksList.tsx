@@ -250,5 +250,3 @@ export function BookmarksList() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
 });
-
-export default BookmarksList;

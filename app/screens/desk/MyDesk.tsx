@@ -167,5 +167,3 @@ export function MyDesk() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
 });
-
-export default MyDesk;

@@ -206,5 +206,3 @@ const styles = StyleSheet.create({
   placeholderText: { width: 170, flexShrink: 0, color: AppColors.appButtonBlue, fontSize: 16 },
   placeholderImage: { flex: 1, flexBasis: 0, height: 130, marginLeft: 10 },
 });
-
-export default RecentActivityView;

@@ -101,5 +101,3 @@ const styles = StyleSheet.create({
   },
   marker: { height: 4, width: '70%', backgroundColor: AppColors.appOrange },
 });
-
-export default ScrollableTabVIew;

@@ -244,5 +244,3 @@ const styles = StyleSheet.create({
   starButton: { width: 30, height: 30 },
   slider: { flex: 1, marginHorizontal: 10 },
 });
-
-export default ConceptVideos;

@@ -52,5 +52,3 @@ const styles = StyleSheet.create({
   on: { left: WIDTH - CIRCLE },
   off: { left: 0 },
 });
-
-export default FilterSwitch;

@@ -62,5 +62,3 @@ const styles = StyleSheet.create({
     fontSize: 18,
   },
 });
-
-export default HeaderWithCenterTitle;

@@ -191,5 +191,3 @@ const styles = StyleSheet.create({
   applyFilled: { backgroundColor: AppColors.appOrange },
   applyText: { fontSize: 16, fontFamily: FONTS.semibold },
 });
-
-export default LessonAndMoreFilterDrawer;

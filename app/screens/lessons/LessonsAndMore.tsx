@@ -311,5 +311,3 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
   list: { flex: 1 },
 });
-
-export default LessonsAndMore;

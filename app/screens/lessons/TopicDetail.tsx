@@ -249,5 +249,3 @@ const styles = StyleSheet.create({
     marginTop: AppConstants.SCREEN_HEIGHT / 2 - 30 - AppConstants.headerHeight,
   },
 });
-
-export default TopicDetail;

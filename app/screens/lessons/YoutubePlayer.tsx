@@ -115,5 +115,3 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
 });
-
-export default YoutubePlayer;
