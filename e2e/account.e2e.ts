@@ -11,6 +11,7 @@ import {
   requests,
   SAMPLE_OTP,
   SAMPLE_PHONES,
+  settledBoxes,
   setupApp,
   signedInStorage,
   tid,
@@ -161,8 +162,13 @@ test('the link rows lie inside the window and stay put when tapped', async () =>
     await tap(page, `MyAccount.link.${i}`);
     await (await popup).close();
     // a row wider than the window let the tap's focus scroll the list sideways
+    const rows = await settledBoxes(page, [
+      'MyAccount.link.0',
+      'MyAccount.link.1',
+      'MyAccount.link.2',
+    ]);
     for (const j of [0, 1, 2]) {
-      const box = (await visible(page, `MyAccount.link.${j}`).boundingBox())!;
+      const box = rows[j]!;
       assert.equal(Math.round(box.x), 20, `row ${j} after tapping row ${i}`);
       assert.ok(box.x + box.width <= PHONE_SIZE.width, `row ${j} ends inside the window`);
     }

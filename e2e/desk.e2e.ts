@@ -8,7 +8,15 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { GRADES, SEED_MARKS } from '../sample-api/content';
-import { assertHeaders, openApp, requests, setupApp, signedInStorage, tid } from './harness';
+import {
+  assertHeaders,
+  openApp,
+  requests,
+  settledBoxes,
+  setupApp,
+  signedInStorage,
+  tid,
+} from './harness';
 
 setupApp();
 
@@ -269,7 +277,7 @@ test('the desk screens fit a phone at 360x800 and 400x860', async () => {
     const shot = (name: string) =>
       page.screenshot({ path: path.join(dir, `${name}-${viewport.width}x${viewport.height}.png`) });
     const inside = async (id: string) => {
-      const box = await page.locator(tid(id)).first().boundingBox();
+      const [box] = await settledBoxes(page, [id]);
       assert.ok(box, `${id} is drawn`);
       assert.ok(
         box.x >= 0 &&

@@ -10,6 +10,7 @@ import {
   loaderGone,
   openApp,
   requests,
+  settledBoxes,
   setupApp,
   studyMaterial,
   tid,
@@ -28,10 +29,11 @@ async function text(page: Page, id: string): Promise<string> {
  * loader has gone and a moment later, when a focus change would have moved things.
  */
 async function assertInPlace(page: Page, ids: string[], drawer: string): Promise<void> {
-  await page.waitForTimeout(1500);
   const width = page.viewportSize()!.width;
-  for (const id of ids) {
-    const box = await visible(page, id).boundingBox();
+  // read once the drawer's slide and the screen under it have come to rest
+  const boxes = await settledBoxes(page, [...ids, drawer]);
+  for (const [i, id] of ids.entries()) {
+    const box = boxes[i];
     assert.ok(box, `${id} is shown`);
     assert.ok(box.x >= -1 && box.x + box.width <= width + 1, `${id} at x=${box.x}`);
     const shifted = await page.evaluate(
@@ -39,7 +41,7 @@ async function assertInPlace(page: Page, ids: string[], drawer: string): Promise
     );
     assert.equal(shifted, 0, `no view above ${id} is scrolled sideways`);
   }
-  const panel = await page.locator(tid(drawer)).first().boundingBox();
+  const panel = boxes[ids.length];
   assert.ok(panel === null || panel.x >= width - 1, `the drawer is gone (x=${panel?.x})`);
 }
 

@@ -22,7 +22,9 @@
  * API
  * - setupApp(): registers node:test hooks in the calling file: before → startServer(),
  *   beforeEach → reset(), afterEach → screenshot of every open page when the test failed
- *   (.e2e-tmp/screens/) and all contexts closed, after → stopServer().
+ *   (.e2e-tmp/screens/) and all contexts closed, after → stopServer(). A phone page still open when
+ *   a test ends, or closed with close(), must have no clipped view scrolled (assertNoScrolledClips):
+ *   the test fails otherwise.
  * - startServer(): builds the web export once (see below), starts the sample API in this process on
  *   127.0.0.1 serving it, launches Chromium. Gives { port, origin, apiBase }. stopServer() undoes it.
  * - openApp({ storage?, path?, viewport?, phone? }): a fresh browser context (clean profile: no storage,
@@ -53,6 +55,8 @@
  *   from elsewhere, page.route() ones included, and their frames away from loopback addresses.
  * - reset(): server state back to its start, recorded requests, faults and test pages cleared.
  * - tid(id): the CSS selector of a testID ('[data-testid="id"]').
+ * - settledBoxes(page, ids): the boxes of the first drawn copies of testIDs, read together once they
+ *   are the same in two readings a few frames apart; read layout through it, never box by box.
  * - visible(page, id): the first drawn copy of a testID; loaderGone(page, screen): waits for
  *   `<screen>.loader` to leave; coachedStudent(): signedInStorage() with the coach marks seen;
  *   studyMaterial(app): waits for the Study Material chapters with the loader gone.
@@ -166,6 +170,8 @@ let running: RunningServer | undefined;
 let browser: Browser | undefined;
 const openContexts = new Set<BrowserContext>();
 const openPages = new Set<Page>();
+/** Pages of touch-phone contexts: each is checked for scrolled clipped views before it closes. */
+const phonePages = new Set<Page>();
 
 // ---------- build ----------
 
@@ -474,9 +480,80 @@ export async function signedInStorage(
 
 export const tid = (id: string) => `[data-testid="${id}"]`;
 
+// Clipped views (overflow hidden) other than the document that are scrolled from their start: a
+// scroll into view or a focus moved the screen under the window's edge. A pager turned by its
+// arrows (a paging view that the finger does not scroll) stands at a whole page, and is left out.
+const SCROLLED_CLIPS = `(() => {
+  const found = [];
+  for (const el of document.querySelectorAll('body *')) {
+    if (el.scrollTop === 0 && el.scrollLeft === 0) continue;
+    const s = getComputedStyle(el);
+    if (s.overflowX !== 'hidden' && s.overflowY !== 'hidden') continue;
+    const page = el.clientWidth > 0 ? el.scrollLeft / el.clientWidth : 0.5;
+    if (el.scrollTop === 0 && Math.abs(page - Math.round(page)) * el.clientWidth < 1) continue;
+    found.push((el.getAttribute('data-testid') || el.tagName) + ' at ' + el.scrollLeft + ',' + el.scrollTop);
+  }
+  return found;
+})()`;
+
+/**
+ * Fails when a clipped view of the page (not the document) is scrolled from its start, read once
+ * the scroll positions have come to rest (a page turn may still be gliding).
+ */
+export async function assertNoScrolledClips(page: Page): Promise<void> {
+  if (page.isClosed()) return;
+  let found = (await page.evaluate(SCROLLED_CLIPS)) as string[];
+  for (let i = 0; i < 30 && found.length > 0; i++) {
+    await page.waitForTimeout(100);
+    const again = (await page.evaluate(SCROLLED_CLIPS)) as string[];
+    const resting = again.join('|') === found.join('|');
+    found = again;
+    if (resting) break;
+  }
+  assert.deepEqual(found, [], `clipped views scrolled: ${found.join('; ')}`);
+}
+
 /** The first copy of a testID that is drawn (the tab bar and pagers keep hidden copies). */
 export const visible = (page: Page, id: string) =>
   page.locator(tid(id)).filter({ visible: true }).first();
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+// The boxes of the first drawn copy of each testID, read in one go.
+const BOXES = (ids: string[]) => `(() => ${JSON.stringify(ids)}.map((id) => {
+  for (const el of document.querySelectorAll('[data-testid="' + id + '"]')) {
+    const r = el.getBoundingClientRect();
+    if (r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden')
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+  }
+  return null;
+}))()`;
+
+/**
+ * The boxes of the first drawn copy of each testID (null where none is drawn), read together once
+ * they have come to rest: the same in two readings a few frames apart. A page that is still
+ * growing (a maths frame typesetting, a pager gliding) is read only once it has settled.
+ */
+export async function settledBoxes(page: Page, ids: string[]): Promise<(Box | null)[]> {
+  const read = async () => {
+    await page.evaluate(
+      'new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 50))))',
+    );
+    return (await page.evaluate(BOXES(ids))) as (Box | null)[];
+  };
+  let last = await read();
+  for (let i = 0; i < 100; i++) {
+    const next = await read();
+    if (JSON.stringify(next) === JSON.stringify(last)) return next;
+    last = next;
+  }
+  throw new Error(`the boxes of ${ids.join(', ')} did not come to rest`);
+}
 
 /** Waits until the `<screen>.loader` of a screen has left the page. */
 export async function loaderGone(page: Page, screen: string): Promise<void> {
@@ -544,6 +621,7 @@ export async function openApp(
   }
   const page = await context.newPage();
   openPages.add(page);
+  if (opts.phone) phonePages.add(page);
   const errors: Error[] = [];
   const consoleErrors: string[] = [];
   page.on('pageerror', (e) => errors.push(e));
@@ -577,6 +655,7 @@ export async function openApp(
         throw new Error(`page errors:\n${errors.map((e) => e.stack ?? e.message).join('\n')}`);
     },
     async close() {
+      if (phonePages.delete(page)) await assertNoScrolledClips(page);
       openContexts.delete(context);
       openPages.delete(page);
       await context.close();
@@ -588,6 +667,7 @@ async function closeAll(): Promise<void> {
   const contexts = [...openContexts];
   openContexts.clear();
   openPages.clear();
+  phonePages.clear();
   await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
 }
 
@@ -613,8 +693,16 @@ export function setupApp(): void {
     await reset();
   });
   afterEach(async (t) => {
-    if (!t.passed) await screenshotOpenPages(t.name);
-    await closeAll();
+    try {
+      // every road a phone test drove ends with no clipped view scrolled
+      if (t.passed) for (const page of phonePages) await assertNoScrolledClips(page);
+    } catch (e) {
+      await screenshotOpenPages(t.name);
+      throw e;
+    } finally {
+      if (!t.passed) await screenshotOpenPages(t.name);
+      await closeAll();
+    }
   });
   after(async () => {
     await stopServer();

@@ -14,11 +14,13 @@ import {
   openApp,
   PHONE_SIZES,
   requests,
+  settledBoxes,
   setupApp,
   signedInStorage,
   tid,
   visible,
   type ApiRequest,
+  type Box,
 } from './harness';
 
 setupApp();
@@ -167,7 +169,8 @@ test('lessons: filter, mark done and not done, page a sub-chapter, play a video 
   await page.locator(tid('YoutubePlayer.back')).click();
   const title = visible(page, `TopicDetail.title.${videoAt}`);
   await title.waitFor();
-  const box = (await title.boundingBox())!;
+  // the pager may still glide back to the page
+  const [box] = (await settledBoxes(page, [`TopicDetail.title.${videoAt}`])) as Box[];
   assert.ok(box.x >= 0 && box.x < PHONE_SIZES[0].width, 'the video page is the one in view');
   assert.equal(
     (await requests()).filter((r) => r.apiPath.startsWith('mathsresources/topic/')).length,
@@ -226,8 +229,9 @@ test('concept videos: opened through its route, a topic switch loads the other t
 
 /** Every element with these ids lies inside the window. */
 async function assertInside(page: Page, ids: string[], size: { width: number; height: number }) {
-  for (const id of ids) {
-    const box = await visible(page, id).boundingBox();
+  const boxes = await settledBoxes(page, ids);
+  for (const [i, id] of ids.entries()) {
+    const box = boxes[i];
     assert.ok(box, `${id} is drawn`);
     assert.ok(
       box.x >= -1 &&

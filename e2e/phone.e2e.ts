@@ -14,10 +14,12 @@ import {
   openApp,
   PHONE_SIZES,
   requests,
+  settledBoxes,
   setupApp,
   studyMaterial,
   tid,
   visible,
+  type Box,
   type OpenApp,
 } from './harness';
 
@@ -62,7 +64,7 @@ const FIT = `(() => ({
 
 /** The box of a testID, the visible copy when the tab bar or a pager keeps several. */
 async function boxOf(page: Page, id: string) {
-  const box = await visible(page, id).boundingBox();
+  const [box] = await settledBoxes(page, [id]);
   assert.ok(box, `${id} is on screen`);
   return box;
 }
@@ -90,20 +92,21 @@ test('every phone size: Study Material and the exercise screen fit the window, t
       [size.width, size.height],
       `exercise screen at ${size.width}x${size.height}`,
     );
-    const bar = await boxOf(page, 'ExerciseList.share');
+    const [bar, area] = (await settledBoxes(page, [
+      'ExerciseList.share',
+      'ExerciseDetailRow.0',
+    ])) as Box[];
     assert.equal(Math.round(bar.y + bar.height), size.height, 'share bar on the bottom edge');
     assert.equal(Math.round(bar.width), size.width);
     // the question page scrolls inside its own area, which ends on the share bar, down to the end
     // of the text solution
     const scroller = tid('ExerciseDetailRow.0');
-    const area = await boxOf(page, 'ExerciseDetailRow.0');
     assert.ok(area.y + area.height <= bar.y + 1, 'the scroll area ends above the share bar');
     await page.evaluate(
       `(() => { const s = document.querySelector(${JSON.stringify(scroller)});
         s.scrollTop = s.scrollHeight; })()`,
     );
-    await page.waitForTimeout(300);
-    const solution = await boxOf(page, 'ExerciseDetailRow.solution.0');
+    const [solution] = (await settledBoxes(page, ['ExerciseDetailRow.solution.0'])) as Box[];
     assert.ok(
       solution.y + solution.height <= bar.y + 1,
       `the end of the solution comes above the share bar (${solution.y + solution.height} > ${bar.y})`,
@@ -118,12 +121,54 @@ test('every phone size: Study Material and the exercise screen fit the window, t
   }
 });
 
+/** The scroll box of a clipped view against its own box. */
+const CLIP_FIT = (id: string) => `(() => {
+  const el = document.querySelector('[data-testid="${id}"]');
+  return { scrollWidth: el.scrollWidth, scrollHeight: el.scrollHeight,
+    width: el.clientWidth, height: el.clientHeight, top: el.scrollTop, left: el.scrollLeft };
+})()`;
+
+test('a grade pick leaves the Study Material header in place: the tab holds nothing a scroll could bring in', async () => {
+  const app = await openApp({
+    storage: await coachedStudent(),
+    phone: true,
+    viewport: PHONE_SIZES[2],
+  });
+  const { page } = app;
+  await studyMaterial(app);
+  const fits = async (when: string) => {
+    const f = (await page.evaluate(CLIP_FIT('VordaSolutions'))) as Record<string, number>;
+    assert.ok(
+      f.scrollWidth <= f.width && f.scrollHeight <= f.height,
+      `${when}: the tab's content overflows its view ${JSON.stringify(f)}`,
+    );
+  };
+  await fits('at rest');
+  for (const grade of ['Grade VIII', 'Grade IX']) {
+    await page.locator(tid('VordaSolutions.header.dropdown')).tap();
+    // touched as soon as the chip shows, the drawer still sliding in
+    await page.getByText(grade, { exact: true }).last().tap();
+    await page
+      .locator(tid('VordaSolutions.header.dropdown'))
+      .getByText(grade, { exact: true })
+      .waitFor();
+    await studyMaterial(app);
+    await fits(`after picking ${grade}`);
+    const [header] = (await settledBoxes(page, ['VordaSolutions.header'])) as Box[];
+    assert.equal(Math.round(header.y), 0, `the header stays at the top after ${grade}`);
+  }
+  await page.locator(tid('VordaSolutions.header.dropdown')).tap();
+  await page.waitForTimeout(500);
+  await fits('with the drawer open');
+  app.assertNoPageErrors();
+});
+
 /** True when the middle of the text `text` is the text itself, not something drawn over it. */
 async function onTop(page: Page, text: string): Promise<boolean> {
   const el = page.getByText(text, { exact: true });
   await el.waitFor();
   // the toast has come to rest
-  await page.waitForTimeout(700);
+  await settledBoxes(page, ['AppSnackbar']);
   return el.evaluate((node) => {
     const r = node.getBoundingClientRect();
     const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
@@ -202,6 +247,81 @@ test('a displayed formula wider than the page can be read whole; the page is nev
   app.assertNoPageErrors();
 });
 
+/**
+ * Each formula of a maths frame, inline or displayed, against the line that scrolls it: whether it
+ * can be scrolled wholly into view, and whether the line shows at its cut edge that it goes on
+ * (a fade), at its start and once scrolled to its end.
+ */
+const LINES_IN_REACH = `(async () => {
+  const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  const view = document.documentElement.clientWidth;
+  const out = { docWidth: document.documentElement.scrollWidth, view, formulas: [] };
+  const formulas = [...document.querySelectorAll('.MathJax_Display')].concat(
+    [...document.querySelectorAll('.MathJax')].filter((m) => !m.closest('.MathJax_Display')));
+  for (const f of formulas) {
+    let line = f;
+    while (line && line !== document.body && !['auto', 'scroll'].includes(getComputedStyle(line).overflowX))
+      line = line.parentElement;
+    const scrolls = !!line && line !== document.body;
+    const math = f.classList.contains('MathJax_Display') ? f.querySelector('.MathJax') || f : f;
+    const overflows = scrolls && line.scrollWidth > line.clientWidth + 1;
+    const fadeAtStart = scrolls ? getComputedStyle(line).maskImage : 'none';
+    if (scrolls) { line.scrollLeft = line.scrollWidth; await frame(); }
+    const end = math.getBoundingClientRect().right;
+    const fadeAtEnd = scrolls ? getComputedStyle(line).maskImage : 'none';
+    if (scrolls) { line.scrollLeft = 0; await frame(); }
+    out.formulas.push({ width: math.getBoundingClientRect().width, start: math.getBoundingClientRect().left,
+      end, overflows, fadeAtStart, fadeAtEnd });
+  }
+  return out;
+})()`;
+
+interface LineReport {
+  docWidth: number;
+  view: number;
+  formulas: {
+    width: number;
+    start: number;
+    end: number;
+    overflows: boolean;
+    fadeAtStart: string;
+    fadeAtEnd: string;
+  }[];
+}
+
+test('a formula wider than the page, inline or displayed, can be reached and shows that its line goes on', async () => {
+  const storage = await coachedStudent();
+  const app = await openApp({ storage, phone: true, viewport: PHONE_SIZES[0] });
+  const { page } = app;
+  const sum = String.raw`\frac{2}{3} + \frac{1}{6} + \frac{1}{12} + \frac{1}{24} + \frac{1}{48} + \frac{1}{96} = \frac{64 + 16 + 8 + 4 + 2 + 1}{96} = \frac{95}{96}`;
+  await studyMaterial(app);
+  await editFirstExercise(app, storage, (questions) => {
+    questions[0].processed_data.answer = `<p>So $y = ${sum}$ in all.</p><p>$$${sum}$$</p><p>Then $x = 1$.</p>`;
+  });
+  await page.locator(tid('VordaSolutions.chapterRow.0')).tap();
+  await page.locator(tid('VordaSolutions.exerciseCard.0.0')).tap();
+  await loaderGone(page, 'ExerciseList');
+  await typeset(page, tid('ExerciseDetailRow.solution.0'));
+  let wide = 0;
+  for (const frame of await mathsFrames(page)) {
+    const r = (await frame.evaluate(LINES_IN_REACH)) as LineReport;
+    assert.ok(r.docWidth <= r.view, `frame document ${r.docWidth} wider than its view ${r.view}`);
+    for (const f of r.formulas) {
+      assert.ok(f.start >= -1 && f.end <= r.view + 1, `formula out of reach: ${JSON.stringify(f)}`);
+      if (!f.overflows) continue;
+      wide += 1;
+      assert.match(f.fadeAtStart, /gradient/, `a cut line shows it goes on: ${JSON.stringify(f)}`);
+      // at its end the line fades at its start edge only
+      assert.ok(
+        /gradient/.test(f.fadeAtEnd) && f.fadeAtEnd !== f.fadeAtStart,
+        `scrolled to its end the fade moves to the other edge: ${JSON.stringify(f)}`,
+      );
+    }
+  }
+  assert.equal(wide, 2, 'the inline and the displayed formula both run past the page');
+  app.assertNoPageErrors();
+});
+
 interface QuestionBody {
   processed_data: { question: string; answer: string };
   resources: { title: string; attachment_url: string }[];
@@ -245,8 +365,12 @@ test('a video title of two lines stays inside its card', async () => {
   await page.locator(tid('VordaSolutions.chapterRow.0')).tap();
   await page.locator(tid('VordaSolutions.exerciseCard.0.0')).tap();
   await loaderGone(page, 'ExerciseList');
-  const card = await boxOf(page, 'ExerciseDetailRow.videoCard.0');
-  const title = await boxOf(page, 'ExerciseDetailRow.videoTitle.0');
+  // read together once the question page has stopped growing
+  const [card, title] = await settledBoxes(page, [
+    'ExerciseDetailRow.videoCard.0',
+    'ExerciseDetailRow.videoTitle.0',
+  ]);
+  assert.ok(card && title, 'the video card and its title are drawn');
   assert.ok(
     title.y >= card.y && title.y + title.height <= card.y + card.height,
     `title ${JSON.stringify(title)} inside card ${JSON.stringify(card)}`,
@@ -316,5 +440,220 @@ test('text fields draw no browser focus box over their own underline', async () 
   await page.keyboard.press('Shift+Tab');
   const keyboard = (await page.evaluate(OUTLINE)) as { tag: string; style: string; width: string };
   assert.ok(noRing(keyboard), `phone field by keyboard: ${JSON.stringify(keyboard)}`);
+  app.assertNoPageErrors();
+});
+
+// A stand-in for the Web Share API that records what it was given and answers as `answer` says.
+const WEB_SHARE = (answer: 'share' | 'abort') => `(() => {
+  window.__shared = [];
+  navigator.canShare = (data) => !!data && Array.isArray(data.files);
+  navigator.share = async (data) => {
+    const files = (data.files || []).map((f) => ({ type: f.type, size: f.size }));
+    window.__shared.push({ title: data.title, text: data.text, files });
+    if (${JSON.stringify(answer)} === 'abort') throw new DOMException('closed', 'AbortError');
+  };
+})()`;
+
+interface Shared {
+  title: string;
+  text: string;
+  files: { type: string; size: number }[];
+}
+
+test('share on the web: the picture through the share sheet, a closed sheet quietly, the text to the clipboard where there is none', async () => {
+  const storage = await coachedStudent();
+  for (const way of ['share', 'abort', 'none'] as const) {
+    const app = await openApp({ storage, phone: true, viewport: PHONE_SIZES[0] });
+    const { page, context } = app;
+    if (way === 'none') {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: new URL(page.url()).origin,
+      });
+      await page.addInitScript({
+        content: `delete Navigator.prototype.share; delete navigator.share;`,
+      });
+    } else await page.addInitScript({ content: WEB_SHARE(way) });
+    await page.reload();
+    await openExercise(app);
+    await page.locator(tid('ExerciseList.share')).tap();
+    if (way === 'none') {
+      await page.getByText('Share text copied to the clipboard').waitFor();
+      const copied = (await page.evaluate('navigator.clipboard.readText()')) as string;
+      assert.match(
+        copied,
+        /^Like the solution to this VORDA question\? .*Download the app now\. \S+/,
+      );
+    } else {
+      await page.waitForFunction('window.__shared.length > 0');
+      const [sent] = (await page.evaluate('window.__shared')) as Shared[];
+      assert.equal(sent.title, 'Quorbit');
+      assert.match(sent.text, /^Like the solution to this VORDA question\?/);
+      assert.equal(sent.files.length, 1, 'the page goes as a picture');
+      assert.equal(sent.files[0].type, 'image/jpeg');
+      assert.ok(sent.files[0].size > 1000, 'the picture holds the page');
+      // a closed sheet shows nothing and leaves the button working
+      await page.waitForTimeout(800);
+      assert.equal(await page.getByText('Share text copied to the clipboard').count(), 0);
+    }
+    app.assertNoPageErrors();
+    await app.close();
+  }
+});
+
+/** Whether the topmost element at the middle of the tab `tab` lies inside the element `cover`. */
+const COVERED = (tab: string, cover: string) => `(() => {
+  const r = document.querySelector('[data-testid="Zone.tab.${tab}"]').getBoundingClientRect();
+  const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+  const layer = document.querySelector('[data-testid="${cover}"]');
+  return !!hit && !!layer && layer.contains(hit);
+})()`;
+
+test('the rating and logout prompts cover the tab bar: a touch on a tab under them switches nothing', async () => {
+  // the 50th showing of the solutions tab brings the rating prompt
+  const storage = { ...(await coachedStudent()), rateCounter: '49' };
+  const app = await openApp({ storage, phone: true, viewport: PHONE_SIZES[0] });
+  const { page } = app;
+  const touchTab = async (tab: string) => {
+    const box = await boxOf(page, `Zone.tab.${tab}`);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(500);
+  };
+  await visible(page, 'RateUSModal').waitFor({ timeout: 60_000 });
+  await loaderGone(page, 'VordaSolutions');
+  assert.ok(
+    await page.evaluate(COVERED('MyDesk', 'RateUSModal')),
+    'the rating prompt covers the tabs',
+  );
+  await touchTab('MyDesk');
+  assert.ok(await visible(page, 'VordaSolutions.header').isVisible(), 'still on Study Material');
+  await visible(page, 'RateUSModal.no').tap();
+  await visible(page, 'RateUSModal.cancel').tap();
+  await page.locator(tid('RateUSModal')).waitFor({ state: 'detached' });
+
+  await page.locator(tid('Zone.tab.MyAccount')).tap();
+  await visible(page, 'MyAccount.logout').tap();
+  await visible(page, 'MyAccount.logoutPrompt').waitFor();
+  assert.ok(
+    await page.evaluate(COVERED('MyDesk', 'MyAccount.logoutPrompt')),
+    'the logout prompt covers the tabs',
+  );
+  await touchTab('MyDesk');
+  assert.equal(await visible(page, 'MyDesk.lists.list.0').count(), 0, 'My Desk did not open');
+  await visible(page, 'MyAccount.logoutPrompt.no').tap();
+  await page.locator(tid('MyAccount.logoutPrompt')).waitFor({ state: 'detached' });
+  await page.locator(tid('Zone.tab.MyDesk')).tap();
+  await visible(page, 'MyDesk.lists.list.0').waitFor();
+  app.assertNoPageErrors();
+});
+
+interface TouchArea {
+  id: string;
+  width: number;
+  height: number;
+  picture: { width: number; height: number } | null;
+  overlaps: string[];
+}
+
+// The touch area of each control of `ids` on screen, the size of the picture it draws, and the
+// other controls that take the touches of a part of its area.
+const TOUCH_AREAS = (ids: string[]) => `(() => {
+  const controls = [...document.querySelectorAll('[tabindex="0"], [role="button"], button, a, input')]
+    .filter((el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0; });
+  const out = [];
+  for (const id of ${JSON.stringify(ids)}) {
+    const el = [...document.querySelectorAll('[data-testid="' + id + '"]')]
+      .find((e) => e.getBoundingClientRect().width > 0);
+    if (!el) { out.push({ id, width: 0, height: 0, picture: null, overlaps: ['not on screen'] }); continue; }
+    const r = el.getBoundingClientRect();
+    const img = el.querySelector('img');
+    const p = img && img.getBoundingClientRect();
+    const overlaps = controls
+      .filter((o) => o !== el && !o.contains(el) && !el.contains(o))
+      .filter((o) => {
+        const q = o.getBoundingClientRect();
+        const w = Math.min(r.right, q.right) - Math.max(r.left, q.left);
+        const h = Math.min(r.bottom, q.bottom) - Math.max(r.top, q.top);
+        if (w <= 0.5 || h <= 0.5) return false;
+        // a control under a drawer or a prompt is out of reach there: only a touchable one counts
+        const hit = document.elementFromPoint(Math.max(r.left, q.left) + w / 2, Math.max(r.top, q.top) + h / 2);
+        return !!hit && o.contains(hit);
+      })
+      .map((o) => o.getAttribute('data-testid') || o.tagName);
+    out.push({ id, width: r.width, height: r.height,
+      picture: p ? { width: Math.round(p.width), height: Math.round(p.height) } : null, overlaps });
+  }
+  return out;
+})()`;
+
+async function assertTouchAreas(page: Page, pictures: Record<string, [number, number]>) {
+  const areas = (await page.evaluate(TOUCH_AREAS(Object.keys(pictures)))) as TouchArea[];
+  for (const a of areas) {
+    assert.ok(a.width >= 39.5 && a.height >= 39.5, `${a.id}: touch area ${a.width}x${a.height}`);
+    assert.deepEqual(a.overlaps, [], `${a.id} overlaps other controls`);
+    const [width, height] = pictures[a.id];
+    assert.deepEqual(a.picture, { width, height }, `${a.id} keeps its picture's size`);
+  }
+}
+
+test('the small controls have touch areas of at least 40x40 that overlap no other, their pictures as drawn before', async () => {
+  const app = await openApp({
+    storage: await coachedStudent(),
+    phone: true,
+    viewport: PHONE_SIZES[0],
+  });
+  const { page } = app;
+  await studyMaterial(app);
+  await visible(page, 'VordaSolutions.header.dropdown').tap();
+  await page.waitForTimeout(600);
+  await assertTouchAreas(page, { 'VordaSolutions.gradeDrawerClose': [20, 20] });
+  await visible(page, 'VordaSolutions.gradeDrawerClose').tap();
+  await page.waitForTimeout(600);
+
+  await page.locator(tid('VordaSolutions.chapterRow.0')).tap();
+  await page.locator(tid('VordaSolutions.exerciseCard.0.0')).tap();
+  await loaderGone(page, 'ExerciseList');
+  // the second question is in a list: the control with its count
+  await visible(page, 'ExerciseList.next').tap();
+  await visible(page, 'ExerciseList.listControl.count').waitFor();
+  await page.waitForTimeout(600);
+  const star = (await visible(page, 'ExerciseList.star').count())
+    ? 'ExerciseList.star'
+    : 'ExerciseList.starred';
+  await assertTouchAreas(page, {
+    'ExerciseList.header.back': [30, 30],
+    'ExerciseList.header.menu': [30, 30],
+    [star]: [30, 30],
+    'ExerciseList.previous': [30, 30],
+    'ExerciseList.next': [30, 30],
+    'ExerciseList.listControl': [20, 35],
+  });
+  await visible(page, 'ExerciseList.header.menu').tap();
+  await page.waitForTimeout(600);
+  await assertTouchAreas(page, { 'DrawerView.close': [20, 20] });
+  await visible(page, 'DrawerView.close').tap();
+  await page.waitForTimeout(600);
+  await visible(page, 'ExerciseList.header.back').tap();
+
+  await visible(page, 'VordaSolutions.lessonsCell.0').tap();
+  await visible(page, 'LessonsAndMore.section.0').tap();
+  await visible(page, 'LessonsAndMore.check.1').waitFor();
+  await assertTouchAreas(page, {
+    'LessonsAndMore.check.0': [19, 19],
+    'LessonsAndMore.check.1': [19, 19],
+  });
+  await visible(page, 'LessonsAndMore.header.menu').tap();
+  await page.waitForTimeout(600);
+  await assertTouchAreas(page, { 'LessonsAndMore.filterDrawerClose': [20, 20] });
+
+  await page.evaluate(`(() => {
+    const c = window.__vordaStore.getState().chapters.chapters[0];
+    window.__vordaNavigate('ConceptVideos', {
+      selectedChapter: c, chapterName: c.name, chapterNumber: 1, gradeName: 'Grade IX' });
+  })()`);
+  await loaderGone(page, 'ConceptVideos');
+  await assertTouchAreas(page, { 'ConceptVideos.header.back': [30, 30] });
+  await visible(page, 'ConceptVideos.header.menu').tap();
+  await page.waitForTimeout(600);
+  await assertTouchAreas(page, { 'ConceptVideos.drawerBack': [30, 30] });
   app.assertNoPageErrors();
 });

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { openApp, setupApp, signedInStorage, tid } from './harness';
+import { openApp, settledBoxes, setupApp, signedInStorage, tid } from './harness';
 
 setupApp();
 
@@ -33,6 +33,7 @@ async function drawn(page: Page, id: string): Promise<Drawn> {
     .locator(`${tid(id)} img`)
     .first()
     .waitFor({ state: 'attached' });
+  await settledBoxes(page, [id]);
   return page.evaluate(`(async () => {
     const el = document.querySelector('[data-testid="${id}"]');
     const img = el.querySelector('img');
@@ -44,7 +45,7 @@ async function drawn(page: Page, id: string): Promise<Drawn> {
 }
 
 async function box(page: Page, id: string): Promise<Box> {
-  const b = await page.locator(tid(id)).boundingBox();
+  const [b] = await settledBoxes(page, [id]);
   assert.ok(b, `${id} is drawn`);
   return { ...b, left: b.x, top: b.y, right: b.x + b.width, bottom: b.y + b.height };
 }

@@ -9,6 +9,7 @@ import {
   loaderGone,
   openApp,
   requests,
+  settledBoxes,
   setupApp,
   signedInStorage,
   tid,
@@ -92,8 +93,10 @@ test('pick a grade, open an exercise, read, page, star, add to a new list; recen
       .count()
       .catch(() => 0);
   assert.ok(rendered > 0, 'MathJax put typeset maths into the frames');
-  const qBox = await page.locator(tid('ExerciseDetailRow.question.0')).boundingBox();
-  const sBox = await page.locator(tid('ExerciseDetailRow.solution.0')).boundingBox();
+  const [qBox, sBox] = await settledBoxes(page, [
+    'ExerciseDetailRow.question.0',
+    'ExerciseDetailRow.solution.0',
+  ]);
   assert.ok(
     qBox &&
       sBox &&

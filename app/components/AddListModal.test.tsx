@@ -51,11 +51,17 @@ describe('AddListModal', () => {
     act(() => {
       jest.advanceTimersByTime(600);
     });
-    expect(screen.getByTestId('AddListModal.snackbar.message')).toHaveTextContent(AppMessages.a715);
-    expect(screen.getByTestId('AddListModal.snackbar.kind.info')).toBeTruthy();
+    // the resting toast is not drawn: read it among the hidden elements too
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('AddListModal.snackbar.message', hidden)).toHaveTextContent(
+      AppMessages.a715,
+    );
+    expect(screen.getByTestId('AddListModal.snackbar.kind.info', hidden)).toBeTruthy();
     // The toast is in view only when refused.
-    const offset = screen.getByTestId('AddListModal.snackbar').props.style.transform[0].translateY;
+    const offset = screen.getByTestId('AddListModal.snackbar', hidden).props.style.transform[0]
+      .translateY;
     expect(offset).toBe(opens ? 160 : 0);
+    expect(screen.queryByTestId('AddListModal.snackbar') === null).toBe(opens);
   });
 
   it('the name is trimmed, counted from the trimmed text, and the entry resets after "Add+"', () => {

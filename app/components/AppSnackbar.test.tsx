@@ -4,8 +4,11 @@ import React, { createRef } from 'react';
 import { AppColors } from '../core/AppColors';
 import { AppSnackbar, type AppSnackbarHandle } from './AppSnackbar';
 
+// the resting toast is not drawn (display none), so its offset is read from the hidden element too
 const offset = () =>
-  screen.getByTestId('AppSnackbar').props.style.transform[0].translateY as number;
+  screen.getByTestId('AppSnackbar', { includeHiddenElements: true }).props.style.transform[0]
+    .translateY as number;
+const drawn = () => screen.queryByTestId('AppSnackbar') !== null;
 const advance = (ms: number) =>
   act(() => {
     jest.advanceTimersByTime(ms);
@@ -24,7 +27,9 @@ describe('AppSnackbar', () => {
   it('waits 200 ms, slides in over 350 ms, starts leaving 3 s after the call and is gone at 3.35 s', () => {
     const { ref } = renderBar('positive');
     expect(offset()).toBe(160);
+    expect(drawn()).toBe(false);
     act(() => ref.current!.callXToast());
+    expect(drawn()).toBe(true);
     advance(199);
     expect(offset()).toBe(160);
     advance(100);
@@ -38,6 +43,7 @@ describe('AppSnackbar', () => {
     expect(offset()).toBeGreaterThan(0);
     advance(260); // 3359 ms
     expect(offset()).toBe(160);
+    expect(drawn()).toBe(false);
   });
 
   it('a second call 1 s later keeps it shown with the new message and it still leaves 3 s after the first', () => {

@@ -1,6 +1,6 @@
 // The app's toast: slides up from below the screen, shows one message with a block for its kind,
 // and slides away 3 s after each call. Driven by the owner through `callXToast` on a ref.
-import React, { useEffect, useImperativeHandle, useRef } from 'react';
+import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../core/AppColors';
@@ -47,6 +47,9 @@ export const AppSnackbar = React.forwardRef<AppSnackbarHandle, AppSnackbarProps>
     const offset = useRef(new Animated.Value(SNACKBAR_HIDDEN_OFFSET)).current;
     const timers = useRef(new Set<ReturnType<typeof setTimeout>>()).current;
     const mounted = useRef(true);
+    // Not laid out while it rests below the edge: the screen's clipped view would otherwise hold
+    // content taller than itself, which a scroll into view can move.
+    const [shown, setShown] = useState(false);
 
     useEffect(() => {
       mounted.current = true;
@@ -66,7 +69,10 @@ export const AppSnackbar = React.forwardRef<AppSnackbarHandle, AppSnackbarProps>
           toValue: SNACKBAR_HIDDEN_OFFSET,
           duration: SNACKBAR_SLIDE_MS,
           useNativeDriver: false,
-        }).start();
+        }).start(({ finished }) => {
+          // a later call's slide up stops this one
+          if (finished && mounted.current) setShown(false);
+        });
       }, SNACKBAR_HIDE_AFTER_MS);
       timers.add(timer);
     };
@@ -75,6 +81,7 @@ export const AppSnackbar = React.forwardRef<AppSnackbarHandle, AppSnackbarProps>
       callXToast: () => {
         // Starting this stops any slide still running; during the delay the toast stays where it was.
         offset.stopAnimation();
+        setShown(true);
         Animated.timing(offset, {
           toValue: 0,
           duration: SNACKBAR_SLIDE_MS,
@@ -91,7 +98,7 @@ export const AppSnackbar = React.forwardRef<AppSnackbarHandle, AppSnackbarProps>
     return (
       <Animated.View
         pointerEvents="box-none"
-        style={[styles.strip, { transform: [{ translateY: offset }] }]}
+        style={[styles.strip, { transform: [{ translateY: offset }] }, !shown && styles.resting]}
         testID={testID}
       >
         <View style={styles.card}>
@@ -118,6 +125,7 @@ const styles = StyleSheet.create({
     zIndex: 10,
     elevation: 10,
   },
+  resting: { display: 'none' },
   card: {
     position: 'absolute',
     left: 20,

@@ -71,7 +71,8 @@ export function HeaderWithSubtitle({
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', marginTop: IS_IOS ? 20 : 0 },
-  back: { width: 30, height: 30, marginLeft: 10 },
+  // a 30-wide picture in a 40-wide touch area; the margins keep the picture where it was
+  back: { width: 40, height: 40, padding: 5, marginLeft: 5, marginRight: -5 },
   labels: { marginLeft: 30, width: AppConstants.SCREEN_WIDTH - 130 },
   title: {
     color: AppColors.white,
@@ -87,5 +88,5 @@ const styles = StyleSheet.create({
     lineHeight: 30,
     height: 30,
   },
-  menu: { width: 30, height: 30, marginLeft: 10 },
+  menu: { width: 40, height: 40, padding: 5, marginLeft: 5, marginRight: -5 },
 });

@@ -157,7 +157,8 @@ const styles = StyleSheet.create({
     top: IS_IOS ? 0 : 27,
     left: AppConstants.SCREEN_WIDTH,
     width: AppConstants.SCREEN_WIDTH,
-    height: AppConstants.SCREEN_HEIGHT,
+    // down to the screen's foot, not a window's height below its top: no longer than the view
+    bottom: 0,
     backgroundColor: AppColors.drawerBackgroundColor,
     flexDirection: 'row',
   },
@@ -171,5 +172,6 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.appSeparatorColor,
   },
   title: { fontFamily: FONTS.semibold, fontSize: 20 },
-  close: { width: 20, height: 20 },
+  // a 20x20 picture in a 40x40 touch area
+  close: { width: 40, height: 40, padding: 10, margin: -10 },
 });

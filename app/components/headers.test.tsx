@@ -81,7 +81,8 @@ describe('HeaderWithSubtitle and AppShareButton', () => {
         <AppShareButton onPress={onShare} />
       </View>,
     );
-    expect(styleOf('HeaderWithSubtitle.menu')).toMatchObject({ width: 30, height: 30 });
+    // a 30x30 place inside its 40x40 touch area
+    expect(styleOf('HeaderWithSubtitle.menu')).toMatchObject({ width: 40, height: 40, padding: 5 });
     fireEvent.press(screen.getByTestId('HeaderWithSubtitle.menu'));
     fireEvent.press(screen.getByTestId('HeaderWithSubtitle.back'));
     fireEvent.press(screen.getByTestId('AppShareButton'));

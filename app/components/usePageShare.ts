@@ -5,12 +5,21 @@ import type { View } from 'react-native';
 import { Settings } from '../platform/Config';
 import { shareScreenshot, type CaptureTarget } from '../platform/share';
 
+/** Said in the snackbar when the browser has no share sheet and the text was copied instead. */
+export const SHARE_COPIED_NOTICE = 'Share text copied to the clipboard';
+
 export const SHARE_TITLE = 'Quorbit';
 export const SHARE_TEXT =
   'Like the solution to this VORDA question? Download the Quorbit Pyxo app and get access to video solutions, learning videos, custom lists and much more for FREE. Download the app now. ';
 
-/** Call after each redraw with whether a share is wanted; `onDone` gets whether it was shared. */
-export function usePageShare(target: RefObject<View | null>, onDone: (shared: boolean) => void) {
+/**
+ * Call after each redraw with whether a share is wanted; `onDone` gets whether it was shared and
+ * what to tell the person, if anything.
+ */
+export function usePageShare(
+  target: RefObject<View | null>,
+  onDone: (shared: boolean, notice?: string) => void,
+) {
   const busy = useRef(false);
   const tried = useRef(false);
   return (wanted: boolean) => {
@@ -24,9 +33,10 @@ export function usePageShare(target: RefObject<View | null>, onDone: (shared: bo
     void shareScreenshot(target as unknown as CaptureTarget, {
       title: SHARE_TITLE,
       message: SHARE_TEXT + Settings.SHARE_DOWNLOAD_LINK,
-    }).then((shared) => {
+    }).then((outcome) => {
       busy.current = false;
-      onDone(shared);
+      if (outcome === 'copied') onDone(true, SHARE_COPIED_NOTICE);
+      else onDone(outcome === 'shared');
     });
   };
 }

@@ -115,7 +115,8 @@ describe('screen request frame', () => {
     expect(screen.queryByTestId('List.loader')).toBeNull();
     expect(screen.getByText('Revise')).toBeTruthy();
     expect(kinds.pendingCallKind).toBe('NONE');
-    expect(screen.getByTestId('List.snackbar.message')).toHaveTextContent('');
+    // not yet called: the resting toast is not drawn
+    expect(screen.queryByTestId('List.snackbar.message')).toBeNull();
     await settle(200);
     expect(screen.getByTestId('List.snackbar.message')).toHaveTextContent('Lists loaded');
   });

@@ -7,13 +7,16 @@ export interface ScreenshotShare {
   shouldShareScreenshot: boolean;
   /** The share button: reports "Share", then asks the page. */
   onSharePress: () => void;
-  /** The page's report: "Shared" or "Share Canceled", and the ask ends. */
-  onScreenshotCapture: (shared: boolean) => void;
+  /** The page's report: "Shared" or "Share Canceled", and the ask ends; a notice is shown. */
+  onScreenshotCapture: (shared: boolean, notice?: string) => void;
   /** Another page came into view: the ask ends. */
   cancel: () => void;
 }
 
-export function useScreenshotShare(trackClick: (label: string) => void): ScreenshotShare {
+export function useScreenshotShare(
+  trackClick: (label: string) => void,
+  notify: (message: string) => void,
+): ScreenshotShare {
   const [shouldShareScreenshot, askedRef, set] = useStateRef(false);
   return {
     shouldShareScreenshot,
@@ -21,9 +24,10 @@ export function useScreenshotShare(trackClick: (label: string) => void): Screens
       trackClick('Share');
       if (!askedRef.current) set(true);
     },
-    onScreenshotCapture: (shared) => {
+    onScreenshotCapture: (shared, notice) => {
       trackClick(shared ? 'Shared' : 'Share Canceled');
       set(false);
+      if (notice !== undefined) notify(notice);
     },
     cancel: () => set(false),
   };

@@ -45,10 +45,43 @@ function attribute(text: string): string {
 }
 
 // A displayed formula wider than the page scrolls sideways on its own line, so all of it can be
-// reached while the page itself stays as wide as its view.
+// reached while the page itself stays as wide as its view; so does an inline formula wider than
+// the page, moved to a line of its own. A line that goes on past an edge fades out at that edge.
+// Plain text breaks anywhere rather than run past the edge.
 const PAGE_STYLE = `<style>
-      .MathJax_Display { overflow-x: auto; overflow-y: hidden; }
+      body { overflow-wrap: anywhere; }
+      .MathJax_Display, .wide-line { overflow-x: auto; overflow-y: hidden; }
+      .wide-line { display: block; }
+      .more-right { mask-image: linear-gradient(to right, #000 calc(100% - 32px), transparent) }
+      .more-left { mask-image: linear-gradient(to left, #000 calc(100% - 32px), transparent) }
+      .more-left.more-right { mask-image: linear-gradient(to right, transparent, #000 32px, #000 calc(100% - 32px), transparent) }
     </style>`;
+
+// Run once the page is typeset, before its height is reported.
+const MARK_WIDE_LINES = `function markWideLines() {
+        var view = document.documentElement.clientWidth;
+        var inline = document.querySelectorAll('.MathJax');
+        for (var i = 0; i < inline.length; i++) {
+          var m = inline[i];
+          if (m.closest('.MathJax_Display') || m.getBoundingClientRect().width <= view) continue;
+          var line = document.createElement('span');
+          line.className = 'wide-line';
+          m.parentNode.insertBefore(line, m);
+          line.appendChild(m);
+        }
+        var lines = document.querySelectorAll('.MathJax_Display, .wide-line');
+        for (var j = 0; j < lines.length; j++) {
+          (function (el) {
+            var mark = function () {
+              var rest = el.scrollWidth - el.clientWidth - el.scrollLeft;
+              el.classList.toggle('more-right', rest > 1);
+              el.classList.toggle('more-left', el.scrollLeft > 1);
+            };
+            mark();
+            el.addEventListener('scroll', mark, { passive: true });
+          })(lines[j]);
+        }
+      }`;
 
 export function wrapMathjax(
   content: string,
@@ -65,7 +98,9 @@ export function wrapMathjax(
       MathJax.Hub.Config({ skipStartupTypeset: true, "HTML-CSS": { EqnChunkDelay: 0 } });
       MathJax.Hub.processSectionDelay = 0;
       MathJax.Hub.processUpdateDelay = 0;
+      ${MARK_WIDE_LINES}
       MathJax.Hub.Queue(["Typeset", MathJax.Hub], function () {
+        markWideLines();
         var height = document.documentElement.scrollHeight;
         var width = document.documentElement.scrollWidth;
         window.ReactNativeWebView.postMessage(String(height) + "#" + String(width));

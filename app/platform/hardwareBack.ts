@@ -14,6 +14,11 @@ export function useHardwareBack(handler: () => boolean): void {
   }, []);
 }
 
+/** The navigator's own back after every screen's handler: on a phone the navigator listens itself. */
+export function useNavigatorBack(_handler: () => boolean): void {
+  // the navigation container takes the key on its own
+}
+
 export function exitApp(): void {
   BackHandler.exitApp();
 }

@@ -5,14 +5,17 @@ import { captureRef } from 'react-native-view-shot';
 import Share from 'react-native-share';
 
 import { Logger } from './Logger';
-import type { ShareText } from './share.types';
+import type { ShareOutcome, ShareText } from './share.types';
 
-export type { ShareText } from './share.types';
+export type { ShareOutcome, ShareText } from './share.types';
 
 export type CaptureTarget = Parameters<typeof captureRef>[0];
 
-/** True when the user shared; false when the sheet was dismissed or any step failed. */
-export async function shareScreenshot(target: CaptureTarget, text: ShareText): Promise<boolean> {
+/** "shared" when the user shared; "cancelled" when the sheet was dismissed or any step failed. */
+export async function shareScreenshot(
+  target: CaptureTarget,
+  text: ShareText,
+): Promise<ShareOutcome> {
   let path: string | undefined;
   try {
     path = await captureRef(target, { format: 'jpg', quality: 1, result: 'tmpfile' });
@@ -26,11 +29,11 @@ export async function shareScreenshot(target: CaptureTarget, text: ShareText): P
       type: 'image/jpeg',
       failOnCancel: true,
     });
-    return result.success !== false && result.dismissedAction !== true;
+    return result.success !== false && result.dismissedAction !== true ? 'shared' : 'cancelled';
   } catch (e) {
     // a dismissed sheet rejects too (failOnCancel): it counts as not shared
     Logger.warn('Screenshot not shared', e instanceof Error ? e.message : String(e));
-    return false;
+    return 'cancelled';
   } finally {
     // a failed delete is ignored
     if (path !== undefined)

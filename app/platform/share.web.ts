@@ -1,10 +1,60 @@
-// The browser has no view capture or share sheet: every share ends as not shared.
-import type { ShareText } from './share.types';
+// Screenshot sharing in a browser: the Web Share API where the browser has it (the page's picture
+// as a file where it takes files, else the text with its link); without it the text goes to the
+// clipboard.
+import { captureRef } from 'react-native-view-shot';
 
-export type { ShareText } from './share.types';
+import { Logger } from './Logger';
+import type { ShareOutcome, ShareText } from './share.types';
 
-export type CaptureTarget = unknown;
+export type { ShareOutcome, ShareText } from './share.types';
 
-export function shareScreenshot(_target: CaptureTarget, _text: ShareText): Promise<boolean> {
-  return Promise.resolve(false);
+export type CaptureTarget = Parameters<typeof captureRef>[0];
+
+// the share must start while the press still counts as the user's (a few seconds in Chromium)
+const CAPTURE_LIMIT_MS = 2000;
+
+async function picture(target: CaptureTarget): Promise<File | undefined> {
+  try {
+    const uri = await Promise.race([
+      captureRef(target, { format: 'jpg', quality: 1, result: 'data-uri' }),
+      new Promise<never>((_, reject) =>
+        setTimeout(() => reject(new Error('capture took too long')), CAPTURE_LIMIT_MS),
+      ),
+    ]);
+    const blob = await (await fetch(uri)).blob();
+    return new File([blob], 'solution.jpg', { type: 'image/jpeg' });
+  } catch (e) {
+    Logger.warn('Screenshot not taken', e instanceof Error ? e.message : String(e));
+    return undefined;
+  }
+}
+
+export async function shareScreenshot(
+  target: CaptureTarget,
+  text: ShareText,
+): Promise<ShareOutcome> {
+  if (typeof navigator.share === 'function') {
+    const file = typeof navigator.canShare === 'function' ? await picture(target) : undefined;
+    const withFile = file !== undefined && navigator.canShare({ files: [file] });
+    try {
+      await navigator.share({
+        title: text.title,
+        text: text.message,
+        ...(withFile ? { files: [file] } : {}),
+      });
+      return 'shared';
+    } catch (e) {
+      // the person closed the sheet: not an error
+      if (e instanceof DOMException && e.name === 'AbortError') return 'cancelled';
+      Logger.warn('Not shared', e instanceof Error ? e.message : String(e));
+      return 'cancelled';
+    }
+  }
+  try {
+    await navigator.clipboard.writeText(text.message);
+    return 'copied';
+  } catch (e) {
+    Logger.warn('Share text not copied', e instanceof Error ? e.message : String(e));
+    return 'cancelled';
+  }
 }

@@ -12,6 +12,7 @@ import { GestureRoot } from '../platform/gestureRoot';
 import { useAppFonts } from '../platform/fonts';
 import { KeepPictures } from '../platform/pictures';
 import { store } from '../state/store';
+import { WindowLayerHost } from '../components/WindowLayer';
 import { AppContainer } from './AppContainer';
 import { Settings } from '../platform/Config';
 import {
@@ -49,7 +50,10 @@ export default function App() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <Provider store={store}>{fonts.ready ? <AppContainer /> : null}</Provider>
+        <Provider store={store}>
+          {fonts.ready ? <AppContainer /> : null}
+          <WindowLayerHost />
+        </Provider>
         <KeepPictures />
       </SafeAreaProvider>
     </GestureRoot>

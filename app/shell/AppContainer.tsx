@@ -6,6 +6,7 @@ import React from 'react';
 
 import type { TabGlyphName } from '../assets/tabIcons/glyphMap';
 import { FONTS } from '../platform/fonts';
+import { useNavigatorBack } from '../platform/hardwareBack';
 import { IS_IOS } from '../platform/platformKind';
 import { TabIconFont } from '../platform/tabIconFont';
 import { AppColors } from '../core/AppColors';
@@ -111,8 +112,15 @@ function onNavigated() {
   if (name !== undefined && name !== 'Splash') fetchScreensWhenIdle();
 }
 
+function navigatorBack(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
 /** The navigation container; `initialState` only for tests that start deeper in the stack. */
 export function AppContainer({ initialState }: { initialState?: InitialState }) {
+  useNavigatorBack(navigatorBack);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -20,6 +20,7 @@ import {
 } from '../core/navigation';
 import type { RouteParamList, StackParamList } from '../core/routeParams';
 import { placeholder } from './PlaceholderScreen';
+import { WindowLayerHost } from '../components/WindowLayer';
 import { createAppStore, type AppStore } from '../state/store';
 
 /** A stack route with its params. */
@@ -105,6 +106,7 @@ export function renderWithProviders<R extends RouteName = 'Splash'>(
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <WindowLayerHost />
       </SafeAreaProvider>
     </Provider>,
     options.renderOptions,

@@ -25,12 +25,22 @@ export function AddListIconWithCount({ count, onPress, testID }: AddListIconWith
 }
 
 const styles = StyleSheet.create({
-  area: { width: 20, height: 35, marginRight: 20 },
+  // a touch area of 40x40 around the 20x35 picture, grown upwards (the question's arrows lie
+  // below); the margins keep the picture in place
+  area: {
+    width: 40,
+    height: 40,
+    paddingHorizontal: 10,
+    paddingTop: 5,
+    marginLeft: -10,
+    marginRight: 10,
+    marginTop: -5,
+  },
   image: { width: 20, height: 35, resizeMode: 'contain' },
   // anchored at the bottom-right corner, so more digits grow to the left
   count: {
     position: 'absolute',
-    right: -4,
+    right: 6,
     bottom: -4,
     color: AppColors.appOrange,
     fontFamily: FONTS.semibold,

@@ -137,7 +137,7 @@ export interface ExerciseDetailRowProps {
   chapterName: string;
   selectedQuestionId: Id | -1 | undefined;
   shouldShareScreenshot: boolean;
-  onScreenshotCapture: (shared: boolean) => void;
+  onScreenshotCapture: (shared: boolean, notice?: string) => void;
   onVideoClick: (index: number, videoId: string) => void;
   onQuestionStartLoad?: () => void;
   onQuestionEndLoad?: () => void;

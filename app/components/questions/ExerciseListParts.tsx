@@ -201,8 +201,8 @@ function QuestionPager({
   // do not compete with it.
   const [neighboursLive, setNeighboursLive] = useState(false);
   // Callbacks of one identity, so a page not in view is not drawn again when another one turns.
-  const onScreenshotCapture = useStableCallback((shared: boolean) =>
-    page.onScreenshotCapture(shared),
+  const onScreenshotCapture = useStableCallback((shared: boolean, notice?: string) =>
+    page.onScreenshotCapture(shared, notice),
   );
   const onVideoClick = useStableCallback((index: number, videoId: string) =>
     page.onVideoClick(index, videoId),
@@ -261,15 +261,33 @@ const styles = StyleSheet.create({
     columnGap: 20,
     marginTop: 6,
   },
-  listButton: { width: 20, height: 35 },
-  starButton: { width: 30, height: 30 },
+  // touch areas of 40 around the pictures (20x35, 30x30); the margins keep the pictures in place.
+  // The list control's area grows upwards and the arrows' downwards, so the two never meet.
+  listButton: {
+    width: 40,
+    height: 40,
+    paddingHorizontal: 10,
+    paddingTop: 5,
+    marginHorizontal: -10,
+    marginTop: -5,
+  },
+  starButton: { width: 40, height: 40, padding: 5, margin: -5 },
   questionHeader: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 6,
   },
-  arrow: { width: 30, height: 30 },
+  arrow: {
+    width: 40,
+    height: 40,
+    paddingHorizontal: 5,
+    paddingTop: 3,
+    paddingBottom: 7,
+    marginHorizontal: -5,
+    marginTop: -3,
+    marginBottom: -7,
+  },
   questionName: {
     fontFamily: FONTS.semibold,
     fontSize: 20,

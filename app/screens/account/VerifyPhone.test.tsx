@@ -48,7 +48,10 @@ const press = async (id: string) => {
 };
 const resendTitle = () => screen.getByTestId('VerifyPhone.resend');
 const resendDisabled = () => resendTitle().props.accessibilityState?.disabled === true;
-const snackbar = () => screen.getByTestId('VerifyPhone.snackbar.message').props.children;
+// a toast never called is not drawn: it shows no text
+const snackbar = () =>
+  (screen.queryByTestId('VerifyPhone.snackbar.message')?.props.children as string | undefined) ??
+  '';
 const loaderText = () => screen.getByTestId('VerifyPhone.loader.message').props.children;
 const sdkLogins = () => analyticsSink.recorded().filter((c) => c.op === 'login');
 const otpEvents = () => sentEvents().filter((e) => e.event.startsWith('OTP_'));

@@ -241,7 +241,10 @@ export function BookmarkExerciseList() {
     trackButtonClick('Share');
     if (!shareRef.current) setShouldShareScreenshot(true);
   };
-  const onScreenshotCapture = () => setShouldShareScreenshot(false);
+  const onScreenshotCapture = (_shared: boolean, notice?: string) => {
+    setShouldShareScreenshot(false);
+    if (notice !== undefined) frame.showAlert('info', notice);
+  };
   const onVideoClick = (_index: number, videoId: string) =>
     navigate('YoutubePlayer', { source: SCREEN_NAME, videoId });
 

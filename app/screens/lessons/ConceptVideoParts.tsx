@@ -154,7 +154,8 @@ const styles = StyleSheet.create({
   drawer: { top: IS_IOS ? 0 : 20, height: IS_IOS ? H : H - 20 },
   // the back arrow before the title
   drawerHeader: { flexDirection: 'row-reverse', justifyContent: 'flex-end', marginTop: 50 },
-  drawerBack: { width: 30, height: 30, margin: 10 },
+  // a 30x30 picture in a 40x40 touch area, drawn where it was
+  drawerBack: { width: 40, height: 40, padding: 5, margin: 5 },
   drawerTitle: { width: MENU - 60, color: AppColors.black },
   // the drawer's column, so a row never runs past the screen's edge
   topicRow: { width: MENU, backgroundColor: AppColors.white },

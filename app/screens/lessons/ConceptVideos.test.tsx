@@ -370,7 +370,7 @@ describe('concept videos: star and lists', () => {
       createInModal('Fresh');
       await settle(100);
       expect(screen.getByTestId('ConceptVideos.loader')).toHaveTextContent(/Something went wrong!/);
-      expect(screen.getByTestId('AppSnackbar.message')).toHaveTextContent('');
+      expect(screen.queryByTestId('AppSnackbar.message')).toBeNull();
       await settle(200);
       expect(screen.getByTestId('AddListModal.list.0')).toBeTruthy();
       expect(screen.getByTestId('AppSnackbar.message')).toHaveTextContent(text);
@@ -418,7 +418,7 @@ describe('concept videos: star and lists', () => {
     await settle(400);
     expect(screen.getByText('Login')).toBeTruthy();
     expect(alerts).not.toHaveBeenCalled();
-    expect(screen.getByTestId('AppSnackbar.message')).toHaveTextContent('');
+    expect(screen.queryByTestId('AppSnackbar.message')).toBeNull();
   });
 
   it('a failed save shows the error form; "Try again" sends the same choice again', async () => {

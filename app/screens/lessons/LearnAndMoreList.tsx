@@ -116,7 +116,18 @@ const styles = StyleSheet.create({
   nameBox: { width: W - 119 },
   name: { fontFamily: FONTS.regular, fontSize: 18, color: AppColors.black },
   problemName: { marginTop: 3 },
-  check: { width: 19, height: 19, marginLeft: 10, marginTop: 3 },
+  // a 19x19 circle in a 40x40 touch area, drawn where it was
+  check: {
+    width: 40,
+    height: 40,
+    paddingLeft: 10,
+    paddingRight: 11,
+    paddingTop: 10,
+    paddingBottom: 11,
+    marginTop: -7,
+    marginRight: -11,
+    marginBottom: -11,
+  },
   separator: { height: 1, marginLeft: 20, backgroundColor: AppColors.appSeparatorColor },
   empty: {
     flexDirection: 'row',

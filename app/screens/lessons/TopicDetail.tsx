@@ -152,12 +152,15 @@ export function TopicDetail() {
 
   // The press carries the item in view; the page's outcome carries the screen's attributes,
   // and a dismissed share reads "Share canceled" here.
-  const share = useScreenshotShare((label) => {
-    const item = pager.shown();
-    if (label === 'Share') {
-      if (item) Analytics.trackClickWithData(label, topicAttributes(item, ''));
-    } else Analytics.trackClick(label === 'Shared' ? label : 'Share canceled');
-  });
+  const share = useScreenshotShare(
+    (label) => {
+      const item = pager.shown();
+      if (label === 'Share') {
+        if (item) Analytics.trackClickWithData(label, topicAttributes(item, ''));
+      } else Analytics.trackClick(label === 'Shared' ? label : 'Share canceled');
+    },
+    (notice) => frame.showAlert('info', notice),
+  );
   const onSharePress = () => {
     // nothing to share while no item is in view
     if (pager.shown()) share.onSharePress();

@@ -85,7 +85,7 @@ export interface TopicPageProps {
   shouldShareScreenshot: boolean;
   previousButtonAction: () => void;
   nextButtonAction: () => void;
-  onScreenshotCapture: (shared: boolean) => void;
+  onScreenshotCapture: (shared: boolean, notice?: string) => void;
 }
 
 /**

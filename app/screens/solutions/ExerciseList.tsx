@@ -115,7 +115,10 @@ export function ExerciseList() {
   };
   const addToList = useAddToList(frame, listHost);
   const star = useStarToggle(frame, listHost);
-  const share = useScreenshotShare((label) => trackClick(label));
+  const share = useScreenshotShare(
+    (label) => trackClick(label),
+    (notice) => frame.showAlert('info', notice),
+  );
 
   // ---- focus and back ----
 

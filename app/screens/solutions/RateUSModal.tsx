@@ -18,6 +18,7 @@ import { Gradient } from '../../platform/gradient';
 import { addKeyboardListeners } from '../../platform/keyboard';
 import { IS_IOS } from '../../platform/platformKind';
 import { requestStoreRating } from '../../platform/storeReview';
+import { WindowLayer } from '../../components/WindowLayer';
 import { Images } from './images';
 
 const CARD_WIDTH = AppConstants.SCREEN_WIDTH - 40;
@@ -208,20 +209,23 @@ export function RateUSModal({
     onRatePopupClosed();
   };
   return (
-    // An overlay of the tab rather than a window of its own, so the tab's loader can cover it.
+    // Over the whole window, the tab bar included, but not a modal window of its own, so the
+    // tab's loader can cover it.
     dismiss && (
-      <View style={styles.backdrop} testID="RateUSModal">
-        {showFeedback ? (
-          <RateFeedbackStep onSuggestionButtonClick={onSuggestionButtonClick} />
-        ) : (
-          <RateButtonStep
-            popupDismiss={popupDismiss}
-            showFeedbackStep={() => setShowFeedback(true)}
-            onRateButtonClick={onRateButtonClick}
-            closeAfterRating={closeAfterRating}
-          />
-        )}
-      </View>
+      <WindowLayer>
+        <View style={styles.backdrop} testID="RateUSModal">
+          {showFeedback ? (
+            <RateFeedbackStep onSuggestionButtonClick={onSuggestionButtonClick} />
+          ) : (
+            <RateButtonStep
+              popupDismiss={popupDismiss}
+              showFeedbackStep={() => setShowFeedback(true)}
+              onRateButtonClick={onRateButtonClick}
+              closeAfterRating={closeAfterRating}
+            />
+          )}
+        </View>
+      </WindowLayer>
     )
   );
 }

@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { WindowLayer } from '../../../components/WindowLayer';
 import { RoundedCornerButton, RoundedGradientButton } from '../../../components/Buttons';
 import { AppColors } from '../../../core/AppColors';
 import { AppConstants } from '../../../core/AppConstants';
@@ -28,42 +29,45 @@ export function LogoutConfirmationView({
   const yesButtonAction = () => onLogoutClick();
   const noButtonAction = () => onPopupDismiss();
   return (
-    // The backdrop takes every touch, so nothing beneath it reacts.
-    <View
-      style={styles.backdrop}
-      onStartShouldSetResponder={() => true}
-      testID="MyAccount.logoutPrompt"
-    >
-      <View style={styles.card}>
-        <Gradient
-          colors={[AppColors.headerBlueGradientStart, AppColors.headerBlueGradientEnd]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={styles.upper}
-        >
-          <Image source={AccountImages.appLogo} style={styles.logo} resizeMode="contain" />
-          <AppText style={styles.question}>
-            {'Are you sure you want to \n Logout from the app?'}
-          </AppText>
-        </Gradient>
-        <View style={styles.buttons}>
-          <RoundedGradientButton
-            colors={RED}
-            title="Yes, Logout"
-            onPress={yesButtonAction}
-            testID="MyAccount.logoutPrompt.yes"
-          />
-          <RoundedCornerButton
-            title="No, Cancel"
-            isBorderedButton
-            onPress={noButtonAction}
-            style={styles.no}
-            titleStyle={styles.noTitle}
-            testID="MyAccount.logoutPrompt.no"
-          />
+    // Over the whole window, the tab bar included; the backdrop takes every touch, so nothing
+    // beneath it reacts.
+    <WindowLayer>
+      <View
+        style={styles.backdrop}
+        onStartShouldSetResponder={() => true}
+        testID="MyAccount.logoutPrompt"
+      >
+        <View style={styles.card}>
+          <Gradient
+            colors={[AppColors.headerBlueGradientStart, AppColors.headerBlueGradientEnd]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={styles.upper}
+          >
+            <Image source={AccountImages.appLogo} style={styles.logo} resizeMode="contain" />
+            <AppText style={styles.question}>
+              {'Are you sure you want to \n Logout from the app?'}
+            </AppText>
+          </Gradient>
+          <View style={styles.buttons}>
+            <RoundedGradientButton
+              colors={RED}
+              title="Yes, Logout"
+              onPress={yesButtonAction}
+              testID="MyAccount.logoutPrompt.yes"
+            />
+            <RoundedCornerButton
+              title="No, Cancel"
+              isBorderedButton
+              onPress={noButtonAction}
+              style={styles.no}
+              titleStyle={styles.noTitle}
+              testID="MyAccount.logoutPrompt.no"
+            />
+          </View>
         </View>
       </View>
-    </View>
+    </WindowLayer>
   );
 }
 
