@@ -182,6 +182,11 @@ test('the confirmations of the exercise screen show above its share bar', async 
   await openExercise(app);
   // the first question is starred already: take it off, then star it again
   await page.locator(tid('ExerciseList.starred')).tap();
+  // Each call's own slide-out still runs, so the first toast's would cut the second one short on a
+  // slow machine: let it leave before the second press.
+  const removed = page.getByText('Bookmark removed successfully!', { exact: true });
+  await removed.waitFor();
+  await removed.waitFor({ state: 'hidden' });
   await page.locator(tid('ExerciseList.star')).tap();
   assert.ok(await onTop(page, 'Bookmarked Successfully!'), 'the star confirmation is on top');
   app.assertNoPageErrors();

@@ -1,17 +1,14 @@
-import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { Analytics } from '../core/Analytics';
 import { AppMessages } from '../core/AppMessages';
 import { navigationRef } from '../core/navigation';
 import { StorageHelper } from '../core/StorageHelper';
 import { analyticsSink } from '../platform/analyticsSdk';
 import { getList, getTextOtp } from '../state/actions';
-import { createAppStore, type AppStore } from '../state/store';
-import { installFakeFetch, type FakeFetch } from '../test-utils/fakeFetch';
 import { renderWithProviders } from '../test-utils/renderWithProviders';
+import { clicks, goOffline, settle, setupScreenTests } from '../test-utils/screenKit';
 import { AppSnackbar } from './AppSnackbar';
 import { AppText } from './AppText';
 import { LoaderView } from './LoaderView';
@@ -60,48 +57,17 @@ function makeScreen(extra: Extra = {}) {
   return { kinds, ListScreen };
 }
 
-let fetchFake: FakeFetch;
-let store: AppStore;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  fetchFake = installFakeFetch();
-  store = createAppStore();
-  analyticsSink.reset();
-  Analytics.reset();
-});
-
-afterEach(() => {
-  fetchFake.restore();
-  jest.useRealTimers();
-  (NetInfo.fetch as jest.Mock).mockResolvedValue({
-    isConnected: true,
-    isInternetReachable: true,
-    type: 'wifi',
-  });
-});
-
-const clicks = () =>
-  analyticsSink
-    .recorded()
-    .filter((c) => c.op === 'track' && c.event === 'clicked')
-    .map((c) => (c.op === 'track' ? c.attributes.CTA : undefined));
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+const setup = setupScreenTests();
 
 function renderScreen(extra: Extra = {}) {
   const made = makeScreen(extra);
-  renderWithProviders(<made.ListScreen />, { store, route: 'MyDesk' });
+  renderWithProviders(<made.ListScreen />, { store: setup.store(), route: 'MyDesk' });
   return made;
 }
 
 describe('screen request frame', () => {
   it('shows the loading form until the answer, then the data, and confirms 200 ms later', async () => {
-    fetchFake.respond(LISTS_PATH, { body: LISTS, delayMs: 500 });
+    setup.fetch().respond(LISTS_PATH, { body: LISTS, delayMs: 500 });
     const { kinds } = renderScreen();
     fireEvent.press(screen.getByTestId('List.load'));
     await settle();
@@ -109,7 +75,7 @@ describe('screen request frame', () => {
     expect(screen.getByText('experience')).toBeTruthy();
     expect(kinds.pendingCallKind).toBe('GET_LIST');
     expect(kinds.retryCallKind).toBe('GET_LIST');
-    expect(fetchFake.sentTo(LISTS_PATH)).toHaveLength(1);
+    expect(setup.fetch().sentTo(LISTS_PATH)).toHaveLength(1);
 
     await settle(500);
     expect(screen.queryByTestId('List.loader')).toBeNull();
@@ -122,12 +88,12 @@ describe('screen request frame', () => {
   });
 
   it('a repeated request of the same kind waits for its own answer, not the one standing in the slice', async () => {
-    fetchFake.respond(LISTS_PATH, { body: LISTS }, { body: [], delayMs: 1000 });
+    setup.fetch().respond(LISTS_PATH, { body: LISTS }, { body: [], delayMs: 1000 });
     renderScreen();
     fireEvent.press(screen.getByTestId('List.load'));
     await settle(10);
     expect(screen.getByText('Revise')).toBeTruthy();
-    expect(store.getState().list.action_type).toBe('GET_LIST_RESULT');
+    expect(setup.store().getState().list.action_type).toBe('GET_LIST_RESULT');
 
     fireEvent.press(screen.getByTestId('List.load'));
     await settle(10);
@@ -138,11 +104,13 @@ describe('screen request frame', () => {
   });
 
   it('an error shows "Something went wrong!" with "Try again" and "Go back"; retry repeats the same request', async () => {
-    fetchFake.respond(
-      LISTS_PATH,
-      { status: 500, body: { value: { message: 'server says no' } } },
-      { body: LISTS },
-    );
+    setup
+      .fetch()
+      .respond(
+        LISTS_PATH,
+        { status: 500, body: { value: { message: 'server says no' } } },
+        { body: LISTS },
+      );
     renderScreen();
     fireEvent.press(screen.getByTestId('List.load'));
     await settle(10);
@@ -155,7 +123,7 @@ describe('screen request frame', () => {
     fireEvent.press(screen.getByTestId('List.loader.retry'));
     await settle(10);
     expect(clicks()).toEqual(['Re-try']);
-    const sent = fetchFake.sentTo(LISTS_PATH);
+    const sent = setup.fetch().sentTo(LISTS_PATH);
     expect(sent).toHaveLength(2);
     expect(sent[1].path).toBe(sent[0].path);
     expect(screen.queryByTestId('List.loader')).toBeNull();
@@ -163,7 +131,7 @@ describe('screen request frame', () => {
   });
 
   it('screens that send no retry click send none', async () => {
-    fetchFake.respond(LISTS_PATH, { status: 500, body: { value: 'x' } }, { body: LISTS });
+    setup.fetch().respond(LISTS_PATH, { status: 500, body: { value: 'x' } }, { body: LISTS });
     renderScreen({ sendRetryClick: false });
     fireEvent.press(screen.getByTestId('List.load'));
     await settle(10);
@@ -173,11 +141,11 @@ describe('screen request frame', () => {
   });
 
   it('offline: the no-internet form and nothing sent; "Go back" closes it and clears both kinds', async () => {
-    (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false });
+    const offline = goOffline();
     const { kinds } = renderScreen();
     fireEvent.press(screen.getByTestId('List.load'));
     await settle(10);
-    expect(fetchFake.requests).toHaveLength(0);
+    expect(setup.fetch().requests).toHaveLength(0);
     expect(screen.getByTestId('List.loader.message')).toHaveTextContent(AppMessages.a727);
     expect(screen.getByTestId('List.loader.picture.noNetwork')).toBeTruthy();
     expect(screen.getByTestId('List.loader.retry')).toHaveTextContent('Reload page');
@@ -189,25 +157,26 @@ describe('screen request frame', () => {
     expect(kinds.pendingCallKind).toBe('NONE');
     expect(kinds.retryCallKind).toBe('NONE');
     expect(clicks()).toEqual(['loader-back']);
+    offline.mockRestore();
   });
 
   it('"Reload page" asks the network again and shows the no-internet form while still offline', async () => {
-    (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false });
+    const offline = goOffline();
     renderScreen();
     fireEvent.press(screen.getByTestId('List.load'));
     await settle(10);
     fireEvent.press(screen.getByTestId('List.loader.retry'));
     await settle(10);
     expect(screen.getByTestId('List.loader.retry')).toHaveTextContent('Reload page');
-    (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true });
-    fetchFake.respond(LISTS_PATH, { body: LISTS });
+    offline.mockRestore();
+    setup.fetch().respond(LISTS_PATH, { body: LISTS });
     fireEvent.press(screen.getByTestId('List.loader.retry'));
     await settle(10);
     expect(screen.getByText('Revise')).toBeTruthy();
   });
 
   it('401 shows the logged-out form; "Login" signs out locally and leaves only Introduction', async () => {
-    fetchFake.respond(LISTS_PATH, { status: 401, body: {} });
+    setup.fetch().respond(LISTS_PATH, { status: 401, body: {} });
     const saves = jest.spyOn(StorageHelper, 'saveValueInStore');
     renderScreen();
     fireEvent.press(screen.getByTestId('List.load'));
@@ -227,11 +196,13 @@ describe('screen request frame', () => {
       ['loginData', ''],
       ['selectedStudent', ''],
     ]);
-    expect(fetchFake.requests).toHaveLength(1);
+    expect(setup.fetch().requests).toHaveLength(1);
   });
 
   it('the 1 s delayed loader shows only for an answer later than 1 s', async () => {
-    fetchFake.respond(LISTS_PATH, { body: LISTS, delayMs: 400 }, { body: LISTS, delayMs: 3000 });
+    setup
+      .fetch()
+      .respond(LISTS_PATH, { body: LISTS, delayMs: 400 }, { body: LISTS, delayMs: 3000 });
     renderScreen({ delayedLoaderMs: 1000 });
     fireEvent.press(screen.getByTestId('List.load'));
     await settle(999);
@@ -250,21 +221,23 @@ describe('screen request frame', () => {
   });
 
   it('a delayed loader stays hidden once its answer was taken, though another request of the slice stands there', async () => {
-    fetchFake.respond(LISTS_PATH, { body: LISTS, delayMs: 400 }, { body: LISTS, delayMs: 3000 });
+    setup
+      .fetch()
+      .respond(LISTS_PATH, { body: LISTS, delayMs: 400 }, { body: LISTS, delayMs: 3000 });
     renderScreen({ delayedLoaderMs: 1000 });
     fireEvent.press(screen.getByTestId('List.load'));
     await settle(500);
     expect(screen.getByText('Revise')).toBeTruthy();
     // Another screen asks for the lists before this screen's 1 s is up.
     act(() => {
-      store.dispatch(getList(41, 'token-1'));
+      setup.store().dispatch(getList(41, 'token-1'));
     });
     await settle(600);
     expect(screen.queryByTestId('List.loader')).toBeNull();
   });
 
   it('an early error of a delayed request shows the error form at once and keeps it past 1 s', async () => {
-    fetchFake.respond(LISTS_PATH, { status: 500, body: { value: 'x' }, delayMs: 400 });
+    setup.fetch().respond(LISTS_PATH, { status: 500, body: { value: 'x' }, delayMs: 400 });
     renderScreen({ delayedLoaderMs: 1000 });
     fireEvent.press(screen.getByTestId('List.load'));
     await settle(410);
@@ -276,8 +249,8 @@ describe('screen request frame', () => {
   it('a new instance with isFreshMount takes no answer left from an earlier instance', async () => {
     const made = makeScreen({ isFreshMount: ['GET_LIST'] });
     made.kinds.set({ pendingCallKind: 'GET_LIST' });
-    store.dispatch({ type: 'GET_LIST_RESULT', result: LISTS });
-    renderWithProviders(<made.ListScreen />, { store, route: 'MyDesk' });
+    setup.store().dispatch({ type: 'GET_LIST_RESULT', result: LISTS });
+    renderWithProviders(<made.ListScreen />, { store: setup.store(), route: 'MyDesk' });
     await settle(10);
     expect(screen.queryByText('Revise')).toBeNull();
     expect(made.kinds.pendingCallKind).toBe('GET_LIST');
@@ -286,7 +259,7 @@ describe('screen request frame', () => {
     const plain = makeScreen();
     plain.kinds.set({ pendingCallKind: 'GET_LIST' });
     screen.unmount();
-    renderWithProviders(<plain.ListScreen />, { store, route: 'MyDesk' });
+    renderWithProviders(<plain.ListScreen />, { store: setup.store(), route: 'MyDesk' });
     await settle(10);
     expect(screen.getByText('Revise')).toBeTruthy();
   });
@@ -322,18 +295,18 @@ describe('awaitingResult gate and error text from the slice data', () => {
 
   it("takes the first change of action_type to an answer, and shows the kept value's message", async () => {
     const { kinds, OtpScreen } = makeOtpScreen();
-    fetchFake.respond('parent-login/', { hang: true });
-    renderWithProviders(<OtpScreen />, { store, route: 'Login' });
+    setup.fetch().respond('parent-login/', { hang: true });
+    renderWithProviders(<OtpScreen />, { store: setup.store(), route: 'Login' });
     fireEvent.press(screen.getByTestId('Login.send'));
     await settle(10);
     expect(kinds.awaitingResult).toBe(true);
     // Another slice changing leaves the wait alone.
     act(() => {
-      store.dispatch({ type: 'GET_GRADES' });
+      setup.store().dispatch({ type: 'GET_GRADES' });
     });
     expect(screen.getByText(/Loading your/)).toBeTruthy();
     act(() => {
-      store.dispatch({ type: 'GET_TEXT_OTP_ERROR', error: { message: 'Invalid number' } });
+      setup.store().dispatch({ type: 'GET_TEXT_OTP_ERROR', error: { message: 'Invalid number' } });
     });
     await settle();
     expect(screen.getByTestId('Login.loader.message')).toHaveTextContent('Invalid number');
@@ -379,9 +352,9 @@ describe('handlers added by a shared flow', () => {
   }
 
   it('takes the answer through the added handler, and its own retry', async () => {
-    fetchFake.respond(LISTS_PATH, { status: 500, body: { value: 'down' } }, { body: LISTS });
+    setup.fetch().respond(LISTS_PATH, { status: 500, body: { value: 'down' } }, { body: LISTS });
     const Composed = makeComposed(false);
-    renderWithProviders(<Composed />, { store, route: 'MyDesk' });
+    renderWithProviders(<Composed />, { store: setup.store(), route: 'MyDesk' });
     fireEvent.press(screen.getByTestId('List.load'));
     await settle(10);
     expect(screen.getByText('Something went wrong!')).toBeTruthy();
@@ -394,9 +367,9 @@ describe('handlers added by a shared flow', () => {
   });
 
   it("the screen's own handler of a kind wins over an added one", async () => {
-    fetchFake.respond(LISTS_PATH, { body: LISTS });
+    setup.fetch().respond(LISTS_PATH, { body: LISTS });
     const Composed = makeComposed(true);
-    renderWithProviders(<Composed />, { store, route: 'MyDesk' });
+    renderWithProviders(<Composed />, { store: setup.store(), route: 'MyDesk' });
     fireEvent.press(screen.getByTestId('List.load'));
     await settle(10);
     expect(screen.getByTestId('List.names')).toHaveTextContent('own');

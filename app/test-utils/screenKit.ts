@@ -8,7 +8,7 @@ import { StorageHelper } from '../core/StorageHelper';
 import { analyticsSink, type SdkCall } from '../platform/analyticsSdk';
 import { network } from '../platform/network';
 import { createAppStore, type AppStore } from '../state/store';
-import type { LoginData } from '../state/types';
+import type { LoginData, StudentRecord } from '../state/types';
 import { installFakeFetch, type FakeFetch } from './fakeFetch';
 
 export * from './fixtures';
@@ -42,6 +42,14 @@ export function seedSession(
 export function seedLoginData(record: LoginData | string): Promise<void> {
   return AsyncStorage.setItem(
     'loginData',
+    typeof record === 'string' ? record : JSON.stringify(record),
+  );
+}
+
+/** The selected student alone, for screens that take the login from elsewhere (a text as it is). */
+export function seedStudent(record: StudentRecord | string): Promise<void> {
+  return AsyncStorage.setItem(
+    'selectedStudent',
     typeof record === 'string' ? record : JSON.stringify(record),
   );
 }

@@ -250,7 +250,6 @@ function QuestionPager({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
   actionRow: {
     width: AppConstants.SCREEN_WIDTH,
     height: 30,
@@ -306,5 +305,3 @@ const styles = StyleSheet.create({
     marginTop: AppConstants.SCREEN_HEIGHT / 2 - 30 - AppConstants.headerHeight,
   },
 });
-
-export const exerciseScreenStyle = styles.screen;

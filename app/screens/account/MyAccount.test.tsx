@@ -16,6 +16,7 @@ import {
   goOffline,
   loginRecord,
   seedLoginData,
+  seedStudent,
   sentEvents,
   settle,
   setupScreenTests,
@@ -49,7 +50,7 @@ async function show(
   options: { student?: StudentRecord | null; userData?: LoginData | null; stored?: LoginData } = {},
 ) {
   const student = options.student === undefined ? AARAV : options.student;
-  if (student) await AsyncStorage.setItem('selectedStudent', JSON.stringify(student));
+  if (student) await seedStudent(student);
   if (options.stored) await seedLoginData(options.stored);
   Globals.set({
     UserData: options.userData === undefined ? RECORD : (options.userData ?? undefined),
@@ -84,7 +85,7 @@ const loaderMessage = () => screen.getByTestId('MyAccount.loader.message');
 
 describe('MyAccount header', () => {
   test('shows an empty name and "Grade " until the stored student is read, then the student', async () => {
-    await AsyncStorage.setItem('selectedStudent', JSON.stringify(AARAV));
+    await seedStudent(AARAV);
     Globals.set({ UserData: RECORD });
     renderWithProviders(<MyAccount />, { route: 'MyAccount' });
     expect(screen.getByTestId('MyAccount.header.name').props.children).toBe('');
@@ -126,7 +127,7 @@ describe('MyAccount header', () => {
     expect(sentEvents('Screen_Viewed').map((e) => e.attributes)).toEqual(
       Array(3).fill({ screen_name: 'MyAccount', student_id: 41, grade_name: -1 }),
     );
-    await AsyncStorage.setItem('selectedStudent', '{not json');
+    await seedStudent('{not json');
     await press('Zone.tab.VordaSolutions');
     await press('Zone.tab.MyAccount');
     expect(sentEvents('Screen_Viewed')).toHaveLength(3);

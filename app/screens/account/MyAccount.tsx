@@ -1,14 +1,12 @@
 // The "My Account" tab: the selected student with the profile switch, the other product's card,
 // the maker's pages, and the logout (the server's first, then the sign-out on the device).
 import React, { useCallback, useRef, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { AppStatusBar } from '../../components/AppStatusBar';
-import { LoaderView } from '../../components/LoaderView';
+import { ContentScreen } from '../../components/ContentScreen';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { Analytics } from '../../core/Analytics';
 import { ApiCallKind } from '../../core/ApiCallKind';
-import { AppColors } from '../../core/AppColors';
 import { AppConstants, gradeShortName } from '../../core/AppConstants';
 import { AppMessages } from '../../core/AppMessages';
 import { Globals } from '../../core/Globals';
@@ -164,8 +162,7 @@ export function MyAccount() {
   });
 
   return (
-    <View style={styles.screen} testID="MyAccount">
-      <AppStatusBar />
+    <ContentScreen testID="MyAccount" loader={frame.loaderProps}>
       <HeaderWithImageAndEdit
         name={studentDisplayName(selectedStudent)}
         grade={studentGradeName(selectedStudent)}
@@ -184,13 +181,11 @@ export function MyAccount() {
       {logoutPopupVisible && (
         <LogoutConfirmationView onLogoutClick={onPromptLogout} onPopupDismiss={onPopupDismiss} />
       )}
-      <LoaderView {...frame.loaderProps} testID="MyAccount.loader" />
-    </View>
+    </ContentScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
   card: {
     width: AppConstants.SCREEN_WIDTH - 20,
     height: PICTURE_SIZES.tallyhallBanner.height,

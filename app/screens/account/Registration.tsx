@@ -6,6 +6,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { AppDropdownField } from '../../components/AppInputField';
 import { RoundedCornerButton, RoundedCornerGradientButtonDisable } from '../../components/Buttons';
 import { LoaderView } from '../../components/LoaderView';
+import { createScreenMemory } from '../../components/screenMemory';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { Analytics } from '../../core/Analytics';
 import { ApiCallKind } from '../../core/ApiCallKind';
@@ -30,8 +31,10 @@ import { normalizeEmail } from './Validator';
 
 // Outlive the screen: request bookkeeping and the records of the last creation or grade change.
 const kinds = createRequestKinds();
-let newStudentRecord: StudentRecord | null = null;
-let editedStudent: StudentRecord | null = null;
+const records = createScreenMemory(() => ({
+  newStudentRecord: null as StudentRecord | null,
+  editedStudent: null as StudentRecord | null,
+}));
 
 export function Registration() {
   const params = useRouteParams('Registration');
@@ -52,12 +55,12 @@ export function Registration() {
       const p = paramsRef.current;
       const updating = p.onUpdate === true;
       if (updating) {
-        newStudentRecord = null;
+        records.set({ newStudentRecord: null });
         const picked = form.selectedGradeRef.current;
         if (picked) void Session.changeStudentGrade(p.student?.id, picked.name);
       } else {
         void Session.addStudent(
-          newStudentRecord,
+          records.newStudentRecord,
           p.source === 'NewParent'
             ? parentDetails(fields.values.email, fields.values.parentName)
             : undefined,
@@ -65,8 +68,8 @@ export function Registration() {
       }
       navigate('SelectStudent', {
         isFromRegistration: true,
-        student: updating ? editedStudent : null,
-        newStudent: updating ? null : newStudentRecord,
+        student: updating ? records.editedStudent : null,
+        newStudent: updating ? null : records.newStudentRecord,
         // a grade change returns to the selection that opened it and keeps its form (the switch
         // form when it came from My Account)
         ...(updating ? {} : { source: p.source === 'MyAccount' ? 'MyAccount' : 'Registration' }),
@@ -85,15 +88,15 @@ export function Registration() {
         onResult: (state: RootState) => {
           const body = state.student.message as { value?: unknown } | null | undefined;
           const id = body?.value;
-          if (newStudentRecord)
-            newStudentRecord.id = (
+          if (records.newStudentRecord)
+            records.newStudentRecord.id = (
               id === null || id === undefined ? null : id
             ) as StudentRecord['id'];
           form.clearStudent();
         },
         followUp: () => showMessage(AppMessages.a719),
         onError: () => {
-          newStudentRecord = null;
+          records.set({ newStudentRecord: null });
         },
         retry: () => retry.current.create(),
       },
@@ -163,12 +166,14 @@ export function Registration() {
         prepare: () => {
           kinds.set({ pendingCallKind: 'NONE' });
           const { first, last } = splitName(studentName);
-          newStudentRecord = {
-            first_name: first,
-            last_name: last,
-            grade,
-            isSelected: true,
-          } as StudentRecord;
+          records.set({
+            newStudentRecord: {
+              first_name: first,
+              last_name: last,
+              grade,
+              isSelected: true,
+            } as StudentRecord,
+          });
         },
       },
     );
@@ -190,7 +195,7 @@ export function Registration() {
       {
         prepare: () => {
           kinds.set({ pendingCallKind: 'NONE' });
-          editedStudent = { ...student, grade: newGrade };
+          records.set({ editedStudent: { ...student, grade: newGrade } });
         },
       },
     );

@@ -10,7 +10,7 @@ import * as device from '../../platform/device';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { Introduction } from './Introduction';
 import { Splash } from './Splash';
-import { clicks, sentEvents } from '../../test-utils/screenKit';
+import { clicks, seedStudent, sentEvents, studentRecord } from '../../test-utils/screenKit';
 
 beforeEach(() => {
   AppConstants.API_LEVEL = 0;
@@ -32,7 +32,7 @@ describe('Splash', () => {
     ['a student record', 'Zone', JSON.stringify({ id: 41 }), true],
     ['any other text', 'Zone', 'not json', true],
   ])('selectedStudent %s opens %s', async (_case, route, stored, flag) => {
-    if (stored !== undefined) await AsyncStorage.setItem('selectedStudent', stored);
+    if (stored !== undefined) await seedStudent(stored);
     const hide = jest.spyOn(device, 'hideLaunchScreen');
     renderWithProviders(<Splash />, { route: 'Splash' });
     expect(hide).toHaveBeenCalledTimes(1);
@@ -42,7 +42,7 @@ describe('Splash', () => {
   });
 
   test('a selectedStudent that cannot be read counts as none: the introduction opens', async () => {
-    await AsyncStorage.setItem('selectedStudent', JSON.stringify({ id: 41 }));
+    await seedStudent(studentRecord());
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('disk I/O'));
     renderWithProviders(<Splash />, { route: 'Splash' });
     await flush();

@@ -16,9 +16,9 @@ import {
   setupScreenTests,
   storedJson,
 } from '../../test-utils/screenKit';
-import { resetVerifyPhoneBookkeeping, VerifyPhone } from './VerifyPhone';
+import { VerifyPhone } from './VerifyPhone';
 
-const setup = setupScreenTests(resetVerifyPhoneBookkeeping);
+const setup = setupScreenTests();
 afterEach(() => jest.restoreAllMocks());
 
 const OTP_SENT = { body: { value: { data: null } } };

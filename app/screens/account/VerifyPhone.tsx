@@ -28,7 +28,7 @@ import { getTextOtp, getVoiceOtp, validateOtp } from '../../state/actions';
 import type { LoginData } from '../../state/types';
 import { OtpInput, type OtpInputHandle } from './OtpInput';
 import { PoweredBy, SignInLayout, SUBTITLE_SIZE } from './SignInLayout';
-import { isNewParent, resetOtpCounts, useOtpRequests, type OtpKind } from './useOtpRequests';
+import { isNewParent, useOtpRequests, type OtpKind } from './useOtpRequests';
 import { Validator } from './Validator';
 
 export const RESEND_SECONDS = 30;
@@ -37,12 +37,6 @@ const PIN_COUNT = 4;
 
 // Outlives the screen, with the counts of unanswered requests in useOtpRequests.
 const kinds = createRequestKinds();
-
-/** Back to the start-up bookkeeping (tests). */
-export function resetVerifyPhoneBookkeeping(): void {
-  resetOtpCounts();
-  kinds.reset();
-}
 
 export function VerifyPhone() {
   const params = useRouteParams('VerifyPhone');

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
+import { createScreenMemory } from '../../components/screenMemory';
 import type { RequestFrame, RequestKinds } from '../../components/useRequestFrame';
 import { Analytics, EVENTS } from '../../core/Analytics';
 import { ApiCallKind } from '../../core/ApiCallKind';
@@ -29,14 +30,11 @@ const ACTION_OF: Record<OtpKind, string> = {
 // Outlives the screen. Each kind keeps its own count of unanswered requests, so that an answer of
 // one kind never stands in for another (a voice-call answer cannot swallow an accepted code).
 // The text OTP that the phone number screen sent before the first visit counts as this screen's.
-const outstanding: Record<OtpKind, number> = { VALIDATE_OTP: 0, GET_TEXT_OTP: 1, GET_VOICE_OTP: 0 };
-
-/** Back to the start-up counts (tests). */
-export function resetOtpCounts(): void {
-  outstanding.VALIDATE_OTP = 0;
-  outstanding.GET_TEXT_OTP = 1;
-  outstanding.GET_VOICE_OTP = 0;
-}
+const outstanding = createScreenMemory<Record<OtpKind, number>>(() => ({
+  VALIDATE_OTP: 0,
+  GET_TEXT_OTP: 1,
+  GET_VOICE_OTP: 0,
+}));
 
 function answerIn(actionType: unknown): { kind: OtpKind; ok: boolean } | null {
   for (const kind of Object.keys(ACTION_OF) as OtpKind[]) {

@@ -1,24 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, BackHandler } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import {
   clicks,
   clickEvents,
   goOffline,
+  loginRecord,
   questionRecord,
   screensViewed,
+  seedLoginData,
   seedSession,
   settle,
   setupScreenTests,
+  studentRecord,
+  systemAlert,
+  systemAlerts,
 } from '../../test-utils/screenKit';
 import type { BookmarkExerciseListParams } from '../../core/routeParams';
-import { BookmarkExerciseList, resetBookmarkExerciseListModule } from './BookmarkExerciseList';
-
-const STUDENT = { id: 41, first_name: 'Aarav', last_name: 'I', grade: '9', parent_id: 9 };
-const LOGIN = { access_token: 'tok-9', parent: { id: 9 }, students: [STUDENT] };
+import { BookmarkExerciseList } from './BookmarkExerciseList';
 
 const ref = (id: number | string, n: number) => ({ id, name: `Question ${n}` });
 const EX_1 = { id: 500, name: '1.1', QUESTION: [ref(1001, 1), ref(1002, 2), ref(1003, 3)] };
@@ -56,18 +58,13 @@ const PARAMS: BookmarkExerciseListParams = {
   selectedChapter: CHAPTER,
 };
 
-const setup = setupScreenTests(resetBookmarkExerciseListModule);
-let alertSpy: jest.SpyInstance;
-beforeEach(() => {
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => alertSpy.mockRestore());
+const setup = setupScreenTests();
 
 /** `storedLogin`: the stored `loginData` text in place of the test record's (null: none). */
 async function open(params: Partial<BookmarkExerciseListParams> = {}, storedLogin?: string | null) {
-  await seedSession(LOGIN, STUDENT);
+  await seedSession(loginRecord(), studentRecord());
   if (storedLogin === null) await AsyncStorage.removeItem('loginData');
-  else if (storedLogin !== undefined) await AsyncStorage.setItem('loginData', storedLogin);
+  else if (storedLogin !== undefined) await seedLoginData(storedLogin);
   const utils = renderWithProviders(<BookmarkExerciseList />, {
     store: setup.store(),
     route: 'BookmarkExerciseList',
@@ -86,7 +83,7 @@ describe('the questions of the exercise', () => {
     await open();
     const sent = setup.fetch().requests[0];
     expect(sent.path).toBe(Q1_PATH);
-    expect(sent.headers).toContainEqual(['access-token', 'tok-9']);
+    expect(sent.headers).toContainEqual(['access-token', 'tok-1']);
     expect(name()).toHaveTextContent('Question 2');
     expect(screen.getByTestId('BookmarkExerciseList.header.subtitle')).toHaveTextContent(
       'Exercise 1.1',
@@ -286,20 +283,18 @@ describe('removing the question in view', () => {
     await settle(10);
     const patch = setup.fetch().requests[1];
     expect([patch.method, patch.body]).toEqual(['PATCH', { action: 'remove_user_item' }]);
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(systemAlert()).toBeUndefined();
     await settle(200);
-    expect(alertSpy).toHaveBeenCalledTimes(1);
-    const [title, text, buttons, options] = alertSpy.mock.calls[0];
-    expect([title, text, options]).toEqual([
-      'Alert',
-      'Question removed successfully!',
-      { cancelable: false },
-    ]);
-    act(() => buttons[0].onPress());
-    await settle(10);
+    expect(systemAlerts()).toHaveLength(1);
+    expect(systemAlert()).toMatchObject({
+      title: 'Alert',
+      message: 'Question removed successfully!',
+      cancelable: false,
+    });
+    await systemAlert()!.pressOk();
     expect(currentRoute()?.name).toBe('BookmarksList');
     expect(clicks()).toEqual(['Question 2', 'Remove Question', 'Back Arrow']);
-    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(systemAlerts()).toHaveLength(1);
   });
 
   it.each([
@@ -314,7 +309,7 @@ describe('removing the question in view', () => {
     fireEvent.press(screen.getByTestId('BookmarkExerciseList.remove'));
     await settle(300);
     expect(currentRoute()?.name).toBe('BookmarksList');
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(systemAlert()).toBeUndefined();
   });
 
   it('offline: the no-internet form; "Reload page" removes and sends "Remove Question" again', async () => {

@@ -4,16 +4,14 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppShareButton } from '../../components/AppShareButton';
-import { AppStatusBar } from '../../components/AppStatusBar';
+import { ContentScreen } from '../../components/ContentScreen';
 import { ImageButton } from '../../components/Buttons';
 import { HeaderWithSubtitle } from '../../components/HeaderWithSubtitle';
 import { isStarred } from '../../components/lists/listChanges';
-import { LoaderView } from '../../components/LoaderView';
 import { useSideDrawer } from '../../components/SideDrawer';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { useScreenSession } from '../../components/useScreenSession';
 import { Analytics, EVENT_ATTRIBUTES, type Attributes } from '../../core/Analytics';
-import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
 import { AppMessages } from '../../core/AppMessages';
 import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
@@ -35,11 +33,6 @@ export const SCREEN_NAME = 'BookmarkExerciseList';
 
 // The request kinds outlive the screen instance.
 const kinds = createRequestKinds();
-
-/** Test seam: back to the values the app starts with. */
-export function resetBookmarkExerciseListModule(): void {
-  kinds.reset();
-}
 
 /** The questions of a bookmarked-questions answer: element 0's `QUESTION`, none when empty. */
 function questionsOf(data: unknown): QuestionRecord[] | undefined {
@@ -255,8 +248,7 @@ export function BookmarkExerciseList() {
   const starred = isStarred(selectedQuestion);
 
   return (
-    <View style={styles.screen} testID={SCREEN_NAME}>
-      <AppStatusBar />
+    <ContentScreen testID={SCREEN_NAME} clipped loader={frame.loaderProps}>
       <HeaderWithSubtitle
         testID={`${SCREEN_NAME}.header`}
         title={params.chapterName ?? ''}
@@ -317,15 +309,13 @@ export function BookmarkExerciseList() {
           onQuestionClicked={onQuestionClicked}
         />
       ) : null}
-      <LoaderView {...frame.loaderProps} testID={`${SCREEN_NAME}.loader`} />
-    </View>
+    </ContentScreen>
   );
 }
 
 const W = AppConstants.SCREEN_WIDTH;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
   actionRow: {
     width: W,
     height: 30,

@@ -2,16 +2,12 @@
 // (question cards); a custom list can be renamed and deleted through its menu (`useListMenu`).
 // The list is loaded again at every focus, keeping the grade tab and the open chapter position.
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { AppSnackbar } from '../../components/AppSnackbar';
-import { AppStatusBar } from '../../components/AppStatusBar';
-import { LoaderView } from '../../components/LoaderView';
+import { ContentScreen } from '../../components/ContentScreen';
 import { createScreenMemory } from '../../components/screenMemory';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { useScreenSession } from '../../components/useScreenSession';
 import { Analytics } from '../../core/Analytics';
-import { AppColors } from '../../core/AppColors';
 import { Globals } from '../../core/Globals';
 import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
 import { useStateRef } from '../../core/useLatest';
@@ -198,8 +194,19 @@ export function BookmarksList() {
   const listName = menu.renamedTo ?? selectedList?.list_name ?? '';
 
   return (
-    <View style={styles.screen} testID="BookmarksList">
-      <AppStatusBar />
+    <ContentScreen
+      testID="BookmarksList"
+      loader={frame.loaderProps}
+      snackbar={frame.snackbarProps}
+      above={
+        <ListMenuDialogs
+          {...menu.dialogProps}
+          listName={listName}
+          questionCount={selectedList?.categories_count}
+          testID="BookmarksList"
+        />
+      }
+    >
       <HeaderWithImageAndSubtitle
         title="Bookmarks & Lists"
         subtitle={listName}
@@ -235,18 +242,6 @@ export function BookmarksList() {
           testID="BookmarksList.chapter"
         />
       ) : null}
-      <LoaderView {...frame.loaderProps} testID="BookmarksList.loader" />
-      <ListMenuDialogs
-        {...menu.dialogProps}
-        listName={listName}
-        questionCount={selectedList?.categories_count}
-        testID="BookmarksList"
-      />
-      <AppSnackbar {...frame.snackbarProps} />
-    </View>
+    </ContentScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
-});

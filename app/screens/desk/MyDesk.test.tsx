@@ -13,6 +13,7 @@ import {
   loginRecord,
   screensViewed,
   seedLoginData,
+  seedStudent,
   seedSession,
   settle,
   setupScreenTests,
@@ -165,7 +166,7 @@ describe('the list request and its loader', () => {
     async (_case, stored) => {
       await seed();
       if (stored === null) await AsyncStorage.removeItem('loginData');
-      else await AsyncStorage.setItem('loginData', stored);
+      else await seedLoginData(stored);
       const { currentRoute } = await open();
       expect(screen.getByText(/logged out from the app/)).toBeTruthy();
       expect(setup.fetch().requests).toHaveLength(0);
@@ -225,7 +226,7 @@ describe('the list request and its loader', () => {
   });
 
   it('no stored login record: nothing is sent without a token', async () => {
-    await AsyncStorage.setItem('selectedStudent', JSON.stringify(STUDENT));
+    await seedStudent(STUDENT);
     await open();
     expect(setup.fetch().requests).toHaveLength(0);
   });

@@ -2,15 +2,12 @@
 // at every focus; the list request shows its loader only when unanswered after a second.
 import React, { useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { StyleSheet, View } from 'react-native';
 
-import { AppStatusBar } from '../../components/AppStatusBar';
+import { ContentScreen } from '../../components/ContentScreen';
 import { HeaderWithLeftDropdownButton } from '../../components/HeaderWithLeftDropdownButton';
-import { LoaderView } from '../../components/LoaderView';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { useScreenSession } from '../../components/useScreenSession';
 import { Analytics, EVENT_ATTRIBUTES } from '../../core/Analytics';
-import { AppColors } from '../../core/AppColors';
 import { Globals } from '../../core/Globals';
 import { navigate, useFocusListener, useIsFocused } from '../../core/navigation';
 import { recentActivityTarget } from '../../core/recentActivity';
@@ -138,8 +135,7 @@ export function MyDesk() {
   const onBookmarkListPress = (position: number) => openList(`list_${position + 1}`, position);
 
   return (
-    <View style={styles.screen} testID="MyDesk">
-      <AppStatusBar />
+    <ContentScreen testID="MyDesk" loader={frame.loaderProps}>
       <HeaderWithLeftDropdownButton
         title="My Desk"
         shouldShowDropdown={false}
@@ -159,11 +155,6 @@ export function MyDesk() {
         onStarredBookmarkListPress={onStarredBookmarkListPress}
         testID="MyDesk.lists"
       />
-      <LoaderView {...frame.loaderProps} testID="MyDesk.loader" />
-    </View>
+    </ContentScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
-});

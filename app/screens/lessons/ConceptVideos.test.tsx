@@ -1,23 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, FlatList } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { goBack } from '../../core/navigation';
 import type { ChapterRecord, ConceptVideoRecord } from '../../state/types';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import {
   clicks,
+  loginRecord,
   screensViewed,
   seedSession,
   settle,
   setupScreenTests,
+  studentRecord,
+  systemAlert,
+  systemAlerts,
 } from '../../test-utils/screenKit';
 import { ConceptVideos, settledPage } from './ConceptVideos';
 import { topicNumberText } from './ConceptVideoParts';
 
-const STUDENT = { id: 41, first_name: 'Aarav', last_name: 'I', grade: '9', isSelected: true };
-const LOGIN = { access_token: 'tok-9', parent: { id: 9 }, students: [STUDENT] };
+const STUDENT = studentRecord({ isSelected: true });
+const LOGIN = loginRecord();
 
 const video = (id: number, withResource = true): ConceptVideoRecord => ({
   id,
@@ -51,23 +55,11 @@ const LISTS = [
 
 const setup = setupScreenTests();
 
-let alerts: jest.SpyInstance;
-beforeEach(() => {
-  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => alerts.mockRestore());
 /** Creates a list of that name from the open modal. */
 function createInModal(name: string) {
   fireEvent.press(screen.getByText('Create new list'));
   fireEvent.changeText(screen.getByPlaceholderText('Name of the list?'), name);
   fireEvent.press(screen.getByText('Add+'));
-}
-
-/** The user confirms the last system alert. */
-async function pressAlertOk() {
-  const buttons = alerts.mock.calls.at(-1)?.[2] as { onPress?: () => void }[];
-  act(() => buttons[0].onPress?.());
-  await settle(10);
 }
 
 function answer() {
@@ -116,7 +108,7 @@ describe('concept videos: topics and slider', () => {
     expect(setup.fetch().requests.map((r) => r.path)).toEqual([
       'mathsresources/concept-videos/?video_topic_id=901',
     ]);
-    expect(setup.fetch().requests[0].headers).toContainEqual(['access-token', 'tok-9']);
+    expect(setup.fetch().requests[0].headers).toContainEqual(['access-token', 'tok-1']);
     expect(screen.getByTestId('ConceptVideos.header.subtitle')).toHaveTextContent(
       'Concept videos: Real Numbers',
     );
@@ -269,20 +261,19 @@ describe('concept videos: star and lists', () => {
     fireEvent.press(screen.getByText('Save'));
     await settle(150);
     // the modal waits for the alert, which comes 200 ms after the answer
-    expect(alerts.mock.calls).toHaveLength(0);
+    expect(systemAlerts()).toHaveLength(0);
     expect(screen.getByTestId('AddListModal.list.0')).toBeTruthy();
     await settle(150);
-    expect(alerts.mock.calls).toHaveLength(1);
-    const [title, text, buttons, options] = alerts.mock.calls[0];
-    expect([title, text, options]).toEqual([
-      'Alert',
-      'List updated successfully.',
-      { cancelable: false },
-    ]);
-    expect(buttons.map((b: { text: string }) => b.text)).toEqual(['OK']);
+    expect(systemAlerts()).toHaveLength(1);
+    expect(systemAlert()).toMatchObject({
+      title: 'Alert',
+      message: 'List updated successfully.',
+      cancelable: false,
+      buttons: ['OK'],
+    });
     expect(screen.queryByText('List updated successfully.')).toBeNull();
     expect(screen.getByTestId('AddListModal.list.0')).toBeTruthy();
-    await pressAlertOk();
+    await systemAlert()!.pressOk();
     expect(screen.queryByTestId('AddListModal.list.0')).toBeNull();
     // opened again: nothing chosen, Save disabled
     fireEvent.press(screen.getByTestId('ConceptVideos.addToList'));
@@ -375,7 +366,7 @@ describe('concept videos: star and lists', () => {
       expect(screen.getByTestId('AddListModal.list.0')).toBeTruthy();
       expect(screen.getByTestId('AppSnackbar.message')).toHaveTextContent(text);
       expect(screen.getByTestId('AppSnackbar.kind.negative')).toBeTruthy();
-      expect(alerts).not.toHaveBeenCalled();
+      expect(systemAlerts()).toHaveLength(0);
     },
   );
 
@@ -417,7 +408,7 @@ describe('concept videos: star and lists', () => {
     }
     await settle(400);
     expect(screen.getByText('Login')).toBeTruthy();
-    expect(alerts).not.toHaveBeenCalled();
+    expect(systemAlerts()).toHaveLength(0);
     expect(screen.queryByTestId('AppSnackbar.message')).toBeNull();
   });
 
@@ -438,15 +429,15 @@ describe('concept videos: star and lists', () => {
     fireEvent.press(screen.getByText('Save'));
     await settle(300);
     expect(screen.getByText('Something went wrong!')).toBeTruthy();
-    expect(alerts.mock.calls.map((c) => c[1])).toEqual(['Could not complete request!']);
-    await pressAlertOk();
+    expect(systemAlerts().map((a) => a.message)).toEqual(['Could not complete request!']);
+    await systemAlert()!.pressOk();
     expect(screen.queryByTestId('AddListModal.list.0')).toBeNull();
     fireEvent.press(screen.getByText('Try again'));
     await settle(300);
     const saves = setup.fetch().sentTo('mathsresources/userlistitem/v2/');
     expect(saves).toHaveLength(2);
     expect(saves[1].body).toEqual(saves[0].body);
-    expect(alerts.mock.calls.map((c) => c[1])).toEqual([
+    expect(systemAlerts().map((a) => a.message)).toEqual([
       'Could not complete request!',
       'List updated successfully.',
     ]);

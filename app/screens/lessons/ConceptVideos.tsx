@@ -11,11 +11,9 @@ import {
 } from 'react-native';
 
 import { AddListModal } from '../../components/AddListModal';
-import { AppSnackbar } from '../../components/AppSnackbar';
-import { AppStatusBar } from '../../components/AppStatusBar';
+import { ContentScreen } from '../../components/ContentScreen';
 import { ImageButton } from '../../components/Buttons';
 import { HeaderWithSubtitle } from '../../components/HeaderWithSubtitle';
-import { LoaderView } from '../../components/LoaderView';
 import { useSideDrawer } from '../../components/SideDrawer';
 import { useAddToList } from '../../components/lists/useAddToList';
 import { useStarToggle } from '../../components/lists/useStarToggle';
@@ -24,7 +22,6 @@ import { createRequestKinds, useRequestFrame } from '../../components/useRequest
 import { useScreenSession } from '../../components/useScreenSession';
 import { useLatest, useStateRef } from '../../core/useLatest';
 import { Analytics, EVENT_ATTRIBUTES } from '../../core/Analytics';
-import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
 import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
 import { addObjectToRecentActivity, conceptVideoActivityEntry } from '../../core/recentActivity';
@@ -172,8 +169,12 @@ export function ConceptVideos() {
   useHardwareBack(() => (frame.loader.loading || addToList.visible ? true : backButtonAction()));
 
   return (
-    <View style={styles.screen} testID="ConceptVideos">
-      <AppStatusBar />
+    <ContentScreen
+      testID="ConceptVideos"
+      clipped
+      loader={frame.loaderProps}
+      snackbar={frame.snackbarProps}
+    >
       <HeaderWithSubtitle
         testID="ConceptVideos.header"
         title={chapterName}
@@ -224,14 +225,11 @@ export function ConceptVideos() {
         onConceptVideoPressed={onConceptVideoClicked}
       />
       <AddListModal {...addToList.modalProps} />
-      <LoaderView {...frame.loaderProps} testID="ConceptVideos.loader" />
-      <AppSnackbar {...frame.snackbarProps} />
-    </View>
+    </ContentScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
   actionBar: {
     height: 30,
     flexDirection: 'row',

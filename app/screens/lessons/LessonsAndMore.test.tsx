@@ -8,17 +8,19 @@ import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import {
   clickEvents,
   goOffline,
+  loginRecord,
   screensViewed,
   seedSession,
+  sentEvents,
   settle,
   setupScreenTests,
-  sentEvents,
+  studentRecord,
 } from '../../test-utils/screenKit';
 import { Images } from './images';
-import { LessonsAndMore, resetLessonsAndMoreModule } from './LessonsAndMore';
+import { LessonsAndMore } from './LessonsAndMore';
 
-const STUDENT = { id: 41, first_name: 'Aarav', last_name: 'I', grade: '9', isSelected: true };
-const LOGIN = { access_token: 'tok-9', parent: { id: 9 }, students: [STUDENT] };
+const STUDENT = studentRecord({ isSelected: true });
+const LOGIN = loginRecord();
 
 const it_ = (
   id: number,
@@ -53,7 +55,7 @@ const CHAPTERS_AFTER_MARK = () => {
   return list;
 };
 
-const setup = setupScreenTests(resetLessonsAndMoreModule);
+const setup = setupScreenTests();
 
 async function open(chapters: ChapterRecord[] = CHAPTERS(), selected = chapters[0]) {
   await seedSession(LOGIN, STUDENT);
@@ -339,7 +341,7 @@ describe('lessons screen: done marks', () => {
     ]);
     expect(sent[0].body).toEqual({ category_id: 301, user_id: 41 });
     expect(
-      sent.every((r) => r.headers.some(([k, v]) => k === 'access-token' && v === 'tok-9')),
+      sent.every((r) => r.headers.some(([k, v]) => k === 'access-token' && v === 'tok-1')),
     ).toBe(true);
     expect(screen.getByText('Marked as done successfully!')).toBeTruthy();
     expect(itemNames()).toEqual(['Item 304', 'Item 303']);

@@ -2,19 +2,16 @@
 // marks. It requests nothing when it opens: the sub-chapters come from the chapters slice, which
 // each mark refreshes.
 import React, { useRef, useState } from 'react';
-import { LayoutAnimation, SectionList, StyleSheet, View } from 'react-native';
+import { LayoutAnimation, SectionList, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AppSnackbar } from '../../components/AppSnackbar';
-import { AppStatusBar } from '../../components/AppStatusBar';
-import { LoaderView } from '../../components/LoaderView';
+import { ContentScreen } from '../../components/ContentScreen';
 import { useSideDrawer } from '../../components/SideDrawer';
 import { useAfterDraw } from '../../components/useAfterDraw';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { useScreenSession } from '../../components/useScreenSession';
 import { useLatest } from '../../core/useLatest';
 import { Analytics, EVENT_ATTRIBUTES, type Attributes } from '../../core/Analytics';
-import { AppColors } from '../../core/AppColors';
 import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
 import { useHardwareBack } from '../../platform/hardwareBack';
 import { getChapters, setMarkAsDone, setMarkAsNotDone } from '../../state/actions';
@@ -34,11 +31,6 @@ export const MARKED_NOT_DONE_TEXT = 'Marked as not done successfully!';
 
 // Request bookkeeping outlives the screen instance.
 const kinds = createRequestKinds();
-
-/** Test seam: back to the values the app starts with. */
-export function resetLessonsAndMoreModule(): void {
-  kinds.reset();
-}
 
 /**
  * The chapter's sub-chapters in the latest chapters answer: the chapter of the same id, else the
@@ -265,8 +257,12 @@ export function LessonsAndMore() {
   }));
 
   return (
-    <View style={styles.screen} testID="LessonsAndMore">
-      <AppStatusBar />
+    <ContentScreen
+      testID="LessonsAndMore"
+      clipped
+      loader={frame.loaderProps}
+      snackbar={frame.snackbarProps}
+    >
       <HeaderWithCenterTitle
         testID="LessonsAndMore.header"
         title={chapterName}
@@ -301,13 +297,10 @@ export function LessonsAndMore() {
         onCloseDrawe={onCloseDrawe}
         onApplyFilter={onApplyFilter}
       />
-      <LoaderView {...frame.loaderProps} testID="LessonsAndMore.loader" />
-      <AppSnackbar {...frame.snackbarProps} />
-    </View>
+    </ContentScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
   list: { flex: 1 },
 });

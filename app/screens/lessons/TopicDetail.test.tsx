@@ -6,20 +6,23 @@ import Share from 'react-native-share';
 import type { LessonItemRecord } from '../../state/types';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import {
-  clicks,
   clickEvents,
+  clicks,
   goOffline,
+  loginRecord,
   screensViewed,
+  seedLoginData,
   seedSession,
   sentEvents,
   settle,
   setupScreenTests,
+  studentRecord,
 } from '../../test-utils/screenKit';
 import type { TopicDetailParams } from '../../core/routeParams';
-import { resetTopicDetailModule, TopicDetail } from './TopicDetail';
+import { TopicDetail } from './TopicDetail';
 
-const STUDENT = { id: 41, first_name: 'Aarav', last_name: 'I', grade: '9', isSelected: true };
-const LOGIN = { access_token: 'tok-9', parent: { id: 9 }, students: [STUDENT] };
+const STUDENT = studentRecord({ isSelected: true });
+const LOGIN = loginRecord();
 
 const item = (
   id: number,
@@ -65,7 +68,7 @@ const PARAMS: TopicDetailParams = {
   chapterNumber: 1,
 };
 
-const setup = setupScreenTests(resetTopicDetailModule);
+const setup = setupScreenTests();
 
 async function open(params: Partial<TopicDetailParams> = {}, answer: object = ANSWER()) {
   await seedSession(LOGIN, STUDENT);
@@ -96,7 +99,7 @@ describe('topic pager: loading and the start page', () => {
     await open();
     const [req] = setup.fetch().requests;
     expect(req.path).toBe('mathsresources/topic/70/?user_id=41');
-    expect(req.headers).toContainEqual(['access-token', 'tok-9']);
+    expect(req.headers).toContainEqual(['access-token', 'tok-1']);
     // only the page in view and its neighbour are drawn
     expect(titles()).toEqual(['Item 502', 'Item 503']);
     expect(screen.getByTestId('TopicDetail.previous.0.dimmed')).toBeTruthy();
@@ -167,7 +170,7 @@ describe('topic pager: loading and the start page', () => {
   });
 
   it('requests nothing without a stored student', async () => {
-    await AsyncStorage.setItem('loginData', JSON.stringify(LOGIN));
+    await seedLoginData(LOGIN);
     renderWithProviders(<TopicDetail />, {
       store: setup.store(),
       route: 'TopicDetail',

@@ -4,17 +4,14 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppShareButton } from '../../components/AppShareButton';
-import { AppSnackbar } from '../../components/AppSnackbar';
-import { AppStatusBar } from '../../components/AppStatusBar';
+import { ContentScreen } from '../../components/ContentScreen';
 import { AppText } from '../../components/AppText';
 import { HeaderWithSubtitle } from '../../components/HeaderWithSubtitle';
-import { LoaderView } from '../../components/LoaderView';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { useScreenSession } from '../../components/useScreenSession';
 import { useScreenshotShare } from '../../components/useScreenshotShare';
 import { useLatest } from '../../core/useLatest';
 import { Analytics, EVENT_ATTRIBUTES, type Attributes } from '../../core/Analytics';
-import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
 import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
 import { addObjectToRecentActivity, lessonActivityEntry } from '../../core/recentActivity';
@@ -36,11 +33,6 @@ export const LIVE_PAGE_RADIUS = 1;
 
 // Request bookkeeping outlives the screen instance.
 const kinds = createRequestKinds();
-
-/** Test seam: back to the values the app starts with. */
-export function resetTopicDetailModule(): void {
-  kinds.reset();
-}
 
 const hasVideo = (item: LessonItemRecord) =>
   item.category_type === 'VIDEO' &&
@@ -192,8 +184,12 @@ export function TopicDetail() {
   });
 
   return (
-    <View style={styles.screen} testID="TopicDetail">
-      <AppStatusBar />
+    <ContentScreen
+      testID="TopicDetail"
+      clipped
+      loader={frame.loaderProps}
+      snackbar={frame.snackbarProps}
+    >
       <HeaderWithSubtitle
         testID="TopicDetail.header"
         title={params.chapterName ?? ''}
@@ -234,14 +230,11 @@ export function TopicDetail() {
         )}
       </View>
       <AppShareButton source={Images.share} onPress={onSharePress} testID="TopicDetail.share" />
-      <LoaderView {...frame.loaderProps} testID="TopicDetail.loader" />
-      <AppSnackbar {...frame.snackbarProps} />
-    </View>
+    </ContentScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
   pageArea: { flex: 1, marginHorizontal: 10, marginBottom: 60 },
   pager: { flex: 1 },
   page: { flex: 1, overflow: 'hidden' },

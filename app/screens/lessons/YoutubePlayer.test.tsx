@@ -8,7 +8,7 @@ import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { clickEvents, screensViewed, settle, setupScreenTests } from '../../test-utils/screenKit';
 import { PLAYER_HEIGHT, YoutubePlayer } from './YoutubePlayer';
 
-setupScreenTests(() => undefined);
+setupScreenTests();
 
 const REFUSED = 'video player: the video id holds characters a video id never has';
 

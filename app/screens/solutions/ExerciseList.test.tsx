@@ -7,33 +7,23 @@ import type { QuestionRecord } from '../../state/types';
 import { navigate } from '../../core/navigation';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import type { ExerciseListParams } from '../../core/routeParams';
-import { ExerciseList, resetExerciseListModule } from './ExerciseList';
+import { ExerciseList } from './ExerciseList';
 import {
   clickEvents,
   clicks,
+  loginRecord,
   questionRecord,
   screensViewed,
+  seedLoginData,
   seedSession,
   settle,
   setupScreenTests,
   sentEvents,
+  studentRecord,
 } from '../../test-utils/screenKit';
 
-const STUDENT = {
-  id: 41,
-  first_name: 'Aarav',
-  last_name: 'I',
-  grade: '9',
-  parent_id: 9,
-  isSelected: true,
-};
-const LOGIN = {
-  access_token: 'tok-9',
-  app_code: 'APP7',
-  parent: { id: 9 },
-  user_data: { phone: '9000000000' },
-  students: [STUDENT],
-};
+const STUDENT = studentRecord({ isSelected: true });
+const LOGIN = loginRecord();
 const EXERCISE = { id: 500, name: '1.1' };
 
 const q = (id: number, extra: Partial<QuestionRecord> = {}): QuestionRecord =>
@@ -122,7 +112,7 @@ const swipeTo = async (position: number) => {
   await settle(10);
 };
 
-const setup = setupScreenTests(resetExerciseListModule);
+const setup = setupScreenTests();
 
 describe('exercise screen: loading and paging', () => {
   it('loads the questions, then the chapter detail; shows the first question; records it; reports in order', async () => {
@@ -142,7 +132,7 @@ describe('exercise screen: loading and paging', () => {
       'Expires',
     ]);
     expect(setup.fetch().requests[0].headers.find(([k]) => k === 'access-token')?.[1]).toBe(
-      'tok-9',
+      'tok-1',
     );
     expect(questionName()).toHaveTextContent('Question 1');
     expect(screen.getByTestId('ExerciseList.header.subtitle')).toHaveTextContent('Exercise 1.1');
@@ -248,7 +238,7 @@ describe('exercise screen: loading and paging', () => {
   });
 
   it('waits for both the login record and the student; sends nothing without a stored student', async () => {
-    await AsyncStorage.setItem('loginData', JSON.stringify(LOGIN));
+    await seedLoginData(LOGIN);
     answerAll();
     await open();
     expect(setup.fetch().requests).toHaveLength(0);
@@ -573,10 +563,7 @@ describe('exercise screen: star, lists, share, video, coach marks', () => {
   });
 
   it('shows the coach marks on a student’s first visit only', async () => {
-    await AsyncStorage.multiSet([
-      ['selectedStudent', JSON.stringify(STUDENT)],
-      ['loginData', JSON.stringify(LOGIN)],
-    ]);
+    await seedSession(LOGIN, STUDENT);
     answerAll();
     const first = await open();
     expect(screen.getByTestId('CoachMark.intro')).toBeTruthy();

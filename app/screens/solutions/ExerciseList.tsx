@@ -1,13 +1,10 @@
 // The exercise screen: one exercise's questions in a pager, with the question drawer, the star and
 // list controls, screenshot sharing, recent activity and the first-visit coach marks.
 import React, { useRef, useState } from 'react';
-import { View } from 'react-native';
 
 import { AddListModal } from '../../components/AddListModal';
 import { AppShareButton } from '../../components/AppShareButton';
-import { AppSnackbar } from '../../components/AppSnackbar';
-import { AppStatusBar } from '../../components/AppStatusBar';
-import { LoaderView } from '../../components/LoaderView';
+import { ContentScreen } from '../../components/ContentScreen';
 import { useSideDrawer } from '../../components/SideDrawer';
 import type { ListHost } from '../../components/lists/listHost';
 import { useAddToList } from '../../components/lists/useAddToList';
@@ -25,11 +22,7 @@ import { lockPortrait } from '../../platform/device';
 import { useHardwareBack } from '../../platform/hardwareBack';
 import type { QuestionRecord } from '../../state/types';
 import { DrawerView } from '../../components/questions/DrawerView';
-import {
-  ExerciseHeader,
-  exerciseScreenStyle,
-  QuestionPages,
-} from '../../components/questions/ExerciseListParts';
+import { ExerciseHeader, QuestionPages } from '../../components/questions/ExerciseListParts';
 import { ExerciseCoachMarks } from './ExerciseCoachMarks';
 import { Images } from './images';
 import { useExerciseTracking } from './solutionsAnalytics';
@@ -39,11 +32,6 @@ export const SCREEN_NAME = 'ExerciseList';
 
 // Request bookkeeping outlives the screen instance.
 const kinds = createRequestKinds();
-
-/** Test seam: back to the values the app starts with. */
-export function resetExerciseListModule(): void {
-  kinds.reset();
-}
 
 export function ExerciseList() {
   const params = useRouteParams('ExerciseList');
@@ -203,8 +191,13 @@ export function ExerciseList() {
   // ---- drawing ----
 
   return (
-    <View style={exerciseScreenStyle} testID="ExerciseList">
-      <AppStatusBar />
+    <ContentScreen
+      testID="ExerciseList"
+      clipped
+      loader={frame.loaderProps}
+      snackbar={frame.snackbarProps}
+      above={<ExerciseCoachMarks />}
+    >
       <ExerciseHeader
         chapterName={params.chapterName ?? ''}
         exerciseName={currentExercise?.name ?? ''}
@@ -248,9 +241,6 @@ export function ExerciseList() {
         />
       )}
       <AddListModal {...addToList.modalProps} selectedQuestion={selectedQuestion} />
-      <LoaderView {...frame.loaderProps} testID="ExerciseList.loader" />
-      <AppSnackbar {...frame.snackbarProps} />
-      <ExerciseCoachMarks />
-    </View>
+    </ContentScreen>
   );
 }
