@@ -32,7 +32,7 @@ import type { ConceptVideoRecord, VideoTopicRecord } from '../../state/types';
 import { ConceptVideoDrawerView, ConceptVideoSliderRow } from './ConceptVideoParts';
 import { Images } from './images';
 
-export const SCREEN_NAME = 'ConceptVideos';
+const SCREEN_NAME = 'ConceptVideos';
 
 // Request bookkeeping outlives the screen instance.
 const kinds = createRequestKinds();

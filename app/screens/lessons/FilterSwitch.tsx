@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../core/AppColors';
 
-export interface FilterSwitchProps {
+interface FilterSwitchProps {
   value: boolean;
   onValueChange: (value: boolean) => void;
   testID?: string;
