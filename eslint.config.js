@@ -118,6 +118,13 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // named exports only: one name for a module's thing everywhere it is imported
+    files: ['app/**/*.{ts,tsx}'],
+    // the root component, which index.ts hands to Expo
+    ignores: ['app/shell/App.tsx'],
+    rules: { 'import/no-default-export': 'error' },
+  },
   ...LAYERS.map((layer) => layerRule(layer)),
   ...AREAS.map(areaRule),
   providersRule(),

@@ -33,7 +33,7 @@ export function colorPairFor(index: number): ColorPair {
   return AppColors.colorSequence[index % 5];
 }
 
-export function getColorForText(index: number): string {
+function getColorForText(index: number): string {
   return PLUS_COLORS[index % 5];
 }
 
@@ -46,7 +46,7 @@ export function onGetName(title: string): string {
 const isStarredList = (item: UserListRecord | undefined) => item?.list_type === 'BOOKMARK';
 
 /** The starting selection, decided once when the button is created. */
-export function shouldSelectButton(
+function shouldSelectButton(
   item: UserListRecord,
   question: ListHolder | null | undefined,
   createdFirst: boolean,
@@ -58,7 +58,7 @@ export function shouldSelectButton(
   return createdFirst || held;
 }
 
-export interface AddListButtonProps {
+interface AddListButtonProps {
   title: string;
   index?: number;
   item?: UserListRecord;

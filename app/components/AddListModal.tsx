@@ -22,9 +22,9 @@ export type { UserListChange } from '../state/types';
 
 const CLOSE = require('../assets/images/close-48.png');
 
-export const LIST_NAME_MAX = 40;
+const LIST_NAME_MAX = 40;
 /** "Create new list" opens the entry only while fewer than 9 lists are offered. */
-export const MAX_LISTS_BEFORE_CREATE = 8;
+const MAX_LISTS_BEFORE_CREATE = 8;
 
 export interface AddListModalProps {
   lists: readonly UserListRecord[];

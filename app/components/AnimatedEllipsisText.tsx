@@ -4,9 +4,9 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText } from './AppText';
 
-export const ELLIPSIS_STEP_MS = 500;
+const ELLIPSIS_STEP_MS = 500;
 
-export interface AnimatedEllipsisTextProps {
+interface AnimatedEllipsisTextProps {
   text?: string;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;

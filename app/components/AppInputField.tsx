@@ -19,7 +19,7 @@ import { AppText, AppTextInput } from './AppText';
 
 const LABEL_SIZE = Math.min(AppConstants.SCREEN_WIDTH * 0.04, 14);
 
-export interface TextFieldProps {
+interface TextFieldProps {
   autoFocus?: boolean;
   maxLength?: number;
   style?: StyleProp<TextStyle>;
@@ -33,7 +33,7 @@ export interface TextFieldProps {
   testID?: string;
 }
 
-export function TextField({
+function TextField({
   autoFocus,
   maxLength,
   style,
@@ -153,14 +153,14 @@ function ErrorLine({ text, top, testID }: { text?: string; top: number; testID?:
   );
 }
 
-export interface DropdownProps {
+interface DropdownProps {
   selectedValue?: string;
   titleStyle?: StyleProp<TextStyle>;
   onPress?: () => void;
   testID?: string;
 }
 
-export interface AppDropdownFieldProps extends DropdownProps {
+interface AppDropdownFieldProps extends DropdownProps {
   titleLabel?: string;
   error?: string;
   shouldShowError?: boolean;
@@ -199,7 +199,7 @@ export function AppDropdownField({
 
 const DROP_DOWN = require('../assets/images/drop_down.png');
 
-export function Dropdown({ selectedValue, titleStyle, onPress, testID }: DropdownProps) {
+function Dropdown({ selectedValue, titleStyle, onPress, testID }: DropdownProps) {
   return (
     <View style={fieldStyles.dropdownRow}>
       <TouchableOpacity

@@ -4,9 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'r
 
 import { AppConstants } from '../core/AppConstants';
 
-export const SHARE_PICTURE = require('../assets/images/share.png');
-
-export interface AppShareButtonProps {
+interface AppShareButtonProps {
   source?: ImageSourcePropType;
   onPress?: () => void;
   testID?: string;

@@ -9,18 +9,18 @@ import { FONTS } from '../platform/fonts';
 import { Gradient } from '../platform/gradient';
 import { AppText } from './AppText';
 
-export const SNACKBAR_HIDDEN_OFFSET = 160;
-export const SNACKBAR_SLIDE_MS = 350;
-export const SNACKBAR_SHOW_DELAY_MS = 200;
-export const SNACKBAR_HIDE_AFTER_MS = 3000;
+const SNACKBAR_HIDDEN_OFFSET = 160;
+const SNACKBAR_SLIDE_MS = 350;
+const SNACKBAR_SHOW_DELAY_MS = 200;
+const SNACKBAR_HIDE_AFTER_MS = 3000;
 
-export type SnackbarKind = 'positive' | 'negative' | 'info';
+type SnackbarKind = 'positive' | 'negative' | 'info';
 
 const TICK = require('../assets/images/good_tick.png');
 const EXCLAMATION = require('../assets/images/exclamation.png');
 const INFO = require('../assets/images/info.png');
 
-export function snackbarKindOf(type: string | null | undefined): SnackbarKind {
+function snackbarKindOf(type: string | null | undefined): SnackbarKind {
   if (type === 'positive') return 'positive';
   if (type === 'negative') return 'negative';
   return 'info';

@@ -6,7 +6,7 @@ import { AppConstants } from '../core/AppConstants';
 import { Gradient } from '../platform/gradient';
 import { showTranslucentStatusBar, statusBarStripHeight } from '../platform/statusBar';
 
-export interface AppStatusBarProps {
+interface AppStatusBarProps {
   hideStatusBar?: boolean;
   testID?: string;
 }

@@ -6,13 +6,13 @@ import { StyleSheet, Text, TextInput, type TextInputProps, type TextProps } from
 import { NO_FOCUS_RING } from '../platform/focusRing';
 import { FONTS } from '../platform/fonts';
 
-export type AppTextProps = Omit<TextProps, 'allowFontScaling'>;
+type AppTextProps = Omit<TextProps, 'allowFontScaling'>;
 
 export function AppText({ style, ...rest }: AppTextProps) {
   return <Text {...rest} allowFontScaling={false} style={[styles.base, style]} />;
 }
 
-export type AppTextInputProps = Omit<TextInputProps, 'allowFontScaling'>;
+type AppTextInputProps = Omit<TextInputProps, 'allowFontScaling'>;
 
 export const AppTextInput = React.forwardRef<TextInput, AppTextInputProps>(function AppTextInput(
   { style, ...rest },

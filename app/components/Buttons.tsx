@@ -26,7 +26,7 @@ const BLUE_PAIR: Pair = [AppColors.appBlueGradientStart, AppColors.appBlueGradie
 // "Sign In" button through it, and each new instance starts everyone blue again.
 let sharedPair: Pair = BLUE_PAIR;
 
-export function pairForSliderIndex(index: number): Pair {
+function pairForSliderIndex(index: number): Pair {
   switch (index) {
     case 1:
       return [AppColors.appOrangeGradientStart, AppColors.appOrangeGradientEnd];
@@ -95,7 +95,7 @@ function GradientPill({
   );
 }
 
-export interface RoundedCornerGradientButtonProps extends PillProps {
+interface RoundedCornerGradientButtonProps extends PillProps {
   onPress?: () => void;
   shouldUpdateColor?: boolean;
 }
@@ -163,7 +163,7 @@ export function RoundedCornerGradientButtonDisable({
   );
 }
 
-export interface RoundedCornerButtonProps extends PillProps {
+interface RoundedCornerButtonProps extends PillProps {
   onPress?: () => void;
   isBorderedButton?: boolean;
   nstyle?: StyleProp<ViewStyle>;
@@ -198,7 +198,7 @@ export function RoundedCornerButton({
   );
 }
 
-export interface RoundedGradientButtonProps extends PillProps {
+interface RoundedGradientButtonProps extends PillProps {
   colors: Pair;
   onPress?: () => void;
 }
@@ -223,7 +223,7 @@ export function RoundedGradientButton({
   );
 }
 
-export interface ImageButtonProps {
+interface ImageButtonProps {
   source?: ImageSourcePropType;
   onPress?: () => void;
   disabled?: boolean;
@@ -262,7 +262,7 @@ export function ImageButton({
   );
 }
 
-export interface TextButtonProps {
+interface TextButtonProps {
   title: string;
   onPress?: () => void;
   isDisabled?: boolean;

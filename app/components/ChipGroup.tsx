@@ -12,7 +12,7 @@ export interface Chip {
   name: string;
 }
 
-export interface ChipGroupProps<C extends Chip> {
+interface ChipGroupProps<C extends Chip> {
   listTitle?: string;
   listData: readonly C[];
   /** Whether the chip is the chosen one. */

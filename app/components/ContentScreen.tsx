@@ -8,7 +8,7 @@ import { AppSnackbar, type AppSnackbarHandle, type AppSnackbarProps } from './Ap
 import { AppStatusBar } from './AppStatusBar';
 import { LoaderView, type LoaderViewProps } from './LoaderView';
 
-export interface ContentScreenProps {
+interface ContentScreenProps {
   /** The screen's name: the view's test id and the prefix of its loader's. */
   testID: string;
   /** `frame.loaderProps` */

@@ -20,7 +20,7 @@ import { AppText } from './AppText';
 
 const WHITE_DROPDOWN = require('../assets/images/white_dropdown.png');
 
-export interface DropdownWithTitleProps {
+interface DropdownWithTitleProps {
   text?: string;
   onPress?: () => void;
   source?: ImageSourcePropType;
@@ -28,11 +28,11 @@ export interface DropdownWithTitleProps {
   testID?: string;
 }
 
-export interface DropdownWithTitleHandle {
+interface DropdownWithTitleHandle {
   spring: () => void;
 }
 
-export const DropdownWithTitle = React.forwardRef<DropdownWithTitleHandle, DropdownWithTitleProps>(
+const DropdownWithTitle = React.forwardRef<DropdownWithTitleHandle, DropdownWithTitleProps>(
   function DropdownWithTitle({ text, onPress, source, style, testID }, ref) {
     const scale = useRef(new Animated.Value(1)).current;
     useImperativeHandle(ref, () => ({
@@ -66,7 +66,7 @@ export const DropdownWithTitle = React.forwardRef<DropdownWithTitleHandle, Dropd
   },
 );
 
-export interface HeaderWithLeftDropdownButtonProps {
+interface HeaderWithLeftDropdownButtonProps {
   title?: string;
   shouldShowDropdown?: boolean;
   text?: string;

@@ -13,7 +13,7 @@ import { HEADER_COLORS, headerBar } from './HeaderWithLeftDropdownButton';
 
 const BACK = require('../assets/images/back-50.png');
 
-export interface HeaderWithSubtitleProps {
+interface HeaderWithSubtitleProps {
   title?: string;
   subtitle?: string;
   onBackPress?: () => void;

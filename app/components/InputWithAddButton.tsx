@@ -7,7 +7,7 @@ import { AppConstants } from '../core/AppConstants';
 import { FONTS } from '../platform/fonts';
 import { AppText, AppTextInput } from './AppText';
 
-export interface InputWithAddButtonProps {
+interface InputWithAddButtonProps {
   maxLength?: number;
   keyboardType?: KeyboardTypeOptions;
   placeholder?: string;

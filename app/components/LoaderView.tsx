@@ -14,7 +14,7 @@ const LOADING_PICTURE = require('../assets/images/loading.gif');
 const ERROR_PICTURE = require('../assets/images/Image_error.png');
 const NO_NETWORK_PICTURE = require('../assets/images/no_network_error.png');
 
-export const LOADER_TEXTS = {
+const LOADER_TEXTS = {
   apiError: 'Oh no! Something went wrong',
   tryAgain: 'Try again',
   reloadPage: 'Reload page',

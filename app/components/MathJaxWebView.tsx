@@ -22,7 +22,7 @@ if (Settings.MATHJAX_URL === '') {
   Logger.warn('MATHJAX_URL is not set: maths content will not be typeset');
 }
 
-export interface MathJaxWebViewProps {
+interface MathJaxWebViewProps {
   html: string;
   onStartLoad?: () => void;
   onEndLoad?: () => void;
@@ -77,7 +77,7 @@ export function MathJaxWebView({
   );
 }
 
-export interface AppQuestionWebViewProps {
+interface AppQuestionWebViewProps {
   source?: string | null;
   style?: StyleProp<ViewStyle>;
   onStartLoad?: () => void;

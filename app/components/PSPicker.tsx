@@ -19,12 +19,12 @@ import { AppText } from './AppText';
 import { TextButton } from './Buttons';
 import { useAfterDraw } from './useAfterDraw';
 
-export interface PickerGrade {
+interface PickerGrade {
   id?: string | number;
   name?: string | number | null;
 }
 
-export type PickerEntry = PickerGrade | string | number;
+type PickerEntry = PickerGrade | string | number;
 
 /** "Grade VII" for a record named "7" or a bare key 7; a key without a short name is shown as it is. */
 export function gradeLabel(entry: PickerEntry): string {
@@ -33,7 +33,7 @@ export function gradeLabel(entry: PickerEntry): string {
   return `Grade ${short ?? String(key ?? '')}`;
 }
 
-export interface PSPickerProps {
+interface PSPickerProps {
   modalVisible: boolean;
   pickerData: readonly PickerEntry[];
   onCancelModal?: (position: number) => void;
@@ -115,19 +115,14 @@ export function PSPicker({
   );
 }
 
-export interface AndroidPickerRowProps {
+interface AndroidPickerRowProps {
   labelText: string;
   borderColor: string;
   onRowClick?: () => void;
   testID?: string;
 }
 
-export function AndroidPickerRow({
-  labelText,
-  borderColor,
-  onRowClick,
-  testID,
-}: AndroidPickerRowProps) {
+function AndroidPickerRow({ labelText, borderColor, onRowClick, testID }: AndroidPickerRowProps) {
   return (
     <TouchableOpacity
       style={[styles.row, { borderTopColor: borderColor, borderBottomColor: borderColor }]}

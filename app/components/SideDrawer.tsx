@@ -74,7 +74,7 @@ export function useSideDrawer(): SideDrawerControl {
   };
 }
 
-export interface SideDrawerProps {
+interface SideDrawerProps {
   control: SideDrawerControl;
   title: string;
   /** The close button's picture (a cross unless given). */

@@ -12,7 +12,7 @@ interface Resettable {
 
 const registry = new Set<Resettable>();
 
-export type ScreenMemory<T extends object> = T & {
+type ScreenMemory<T extends object> = T & {
   set(values: Partial<T>): void;
   /** Back to the values the app starts with. */
   reset(): void;

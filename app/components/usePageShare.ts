@@ -6,9 +6,9 @@ import { Settings } from '../platform/Config';
 import { shareScreenshot, type CaptureTarget } from '../platform/share';
 
 /** Said in the snackbar when the browser has no share sheet and the text was copied instead. */
-export const SHARE_COPIED_NOTICE = 'Share text copied to the clipboard';
+const SHARE_COPIED_NOTICE = 'Share text copied to the clipboard';
 
-export const SHARE_TITLE = 'Quorbit';
+const SHARE_TITLE = 'Quorbit';
 export const SHARE_TEXT =
   'Like the solution to this VORDA question? Download the Quorbit Pyxo app and get access to video solutions, learning videos, custom lists and much more for FREE. Download the app now. ';
 

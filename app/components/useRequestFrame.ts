@@ -74,7 +74,7 @@ import { CONFIRMATION_DELAY_MS, useSnackbar } from './useSnackbar';
 export type { RequestKind };
 export { CONFIRMATION_DELAY_MS };
 
-export interface RequestKindValues {
+interface RequestKindValues {
   pendingCallKind: ApiCallKind;
   retryCallKind: ApiCallKind;
   /** The sign-in screens' gate: set with each dispatch, cleared when an answer is taken. */
@@ -105,7 +105,7 @@ export function createRequestKinds(initial?: Partial<RequestKindValues>): Reques
 
 type SliceKey = keyof RootState;
 
-export interface KindHandler {
+interface KindHandler {
   onResult?: (state: RootState) => void;
   keepLoader?: boolean;
   followUp?: (state: RootState) => void;
@@ -118,9 +118,9 @@ export interface KindHandler {
   onGoBack?: () => void;
 }
 
-export type FrameHandlers = Partial<Record<RequestKind, KindHandler>>;
+type FrameHandlers = Partial<Record<RequestKind, KindHandler>>;
 
-export type FrameGate = 'pending' | 'awaiting' | 'pendingAndAwaiting';
+type FrameGate = 'pending' | 'awaiting' | 'pendingAndAwaiting';
 
 export interface RequestFrameOptions {
   kinds: RequestKinds;
@@ -132,14 +132,14 @@ export interface RequestFrameOptions {
   isFreshMount?: boolean | readonly RequestKind[];
 }
 
-export interface RequestOptions {
+interface RequestOptions {
   prepare?: () => void;
   showLoader?: boolean;
   /** In place of the no-internet form when offline (the loader is left as it is). */
   onOffline?: () => void;
 }
 
-export interface LoaderState {
+interface LoaderState {
   loading: boolean;
   error: boolean;
   alertType: AlertKind;

@@ -2,7 +2,7 @@
 // itself (once: a press while a share is asked for changes nothing); the page reports the outcome.
 import { useStateRef } from '../core/useLatest';
 
-export interface ScreenshotShare {
+interface ScreenshotShare {
   /** Given to the pages: the page in view shares while this is true. */
   shouldShareScreenshot: boolean;
   /** The share button: reports "Share", then asks the page. */

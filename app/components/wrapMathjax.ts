@@ -36,7 +36,7 @@ export function mergeMathJaxConfig(options?: MathJaxConfig): MathJaxConfig {
 }
 
 // Inside a script element, "<" could close it ("</script>"); \u003c reads the same to JSON.
-export function scriptSafeJson(value: unknown): string {
+function scriptSafeJson(value: unknown): string {
   return JSON.stringify(value).replace(/</g, '\\u003c');
 }
 

@@ -37,7 +37,7 @@ export const EVENT_ATTRIBUTES = {
 
 export type Attributes = Record<string, unknown>;
 
-export interface TrackedRoute {
+interface TrackedRoute {
   routeName: string;
   params?: Attributes | null;
 }

@@ -6,7 +6,7 @@ const SCREEN_WIDTH = window.width;
 const SCREEN_HEIGHT = window.height;
 
 /** Short grade names by grade key; "Grade " + name is the display form. */
-export const GRADE_NAMES: Readonly<Record<string, string>> = Object.freeze({
+const GRADE_NAMES: Readonly<Record<string, string>> = Object.freeze({
   '-1': 'LKG',
   '0': 'HKG',
   '1': 'I',
@@ -25,7 +25,7 @@ export const GRADE_NAMES: Readonly<Record<string, string>> = Object.freeze({
 
 export type AlertKind = 'API_ALERT' | 'NO_INTERNET_ALERT' | 'LOGOUT_ALERT';
 
-export interface AppConstantsTable {
+interface AppConstantsTable {
   readonly SCREEN_WIDTH: number;
   readonly SCREEN_HEIGHT: number;
   readonly sliderHeight: number;

@@ -27,5 +27,3 @@ export const AppMessages = {
   a732: 'Marked as done successfully!',
   a733: 'Marked as not done successfully!',
 } as const;
-
-export type AppMessageKey = keyof typeof AppMessages;

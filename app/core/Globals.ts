@@ -3,7 +3,7 @@
 // compiler's lint refuses assignments to module values inside components).
 import type { GradeRecord, LoginData } from '../state/types';
 
-export interface GlobalValues {
+interface GlobalValues {
   /** The parsed login record, kept by the solutions and exercise screens. */
   UserData: LoginData | undefined;
   /** The grade record the solutions tab loaded last (with its `value` and display `name`). */

@@ -6,9 +6,9 @@ import { storage } from '../platform/storage';
 import { Logger } from '../platform/Logger';
 
 /** What a read gives: the text, undefined when the key is absent, or the failure itself. */
-export type StoredText = string | undefined | Error;
+type StoredText = string | undefined | Error;
 /** What an array read gives: the parsed value, undefined when absent, or the failure. */
-export type StoredValue = unknown;
+type StoredValue = unknown;
 
 export const LOGIN_DATA_KEY = 'loginData';
 export const ACCESS_TOKEN_KEY = 'accessToken';

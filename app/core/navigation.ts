@@ -28,7 +28,7 @@ import { useLatest } from './useLatest';
 // Screens read their focus through the navigation service too.
 export { useIsFocused } from '@react-navigation/native';
 
-export type RouteParams = Record<string, unknown>;
+type RouteParams = Record<string, unknown>;
 
 export type { RouteName, StackRouteName, TabRouteName } from './routeParams';
 
@@ -83,7 +83,7 @@ const isTab = (name: string): name is TabRouteName =>
 type Navigator = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
 /** The same through a screen's own navigation object. */
-export function navigateWith<R extends RouteName>(
+function navigateWith<R extends RouteName>(
   navigation: Navigator,
   name: R,
   params?: RouteParamList[R],

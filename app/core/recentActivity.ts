@@ -32,7 +32,7 @@ const field = (stored: unknown, name: string): unknown =>
     : undefined;
 
 /** Whether a stored entry stands for the same thing as `entry` (ids compared unconverted). */
-export function isSameActivity(stored: unknown, entry: RecentActivityEntry): boolean {
+function isSameActivity(stored: unknown, entry: RecentActivityEntry): boolean {
   if (entry.exercise) {
     // the same question among question entries
     return field(stored, 'exercise') === true && field(stored, 'questionId') === entry.questionId;
@@ -179,7 +179,7 @@ export function getDateText(
   return `${days / 30} Months ago`;
 }
 
-export type RecentActivityTarget =
+type RecentActivityTarget =
   | { route: 'ExerciseList'; params: ExerciseListParams; click: Attributes }
   | { route: 'TopicDetail'; params: TopicDetailParams; click: Attributes }
   | { route: 'ConceptVideos'; params: ConceptVideosParams; click: Attributes };
@@ -269,7 +269,7 @@ export function recentActivityTarget(
 }
 
 /** Where the exercise screen was opened from: the grade and chapter of its route. */
-export interface ExerciseActivitySource {
+interface ExerciseActivitySource {
   gradeId?: Id;
   gradeName?: string;
   gradeValue?: string | number;
@@ -302,7 +302,7 @@ export function exerciseActivityEntry(
 }
 
 /** Where the topic pager was opened: its grade, chapter and sub-chapter. */
-export interface LessonActivitySource {
+interface LessonActivitySource {
   gradeId?: Id;
   gradeName?: string;
   chapterNumber?: number;
@@ -337,7 +337,7 @@ export function lessonActivityEntry(
 }
 
 /** Where the concept-videos screen was opened: its grade and chapter. */
-export interface ConceptVideoActivitySource {
+interface ConceptVideoActivitySource {
   gradeName?: string;
   chapterNumber?: number;
   chapterName?: string;

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-export type AppEnv = 'STAGING' | 'PRODUCTION';
+type AppEnv = 'STAGING' | 'PRODUCTION';
 
 export interface AppSettings {
   APP_ENV: AppEnv;

@@ -1,5 +1,5 @@
 // The one way to write diagnostics. Callers never pass the access token, a phone number or an OTP.
-export type LogLevel = 'info' | 'warn' | 'error';
+type LogLevel = 'info' | 'warn' | 'error';
 export type LogSink = (level: LogLevel, message: string, detail?: unknown) => void;
 
 const consoleSink: LogSink = (level, message, detail) => {

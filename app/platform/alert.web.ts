@@ -1,6 +1,4 @@
 // The browser's alert blocks until dismissed, which is the only way on; then the "OK" step runs.
-export const ALERT_TITLE = 'Alert';
-
 export function showSystemAlert(message: string, onOk?: () => void): void {
   window.alert(message);
   onOk?.();

@@ -10,7 +10,7 @@ export type SdkCall =
   | { op: 'setUserEmail' | 'setPhone' | 'setFirstName' | 'setLastName'; value: string }
   | { op: 'track'; event: string; attributes: FlatAttributes };
 
-export type SdkSink = (call: SdkCall) => void;
+type SdkSink = (call: SdkCall) => void;
 
 const recorded: SdkCall[] = [];
 
@@ -27,7 +27,7 @@ const defaultSink: SdkSink =
 
 let sink: SdkSink = defaultSink;
 
-export interface AnalyticsSdk {
+interface AnalyticsSdk {
   login(userId: string | number): void;
   logout(): void;
   setUserEmail(email: string): void;

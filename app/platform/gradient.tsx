@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 
-export interface GradientProps extends ViewProps {
+interface GradientProps extends ViewProps {
   colors: readonly [string, string, ...string[]];
   start?: { x: number; y: number };
   end?: { x: number; y: number };

@@ -1,7 +1,7 @@
-// Keyboard show/hide events and dismissal.
+// Keyboard show and hide events.
 import { Keyboard } from 'react-native';
 
-export interface KeyboardListeners {
+interface KeyboardListeners {
   onShow?: () => void;
   onHide?: () => void;
 }
@@ -13,8 +13,4 @@ export function addKeyboardListeners({ onShow, onHide }: KeyboardListeners): () 
     Keyboard.addListener('keyboardDidHide', () => onHide?.()),
   ];
   return () => subs.forEach((s) => s.remove());
-}
-
-export function dismissKeyboard(): void {
-  Keyboard.dismiss();
 }

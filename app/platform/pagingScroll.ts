@@ -1,7 +1,7 @@
 // When a paging list has come to rest. Native lists report the end of their momentum scroll.
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewProps } from 'react-native';
 
-export type ScrollEndHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+type ScrollEndHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
 export function useScrollEndProps(
   onScrollEnd: ScrollEndHandler,

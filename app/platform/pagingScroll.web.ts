@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewProps } from 'react-native';
 
-export type ScrollEndHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+type ScrollEndHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
 const REST_MS = 150;
 

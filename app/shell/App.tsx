@@ -13,7 +13,7 @@ import { useAppFonts } from '../platform/fonts';
 import { KeepPictures } from '../platform/pictures';
 import { store } from '../state/store';
 import { WindowLayerHost } from '../components/WindowLayer';
-import AppContainer from './AppContainer';
+import { AppContainer } from './AppContainer';
 import { Settings } from '../platform/Config';
 import {
   checkPermission,

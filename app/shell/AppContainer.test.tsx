@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../state/store';
-import AppContainer, { TAB_LABEL_FONT_SIZE } from './AppContainer';
+import { AppContainer, TAB_LABEL_FONT_SIZE } from './AppContainer';
 import { AppConstants } from '../core/AppConstants';
 import { navigate, navigationRef, resetToRoute } from '../core/navigation';
 

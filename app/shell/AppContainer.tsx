@@ -22,7 +22,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 /** No swipe-back out of these. */
 const NO_GESTURE = new Set<string>(['Introduction', 'SelectStudent', 'Zone']);
 
-export const TABS: {
+const TABS: {
   name: TabRouteName;
   label: string;
   focused: TabGlyphName;
@@ -50,7 +50,7 @@ export const TABS: {
 
 export const TAB_LABEL_FONT_SIZE = (IS_IOS ? 0.035 : 0.03) * AppConstants.SCREEN_WIDTH;
 
-export function Zone() {
+function Zone() {
   return (
     <Tab.Navigator
       initialRouteName="VordaSolutions"
@@ -86,7 +86,7 @@ export function Zone() {
   );
 }
 
-export function AppNavigator() {
+function AppNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="Splash"
@@ -119,7 +119,7 @@ function navigatorBack(): boolean {
 }
 
 /** The navigation container; `initialState` only for tests that start deeper in the stack. */
-export default function AppContainer({ initialState }: { initialState?: InitialState }) {
+export function AppContainer({ initialState }: { initialState?: InitialState }) {
   useNavigatorBack(navigatorBack);
   return (
     <NavigationContainer

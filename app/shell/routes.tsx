@@ -11,7 +11,7 @@ import { Splash } from '../screens/account/Splash';
 import { ON_DEMAND_SCREENS as later } from './onDemand';
 
 // Screens take no props: they read their route's params with useRouteParams.
-export type ScreenComponent = React.ComponentType;
+type ScreenComponent = React.ComponentType;
 
 export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Zone'>, ScreenComponent> = {
   Introduction,

@@ -7,18 +7,18 @@ import { STORED_KEYS } from '../core/Session';
 const FCM_TOKEN_KEY = STORED_KEYS.notificationToken;
 
 /** Stores the device token unless a non-empty one is stored already. */
-export async function checkIfTokenExist(stored: string | null | undefined): Promise<void> {
+async function checkIfTokenExist(stored: string | null | undefined): Promise<void> {
   if (stored) return;
   const token = await notifications.getDeviceToken();
   if (token) await storage.setItem(FCM_TOKEN_KEY, token);
 }
 
-export async function getToken(): Promise<void> {
+async function getToken(): Promise<void> {
   const stored = await storage.getItem(FCM_TOKEN_KEY);
   await checkIfTokenExist(stored);
 }
 
-export async function requestPermission(): Promise<void> {
+async function requestPermission(): Promise<void> {
   if (await notifications.requestPermission()) {
     Logger.info('Notification permission granted');
     await getToken();
@@ -41,7 +41,7 @@ export async function checkPermission(): Promise<void> {
   }
 }
 
-export async function showAgain(n: ReceivedNotification): Promise<void> {
+async function showAgain(n: ReceivedNotification): Promise<void> {
   try {
     await notifications.displayNotification(n);
   } catch (e) {

@@ -3,7 +3,7 @@
 import { Settings } from '../platform/Config';
 import type { Id } from './types';
 
-export const Environment = {
+const Environment = {
   STAGING: 'STAGING',
   PRODUCTION: 'PRODUCTION',
   /** The build's environment (the APP_ENV setting). */

@@ -200,23 +200,18 @@ export const actionCreators = {
   getTopicDetail,
 };
 
-/** Every request action the creators make. */
-export type RequestAction = ReturnType<(typeof actionCreators)[keyof typeof actionCreators]>;
-
-export interface ResultAction {
+interface ResultAction {
   type: ResultType;
   result: unknown;
   /** the tag of the request answered, when it had one */
   request_tag?: string;
 }
 
-export interface ErrorAction {
+interface ErrorAction {
   type: ErrorType;
   error: ApiErrorValue;
   request_tag?: string;
 }
-
-export type AppAction = RequestAction | ResultAction | ErrorAction;
 
 const tagged = (tag: string | undefined) => (tag === undefined ? {} : { request_tag: tag });
 

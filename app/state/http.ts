@@ -3,9 +3,9 @@
 import { ApiEndpoints } from './ApiEndpoints';
 
 /** Where "access-token" goes: after "Pragma" (P) or after "Cache-Control" (C). */
-export type TokenPlace = 'P' | 'C';
+type TokenPlace = 'P' | 'C';
 
-export type HttpMethod = 'GET' | 'POST' | 'PATCH';
+type HttpMethod = 'GET' | 'POST' | 'PATCH';
 
 export interface ApiRequest {
   method: HttpMethod;
@@ -14,12 +14,12 @@ export interface ApiRequest {
   body?: Record<string, unknown>;
 }
 
-export interface ApiResponse {
+interface ApiResponse {
   status: number;
   json(): Promise<unknown>;
 }
 
-export function buildHeaders(token?: ApiRequest['token']): Record<string, string> {
+function buildHeaders(token?: ApiRequest['token']): Record<string, string> {
   const h: Record<string, string> = {
     Accept: 'application/json',
     'Content-Type': 'application/json',

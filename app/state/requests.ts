@@ -8,10 +8,10 @@ import type { ApiErrorValue, Id } from './types';
 /** The dispatched request action's fields, as the creators set them. */
 type Fields = Record<string, unknown> & { type: string };
 
-export type SuccessTest =
+type SuccessTest =
   'valueAbsent' | 'dataNull' | 'dataPresent' | 'successMessage' | 'valueNotEmpty' | 'anyBody';
 
-export interface RequestKind {
+interface RequestKind {
   build(a: Fields): ApiRequest;
   test: SuccessTest;
   /** The failed value also goes to crash reporting (the grade lists). */
@@ -230,7 +230,7 @@ function member(body: unknown, key: string): unknown {
     : undefined;
 }
 
-export type Judgement = { ok: true } | { ok: false; error: ApiErrorValue };
+type Judgement = { ok: true } | { ok: false; error: ApiErrorValue };
 
 /** Applies the kind's success test to a parsed (non-null) body. */
 export function judge(kind: RequestKind, body: unknown): Judgement {

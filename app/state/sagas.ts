@@ -14,7 +14,7 @@ export const REQUEST_TIMEOUT_MS = 30000;
 export const TIMEOUT_MESSAGE = 'The server did not answer in time.';
 export const NOT_JSON_MESSAGE = 'The server sent an answer that could not be read.';
 
-export type Outcome =
+type Outcome =
   { ok: true; result: unknown } | { ok: false; error: ApiErrorValue; report?: 'value' };
 
 interface RequestActionLike {
@@ -23,7 +23,7 @@ interface RequestActionLike {
 }
 
 /** Sends the request, reads and judges the answer. Throws on a transfer or parse failure. */
-export async function exchange(action: RequestActionLike, signal?: AbortSignal): Promise<Outcome> {
+async function exchange(action: RequestActionLike, signal?: AbortSignal): Promise<Outcome> {
   const type = action.type as RequestType;
   const kind = REQUEST_KINDS[type];
   const response = await sendRequest(kind.build(action), signal);
@@ -51,7 +51,7 @@ function messageOf(e: unknown): string {
   return typeof e === 'string' ? e : String(e);
 }
 
-export function* requestWorker(action: RequestActionLike) {
+function* requestWorker(action: RequestActionLike) {
   const type = action.type as RequestType;
   // the answer carries the request's tag back
   const tag = typeof action.request_tag === 'string' ? action.request_tag : undefined;

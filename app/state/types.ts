@@ -19,13 +19,13 @@ export interface ListInfo {
   completed_item_id?: Id | '' | null;
 }
 
-export interface ResourceRecord {
+interface ResourceRecord {
   attachment_url: string;
   title?: string;
   description?: string;
 }
 
-export type LessonCategoryType = 'NOTE' | 'PROBLEM' | 'VIDEO';
+type LessonCategoryType = 'NOTE' | 'PROBLEM' | 'VIDEO';
 
 export interface LessonItemRecord {
   id: Id;
@@ -40,14 +40,14 @@ export interface LessonItemRecord {
   resources?: ResourceRecord[];
 }
 
-export interface ChapterDetailQuestion {
+interface ChapterDetailQuestion {
   id: Id;
   banner?: string;
   in_bookmark_list?: unknown;
   in_custom_list?: unknown;
 }
 
-export interface BookmarkQuestionRef {
+interface BookmarkQuestionRef {
   id: Id;
   name: string;
 }
@@ -136,7 +136,7 @@ export interface TopicDetailResponse {
 }
 
 /** The failure form of a body's `value`: screens show `message`, Login falls back to `error`. */
-export interface ApiFailureValue {
+interface ApiFailureValue {
   message?: string;
   error?: string;
   [key: string]: unknown;

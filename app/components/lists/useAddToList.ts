@@ -17,7 +17,7 @@ import {
   withCreatedListFirst,
 } from './listChanges';
 
-export interface AddToList {
+interface AddToList {
   /** The "Add to list" press: reports it and loads the lists into the modal. */
   open: () => Promise<void>;
   /** The modal is up (it swallows the hardware back key). */
@@ -26,7 +26,7 @@ export interface AddToList {
   modalProps: Omit<AddListModalProps, 'selectedQuestion' | 'testID'>;
 }
 
-export interface AddToListOptions {
+interface AddToListOptions {
   /**
    * 'snackbar' (default): the modal closes at the dispatch of a save and a snackbar confirms; a
    * created list comes back first and chosen; a failed creation closes the modal.

@@ -7,7 +7,7 @@ import { AppColors } from '../../core/AppColors';
 import { FONTS } from '../../platform/fonts';
 import { Images } from './images';
 
-export interface AddListIconWithCountProps {
+interface AddListIconWithCountProps {
   count: number;
   onPress: () => void;
   testID?: string;

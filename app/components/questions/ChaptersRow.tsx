@@ -8,7 +8,7 @@ import { AppConstants } from '../../core/AppConstants';
 import { FONTS } from '../../platform/fonts';
 import { Images } from './images';
 
-export interface ChapterCount {
+interface ChapterCount {
   name: string;
   value: number;
 }
@@ -46,11 +46,11 @@ export function chapterNumberText(index: number): string {
   return `${n < 10 ? '0' : ''}${n}.`;
 }
 
-export function ChapterInformation({ item }: { item: ChapterCount }) {
+function ChapterInformation({ item }: { item: ChapterCount }) {
   return <AppText style={styles.count}>{`${item.value} ${item.name}`}</AppText>;
 }
 
-export interface ChaptersRowProps {
+interface ChaptersRowProps {
   index: number;
   chapterObject: CountedRecord;
   shouldShowExpanded: boolean;

@@ -11,7 +11,7 @@ import { IS_IOS } from '../../platform/platformKind';
 import type { Id } from '../../state/types';
 import { Images } from './images';
 
-export interface DrawerQuestion {
+interface DrawerQuestion {
   id: Id;
   banner?: string;
   name?: string;
@@ -19,18 +19,18 @@ export interface DrawerQuestion {
   in_custom_list?: unknown;
 }
 
-export interface DrawerExercise {
+interface DrawerExercise {
   id: Id;
   name?: string;
   banner?: string;
   QUESTION?: DrawerQuestion[] | null;
 }
 
-export interface DrawerChapter {
+interface DrawerChapter {
   EXERCISE?: DrawerExercise[] | null;
 }
 
-export interface QuestionCardRowProps {
+interface QuestionCardRowProps {
   question: DrawerQuestion;
   selectedQuestionId: Id | undefined;
   sectionIndex: number;
@@ -40,7 +40,7 @@ export interface QuestionCardRowProps {
   onQuestionClicked: (sectionIndex: number, rowIndex: number) => void;
 }
 
-export function QuestionCardRow({
+function QuestionCardRow({
   question,
   selectedQuestionId,
   sectionIndex,
@@ -79,18 +79,18 @@ export function QuestionCardRow({
   );
 }
 
-export function ExerciseDrawerRow({ exercise }: { exercise: DrawerExercise }) {
+function ExerciseDrawerRow({ exercise }: { exercise: DrawerExercise }) {
   return <AppText style={styles.heading}>{exercise.banner ?? ''}</AppText>;
 }
 
-export interface QuestionsHolderRowProps {
+interface QuestionsHolderRowProps {
   questions: DrawerQuestion[];
   selectedQuestionId: Id | undefined;
   sectionIndex: number;
   onQuestionClicked: (sectionIndex: number, rowIndex: number) => void;
 }
 
-export function QuestionsHolderRow({
+function QuestionsHolderRow({
   questions,
   selectedQuestionId,
   sectionIndex,
@@ -118,14 +118,12 @@ export function QuestionsHolderRow({
 }
 
 /** One section per exercise, each holding its position and exactly one item. */
-export function prepareSectionsArray(
-  chapter: DrawerChapter,
-): { index: number; data: [DrawerExercise] }[] {
+function prepareSectionsArray(chapter: DrawerChapter): { index: number; data: [DrawerExercise] }[] {
   const exercises = Array.isArray(chapter.EXERCISE) ? chapter.EXERCISE : [];
   return exercises.map((exercise, index) => ({ index, data: [exercise] }));
 }
 
-export interface DrawerViewProps {
+interface DrawerViewProps {
   control: SideDrawerControl;
   chapterNumber?: number | null;
   chapterName: string;

@@ -16,7 +16,7 @@ import { getVideoId } from './videoId';
 
 const W = AppConstants.SCREEN_WIDTH;
 
-export interface AppVideoSolutionWebViewProps {
+interface AppVideoSolutionWebViewProps {
   index: number;
   videoId: string;
   chapterName: string;
@@ -24,7 +24,7 @@ export interface AppVideoSolutionWebViewProps {
   onVideoClick: (index: number, videoId: string) => void;
 }
 
-export function AppVideoSolutionWebView({
+function AppVideoSolutionWebView({
   index,
   videoId,
   chapterName,
@@ -69,7 +69,7 @@ export function AppVideoSolutionWebView({
   );
 }
 
-export interface AppTextSolutionWebViewProps {
+interface AppTextSolutionWebViewProps {
   textSolutionSource: string;
   onStartLoad?: () => void;
   onEndLoad?: () => void;
@@ -80,7 +80,7 @@ export interface AppTextSolutionWebViewProps {
   testID?: string;
 }
 
-export function AppTextSolutionWebView({
+function AppTextSolutionWebView({
   textSolutionSource,
   onStartLoad,
   onEndLoad,

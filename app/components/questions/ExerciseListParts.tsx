@@ -18,7 +18,7 @@ import { PagerExerciseDetailRow, type ExerciseDetailRowProps } from './ExerciseD
 import { Images } from './images';
 import type { PagerController } from './usePagerController';
 
-export function QuestionActions({
+function QuestionActions({
   question,
   onListPress,
   onStarPress,
@@ -164,10 +164,10 @@ export function ExerciseHeader({
  * made the first question typeset about 5x slower than a bare page at 20 questions, and every page
  * drawn made the DOM, the heap, the first typeset and each page turn grow with the questions.
  */
-export const LIVE_PAGE_RADIUS = 1;
+const LIVE_PAGE_RADIUS = 1;
 
 /** What every page is given; `index`, `questionObject` and `live` are the pager's. */
-export type PageProps = Omit<ExerciseDetailRowProps, 'index' | 'questionObject' | 'live'>;
+type PageProps = Omit<ExerciseDetailRowProps, 'index' | 'questionObject' | 'live'>;
 
 interface QuestionPagesProps {
   /** The screen's pager controller: its questions, the page in view and the pager's handle. */

@@ -13,7 +13,7 @@ interface Paged {
 }
 
 /** Where a list opens: the item of `id` when it holds one, else `page`. */
-export interface StartAt {
+interface StartAt {
   page?: unknown;
   id?: Id | null;
   /** A page past the end opens the last page (default) or the first. */

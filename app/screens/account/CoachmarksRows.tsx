@@ -61,7 +61,7 @@ export const CoachmarksRow4 = (p: CoachmarksRowProps) => (
 
 const BUTTON_WIDTH = (W - 20) / 2;
 
-export const styles = StyleSheet.create({
+const styles = StyleSheet.create({
   page: { width: W, height: H, overflow: 'hidden' },
   background: { position: 'absolute', left: 0, top: 0, width: W, height: H },
   fullGuide: { position: 'absolute', left: 0, top: 0, width: W, height: H },

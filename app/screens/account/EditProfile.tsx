@@ -30,7 +30,7 @@ const phoneCheck: Check = (v) =>
   v === '' ? EMPTY_FIELD : Validator.validateMobile(v) ? null : INVALID_MOBILE;
 
 /** The message under a field for its text; null when it passes. Blanks are not removed. */
-export const FIELD_CHECKS: Readonly<Record<FieldKey, Check>> = {
+const FIELD_CHECKS: Readonly<Record<FieldKey, Check>> = {
   name: (v) => (v === '' ? EMPTY_FIELD : null),
   email: emailCheck,
   phone: phoneCheck,

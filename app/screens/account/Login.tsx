@@ -22,7 +22,7 @@ export const INVALID_MOBILE = 'Invalid mobile number!';
 const kinds = createRequestKinds();
 
 /** The error form's text: the value's `message`, else its `error`, else the form's own text. */
-export function loginErrorText(value: unknown): string {
+function loginErrorText(value: unknown): string {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return '';
   const error = (value as { error?: unknown }).error;
   return errorMessageOf(value) || (typeof error === 'string' ? error : '');

@@ -13,7 +13,7 @@ export interface OtpInputHandle {
   focus: () => void;
 }
 
-export interface OtpInputProps {
+interface OtpInputProps {
   pinCount: number;
   autoFocus?: boolean;
   /** The characters typed so far, after every change. */

@@ -31,16 +31,16 @@ import { isGradeInRange, StudentList } from './StudentList';
 // Outlives the screen: the one request kind it waits for.
 const kinds = createRequestKinds();
 
-export function prepareStudentListData(students: StudentRecord[]): StudentRecord[] {
+function prepareStudentListData(students: StudentRecord[]): StudentRecord[] {
   return students.map((s) => ({ ...s, isSelected: false }));
 }
 
-export function checkIfAlreadyAdded(list: StudentRecord[], id: unknown): boolean {
+function checkIfAlreadyAdded(list: StudentRecord[], id: unknown): boolean {
   return list.some((s) => s.id === id);
 }
 
 /** The list with `student` selected at `index`, or null when its grade is not on offer. */
-export function selectedList(
+function selectedList(
   list: StudentRecord[],
   index: number,
   student: StudentRecord,

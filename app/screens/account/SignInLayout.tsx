@@ -12,10 +12,10 @@ import { FONTS } from '../../platform/fonts';
 import { Gradient } from '../../platform/gradient';
 import { AccountImages } from './images';
 
-export const TITLE_SIZE = Math.min(AppConstants.SCREEN_WIDTH * 0.07, 20);
+const TITLE_SIZE = Math.min(AppConstants.SCREEN_WIDTH * 0.07, 20);
 export const SUBTITLE_SIZE = Math.min(AppConstants.SCREEN_WIDTH * 0.05, 18);
 
-export interface SignInLayoutProps {
+interface SignInLayoutProps {
   screen: string;
   /** Shown with one blank before and after it. */
   title?: string;

@@ -11,7 +11,7 @@ import { Session } from '../../core/Session';
 import { apiLevel, hideLaunchScreen, lockPortrait } from '../../platform/device';
 import { Gradient } from '../../platform/gradient';
 
-export async function selectNavigation(): Promise<void> {
+async function selectNavigation(): Promise<void> {
   const reading = Session.hasSelectedStudent();
   hideLaunchScreen();
   if (await reading) {

@@ -22,22 +22,22 @@ import { AccountImages } from './images';
 const ROW_COLORS = ['#f49e43', '#54c8de', '#a848ca', '#b8b8bb'] as const;
 
 // Worked out once when the app loads.
-export const STUDENT_LIST_HEIGHT =
+const STUDENT_LIST_HEIGHT =
   AppConstants.SCREEN_HEIGHT / 3.5 >= 180
     ? AppConstants.SCREEN_HEIGHT / 2.4 + (isTabletDevice() ? 100 : 0)
     : 180;
 
 /** "" for a missing or empty text, else the text with its first character upper-cased. */
-export function firstLetterUppercased(text: unknown): string {
+function firstLetterUppercased(text: unknown): string {
   if (typeof text !== 'string' || text.length === 0) return '';
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-export function studentLabel(student: Pick<StudentRecord, 'first_name' | 'last_name'>): string {
+function studentLabel(student: Pick<StudentRecord, 'first_name' | 'last_name'>): string {
   return `${firstLetterUppercased(student.first_name)} ${firstLetterUppercased(student.last_name)}`;
 }
 
-export function gradeLine(grade: unknown): string {
+function gradeLine(grade: unknown): string {
   return `Grade ${gradeShortName(grade as string | number | null | undefined) ?? ''}`;
 }
 
@@ -51,7 +51,7 @@ export function isGradeInRange(
   return g >= Number(grades[0].name) && g <= Number(grades[grades.length - 1].name);
 }
 
-export function ButtonWithBackground({
+function ButtonWithBackground({
   title,
   onPress,
   style,
@@ -86,7 +86,7 @@ interface StudentListRowProps {
   onRowClick: (index: number, student: StudentRecord) => void;
 }
 
-export function StudentListRow({
+function StudentListRow({
   index,
   student,
   grades,
@@ -154,7 +154,7 @@ export function StudentListRow({
   );
 }
 
-export interface StudentListProps {
+interface StudentListProps {
   data: StudentRecord[];
   grades: readonly GradeRecord[] | null | undefined;
   scrollToTop: boolean;

@@ -31,7 +31,7 @@ import { PoweredBy, SignInLayout, SUBTITLE_SIZE } from './SignInLayout';
 import { isNewParent, useOtpRequests, type OtpKind } from './useOtpRequests';
 import { Validator } from './Validator';
 
-export const RESEND_SECONDS = 30;
+const RESEND_SECONDS = 30;
 const TICK_MS = 1000;
 const PIN_COUNT = 4;
 

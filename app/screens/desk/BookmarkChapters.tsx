@@ -132,7 +132,7 @@ function BookmarksExpandedRow({
   );
 }
 
-export interface BookmarkChaptersProps {
+interface BookmarkChaptersProps {
   chapters: BookmarkChapterRecord[];
   /** The chapter open as a grid of question cards, -1 for none. */
   openRow: number;

@@ -29,7 +29,7 @@ import { usePagerController } from '../../components/questions/usePagerControlle
 import { drawerChapterOf } from './deskLogic';
 import { Images } from './images';
 
-export const SCREEN_NAME = 'BookmarkExerciseList';
+const SCREEN_NAME = 'BookmarkExerciseList';
 
 // The request kinds outlive the screen instance.
 const kinds = createRequestKinds();
@@ -328,5 +328,3 @@ const styles = StyleSheet.create({
   },
   actionButton: { width: 30, height: 30 },
 });
-
-export default BookmarkExerciseList;

@@ -15,7 +15,7 @@ import { Images } from './images';
 import { BookmarkListPopup, DeleteListModal, EditListNameModal } from './ListDialogs';
 import { MENU_OPTIONS, type ListMenuDialogProps } from './useListMenu';
 
-export interface HeaderWithImageAndSubtitleProps {
+interface HeaderWithImageAndSubtitleProps {
   title: string;
   subtitle: string;
   imageSource?: ImageSourcePropType;
@@ -81,7 +81,7 @@ export function HeaderWithImageAndSubtitle({
   );
 }
 
-export interface ListMenuDialogsProps extends ListMenuDialogProps {
+interface ListMenuDialogsProps extends ListMenuDialogProps {
   listName: string;
   questionCount: number | string | undefined;
   /** The menu is `<testID>.menu`, the dialogs `<testID>.rename` and `<testID>.delete`. */

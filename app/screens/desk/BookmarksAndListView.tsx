@@ -33,7 +33,7 @@ interface ButtonProps {
   testID?: string;
 }
 
-export function ListButton({
+function ListButton({
   title,
   currentButtonColor,
   source,
@@ -62,7 +62,7 @@ export function ListButton({
   );
 }
 
-export function StarredListButton({
+function StarredListButton({
   title,
   currentButtonColor,
   source,
@@ -95,7 +95,7 @@ export function StarredListButton({
   );
 }
 
-export interface BookmarksAndListViewProps {
+interface BookmarksAndListViewProps {
   lists: UserListRecord[];
   shouldShowEmptyListMessage: boolean;
   imageSource: ImageSourcePropType;
@@ -208,5 +208,3 @@ const styles = StyleSheet.create({
   sampleRow: { flexDirection: 'row', marginTop: 10 },
   sample: { width: 130, height: 40, marginRight: 20 },
 });
-
-export default BookmarksAndListView;

@@ -245,5 +245,3 @@ export function BookmarksList() {
     </ContentScreen>
   );
 }
-
-export default BookmarksList;

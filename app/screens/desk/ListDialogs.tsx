@@ -24,18 +24,18 @@ import { AppConstants } from '../../core/AppConstants';
 import { FONTS } from '../../platform/fonts';
 import { Images } from './images';
 
-export const LIST_NAME_LIMIT = 40;
+const LIST_NAME_LIMIT = 40;
 const W = AppConstants.SCREEN_WIDTH;
 const H = AppConstants.SCREEN_HEIGHT;
 
-export interface PopupRowProps {
+interface PopupRowProps {
   rowIndex: number;
   text: string;
   onRowClick: (rowIndex: number) => void;
   testID?: string;
 }
 
-export function PopupRow({ rowIndex, text, onRowClick, testID }: PopupRowProps) {
+function PopupRow({ rowIndex, text, onRowClick, testID }: PopupRowProps) {
   return (
     <Pressable onPress={() => onRowClick(rowIndex)} testID={testID} accessibilityRole="menuitem">
       <AppText style={styles.popupText}>{text}</AppText>
@@ -43,7 +43,7 @@ export function PopupRow({ rowIndex, text, onRowClick, testID }: PopupRowProps) 
   );
 }
 
-export interface BookmarkListPopupProps {
+interface BookmarkListPopupProps {
   options: string[];
   popupVisible: boolean;
   onRowClick: (rowIndex: number) => void;
@@ -96,7 +96,7 @@ export function BookmarkListPopup({
   );
 }
 
-export interface EditListNameModalProps {
+interface EditListNameModalProps {
   onSaveButtonPress: (name: string) => void;
   onDismissPress: () => void;
   testID?: string;
@@ -163,7 +163,7 @@ export function EditListNameModal({
   );
 }
 
-export interface DeleteListModalProps {
+interface DeleteListModalProps {
   listName: string;
   listProperty: string;
   onDeleteButtonPress: () => void;
@@ -209,7 +209,7 @@ export function DeleteListModal({
   );
 }
 
-export interface EmptyListViewProps {
+interface EmptyListViewProps {
   shouldShowDeleteButton: boolean;
   onDeleteListButtonPress: () => void;
   backButtonAction: () => void;

@@ -24,8 +24,8 @@ import { selectedGradeAttributes } from './deskLogic';
 import { Images } from './images';
 import { RecentActivityView } from './RecentActivityView';
 
-export const SCREEN_NAME = 'MyDesk';
-export const LOADER_DELAY_MS = 1000;
+const SCREEN_NAME = 'MyDesk';
+const LOADER_DELAY_MS = 1000;
 
 // Request bookkeeping outlives the screen instance.
 const kinds = createRequestKinds();
@@ -158,5 +158,3 @@ export function MyDesk() {
     </ContentScreen>
   );
 }
-
-export default MyDesk;

@@ -31,14 +31,14 @@ const KIND_LOOK: Record<ActivityKind, { strip: ColorPair; icon: ImageSourcePropT
 };
 const PLAIN_STRIP: ColorPair = [AppColors.white, AppColors.white];
 
-export interface RecentActivityRowProps {
+interface RecentActivityRowProps {
   activity: RecentActivityCard;
   index: number;
   onRecentActivityCardPress: (position: number) => void;
   testID?: string;
 }
 
-export function RecentActivityRow({
+function RecentActivityRow({
   activity,
   index,
   onRecentActivityCardPress,
@@ -109,7 +109,7 @@ export function RecentActivityRow({
   );
 }
 
-export interface RecentActivityViewProps {
+interface RecentActivityViewProps {
   data: unknown;
   imageSource: ImageSourcePropType;
   onRecentActivityCardPress: (position: number) => void;
@@ -206,5 +206,3 @@ const styles = StyleSheet.create({
   placeholderText: { width: 170, flexShrink: 0, color: AppColors.appButtonBlue, fontSize: 16 },
   placeholderImage: { flex: 1, flexBasis: 0, height: 130, marginLeft: 10 },
 });
-
-export default RecentActivityView;

@@ -11,14 +11,14 @@ import { gradeTabLabel } from './deskLogic';
 
 const TAB_EXTENT = AppConstants.TAB_CARD_WIDTH + 20;
 
-export interface TabRowProps {
+interface TabRowProps {
   grades: BookmarkGradeRecord;
   selected: boolean;
   onRowClick: () => void;
   testID?: string;
 }
 
-export function TabRow({ grades, selected, onRowClick, testID }: TabRowProps) {
+function TabRow({ grades, selected, onRowClick, testID }: TabRowProps) {
   return (
     <TouchableOpacity
       style={styles.tab}
@@ -39,7 +39,7 @@ export interface ScrollableTabViewHandle {
   rowClicked: (index: number, record?: BookmarkGradeRecord) => void;
 }
 
-export interface ScrollableTabViewProps {
+interface ScrollableTabViewProps {
   data: BookmarkGradeRecord[];
   onItemSelected: (index: number, record?: BookmarkGradeRecord) => void;
   testID?: string;
@@ -101,5 +101,3 @@ const styles = StyleSheet.create({
   },
   marker: { height: 4, width: '70%', backgroundColor: AppColors.appOrange },
 });
-
-export default ScrollableTabVIew;

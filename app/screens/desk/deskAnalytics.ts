@@ -12,7 +12,7 @@ import type {
 import { selectedGradeAttributes, type BookmarkQuestionItem } from './deskLogic';
 
 /** Every report of the list names it and the student. */
-export function listAttributes(list: UserListRecord | undefined, studentId: Id | undefined) {
+function listAttributes(list: UserListRecord | undefined, studentId: Id | undefined) {
   return {
     [A.LIST_ID]: list?.list_id,
     [A.LIST_NAME]: list?.list_name,
@@ -21,12 +21,12 @@ export function listAttributes(list: UserListRecord | undefined, studentId: Id |
 }
 
 /** The grade group in view; empty before one was shown. */
-export function gradeGroupAttributes(group: BookmarkGradeRecord | undefined): Attributes {
+function gradeGroupAttributes(group: BookmarkGradeRecord | undefined): Attributes {
   return { [A.GRADE_ID]: group?.id ?? '', [A.GRADE_NAME]: group?.name ?? '' };
 }
 
 /** A chapter row, within the group in view. */
-export function bookmarkChapterAttributes(
+function bookmarkChapterAttributes(
   chapter: BookmarkChapterRecord | undefined,
   group: BookmarkGradeRecord | undefined,
   list: Attributes,
@@ -41,7 +41,7 @@ export function bookmarkChapterAttributes(
 }
 
 /** A question card: its chapter and exercise, within the group in view. */
-export function bookmarkExerciseAttributes(
+function bookmarkExerciseAttributes(
   chapter: BookmarkChapterRecord,
   item: BookmarkQuestionItem,
   group: BookmarkGradeRecord | undefined,
@@ -58,7 +58,7 @@ export function bookmarkExerciseAttributes(
   };
 }
 
-export interface BookmarksListTracking {
+interface BookmarksListTracking {
   list: UserListRecord | undefined;
   studentId: Id | undefined;
   /** The grade group in view at the time of a report. */

@@ -18,7 +18,7 @@ const W = AppConstants.SCREEN_WIDTH;
 const H = AppConstants.SCREEN_HEIGHT;
 const MENU = AppConstants.SIDE_MENU_WIDTH;
 
-export interface ConceptVideoSliderRowProps {
+interface ConceptVideoSliderRowProps {
   index: number;
   videoObject: ConceptVideoRecord;
   chapterName: string;
@@ -54,19 +54,14 @@ export function topicNumberText(index: number): string {
   return index < 9 ? `0${index + 1}.` : `${index + 1}.`;
 }
 
-export interface VideosRowProps {
+interface VideosRowProps {
   index: number;
   videoObject: VideoTopicRecord;
   selectedVideo?: VideoTopicRecord;
   onConceptVideoPressed: (index: number) => void;
 }
 
-export function VideosRow({
-  index,
-  videoObject,
-  selectedVideo,
-  onConceptVideoPressed,
-}: VideosRowProps) {
+function VideosRow({ index, videoObject, selectedVideo, onConceptVideoPressed }: VideosRowProps) {
   const selected = selectedVideo !== undefined && videoObject.id === selectedVideo.id;
   return (
     <Pressable
@@ -89,7 +84,7 @@ export function VideosRow({
   );
 }
 
-export interface ConceptVideoDrawerViewProps {
+interface ConceptVideoDrawerViewProps {
   control: SideDrawerControl;
   videos?: VideoTopicRecord[];
   selectedVideo?: VideoTopicRecord;

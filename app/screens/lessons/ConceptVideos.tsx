@@ -32,7 +32,7 @@ import type { ConceptVideoRecord, VideoTopicRecord } from '../../state/types';
 import { ConceptVideoDrawerView, ConceptVideoSliderRow } from './ConceptVideoParts';
 import { Images } from './images';
 
-export const SCREEN_NAME = 'ConceptVideos';
+const SCREEN_NAME = 'ConceptVideos';
 
 // Request bookkeeping outlives the screen instance.
 const kinds = createRequestKinds();
@@ -242,5 +242,3 @@ const styles = StyleSheet.create({
   starButton: { width: 30, height: 30 },
   slider: { flex: 1, marginHorizontal: 10 },
 });
-
-export default ConceptVideos;

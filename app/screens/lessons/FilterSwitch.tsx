@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../core/AppColors';
 
-export interface FilterSwitchProps {
+interface FilterSwitchProps {
   value: boolean;
   onValueChange: (value: boolean) => void;
   testID?: string;
@@ -52,5 +52,3 @@ const styles = StyleSheet.create({
   on: { left: WIDTH - CIRCLE },
   off: { left: 0 },
 });
-
-export default FilterSwitch;

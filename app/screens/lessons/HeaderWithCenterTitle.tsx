@@ -12,7 +12,7 @@ import { Gradient } from '../../platform/gradient';
 import { IS_IOS } from '../../platform/platformKind';
 import { Images } from './images';
 
-export interface HeaderWithCenterTitleProps {
+interface HeaderWithCenterTitleProps {
   title?: string;
   onBackPress?: () => void;
   source?: ImageSourcePropType;
@@ -62,5 +62,3 @@ const styles = StyleSheet.create({
     fontSize: 18,
   },
 });
-
-export default HeaderWithCenterTitle;

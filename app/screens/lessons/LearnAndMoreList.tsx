@@ -11,10 +11,10 @@ import type { Id, LessonItemRecord, TopicRecord } from '../../state/types';
 import { Images, kindPicture } from './images';
 import { isMarkedDone, lessonItemsOf } from './lessonItems';
 
-export const NO_LESSONS_TEXT =
+const NO_LESSONS_TEXT =
   'No lessons matching with the chosen filtering options! Try removing some filters.';
 
-export function EmptyLessonsAndMore() {
+function EmptyLessonsAndMore() {
   return (
     <View style={styles.empty} testID="LessonsAndMore.empty">
       <Image source={Images.info} style={styles.info} />
@@ -23,7 +23,7 @@ export function EmptyLessonsAndMore() {
   );
 }
 
-export interface LearnAndMoreRowProps {
+interface LearnAndMoreRowProps {
   chapterDetail: LessonItemRecord;
   selectedItems: boolean;
   index: number;
@@ -32,7 +32,7 @@ export interface LearnAndMoreRowProps {
   onChapterDetailClick: (item: LessonItemRecord, topicId: Id, index: number) => void;
 }
 
-export function LearnAndMoreRow({
+function LearnAndMoreRow({
   chapterDetail,
   selectedItems,
   index,
@@ -67,7 +67,7 @@ export function LearnAndMoreRow({
   );
 }
 
-export interface LearnAndMoreListProps {
+interface LearnAndMoreListProps {
   listData: TopicRecord;
   onRowClick: (item: LessonItemRecord, itemId: Id) => void;
   onChapterDetailClick: (item: LessonItemRecord, topicId: Id, index: number) => void;

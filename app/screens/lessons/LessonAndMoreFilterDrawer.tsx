@@ -14,9 +14,9 @@ import { FilterSwitch } from './FilterSwitch';
 import { Images } from './images';
 import { LESSON_TYPES, type LessonFilter } from './lessonItems';
 
-export const LESSON_TYPE_TITLE = 'Lesson Type';
+const LESSON_TYPE_TITLE = 'Lesson Type';
 
-export interface LessonAndMoreFilterListProps {
+interface LessonAndMoreFilterListProps {
   selectedItem: number;
   listTitle: string;
   listData: readonly Chip[];
@@ -24,7 +24,7 @@ export interface LessonAndMoreFilterListProps {
   disableContent: boolean;
 }
 
-export function LessonAndMoreFilterList({
+function LessonAndMoreFilterList({
   selectedItem,
   listTitle,
   listData,
@@ -43,12 +43,12 @@ export function LessonAndMoreFilterList({
   );
 }
 
-export interface DrawerSwitchContainerProps {
+interface DrawerSwitchContainerProps {
   toggleValue: boolean;
   onToggle: () => void;
 }
 
-export function DrawerSwitchContainer({ toggleValue, onToggle }: DrawerSwitchContainerProps) {
+function DrawerSwitchContainer({ toggleValue, onToggle }: DrawerSwitchContainerProps) {
   return (
     <View>
       <View style={styles.switchRow}>
@@ -70,7 +70,7 @@ export function DrawerSwitchContainer({ toggleValue, onToggle }: DrawerSwitchCon
   );
 }
 
-export interface LessonAndMoreFilterDrawerProps {
+interface LessonAndMoreFilterDrawerProps {
   control: SideDrawerControl;
   onCloseDrawe: () => void;
   onApplyFilter: (filter: LessonFilter, silent: boolean) => void;
@@ -191,5 +191,3 @@ const styles = StyleSheet.create({
   applyFilled: { backgroundColor: AppColors.appOrange },
   applyText: { fontSize: 16, fontFamily: FONTS.semibold },
 });
-
-export default LessonAndMoreFilterDrawer;

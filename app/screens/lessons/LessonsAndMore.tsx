@@ -25,9 +25,9 @@ import { LearnAndMoreList } from './LearnAndMoreList';
 import { LessonAndMoreFilterDrawer } from './LessonAndMoreFilterDrawer';
 import { completionIdOf, filterTopics, isDefaultFilter, type LessonFilter } from './lessonItems';
 
-export const FILTER_APPLIED_TEXT = 'Filter Applied Successfully!';
-export const MARKED_DONE_TEXT = 'Marked as done successfully!';
-export const MARKED_NOT_DONE_TEXT = 'Marked as not done successfully!';
+const FILTER_APPLIED_TEXT = 'Filter Applied Successfully!';
+const MARKED_DONE_TEXT = 'Marked as done successfully!';
+const MARKED_NOT_DONE_TEXT = 'Marked as not done successfully!';
 
 // Request bookkeeping outlives the screen instance.
 const kinds = createRequestKinds();
@@ -36,7 +36,7 @@ const kinds = createRequestKinds();
  * The chapter's sub-chapters in the latest chapters answer: the chapter of the same id, else the
  * last of the same name; none there (an emptied slice) leaves the opener's own record's.
  */
-export function topicsOfChapter(
+function topicsOfChapter(
   chapters: readonly ChapterRecord[] | null | undefined,
   chapter: ChapterRecord | undefined,
 ): TopicRecord[] {
@@ -304,5 +304,3 @@ export function LessonsAndMore() {
 const styles = StyleSheet.create({
   list: { flex: 1 },
 });
-
-export default LessonsAndMore;

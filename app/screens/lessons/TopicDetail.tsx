@@ -27,9 +27,9 @@ import { topicDetailItems } from './lessonItems';
 import { usePagerController } from '../../components/questions/usePagerController';
 import { TopicDetailRow, VideoDetailRow } from './TopicPages';
 
-export const NO_DATA_TEXT = 'Data will be available soon';
+const NO_DATA_TEXT = 'Data will be available soon';
 /** Only the pages this far from the one in view are drawn (the page in view and its neighbours). */
-export const LIVE_PAGE_RADIUS = 1;
+const LIVE_PAGE_RADIUS = 1;
 
 // Request bookkeeping outlives the screen instance.
 const kinds = createRequestKinds();
@@ -245,5 +245,3 @@ const styles = StyleSheet.create({
     marginTop: AppConstants.SCREEN_HEIGHT / 2 - 30 - AppConstants.headerHeight,
   },
 });
-
-export default TopicDetail;

@@ -18,7 +18,7 @@ import { Images, kindPicture } from './images';
 
 const W = AppConstants.SCREEN_WIDTH;
 
-export interface TopicHeaderProps {
+interface TopicHeaderProps {
   currentTopicIndex: number;
   lastIndex: number;
   category_type?: string;
@@ -28,7 +28,7 @@ export interface TopicHeaderProps {
   nextButtonAction: () => void;
 }
 
-export function TopicHeader({
+function TopicHeader({
   currentTopicIndex,
   lastIndex,
   category_type,
@@ -77,7 +77,7 @@ export function TopicHeader({
   );
 }
 
-export interface TopicPageProps {
+interface TopicPageProps {
   index: number;
   lastIndex: number;
   topicObject: LessonItemRecord;
@@ -135,7 +135,7 @@ function TopicPage({
   );
 }
 
-export interface TopicDetailRowProps extends TopicPageProps {
+interface TopicDetailRowProps extends TopicPageProps {
   /** False for a page away from the one in view: its maths view waits until it comes near. */
   live?: boolean;
 }
@@ -158,7 +158,7 @@ export function TopicDetailRow(props: TopicDetailRowProps) {
   );
 }
 
-export interface VideoDetailRowProps extends TopicPageProps {
+interface VideoDetailRowProps extends TopicPageProps {
   topicName: string;
   onVideoClick: (index: number, videoId: string) => void;
 }

@@ -12,7 +12,7 @@ import { Images } from './images';
 
 const W = AppConstants.SCREEN_WIDTH;
 
-export interface VideoCardProps {
+interface VideoCardProps {
   chapterName: string;
   title?: string;
   onPress?: () => void;
@@ -41,10 +41,10 @@ export function VideoCard({ chapterName, title, onPress, testID }: VideoCardProp
   );
 }
 
-export const CARD_HEIGHT = Math.min(AppConstants.SCREEN_HEIGHT / 2.7, 250);
-export const THUMBNAIL_HEIGHT = Math.min(AppConstants.SCREEN_HEIGHT / 4, 190);
+const CARD_HEIGHT = Math.min(AppConstants.SCREEN_HEIGHT / 2.7, 250);
+const THUMBNAIL_HEIGHT = Math.min(AppConstants.SCREEN_HEIGHT / 4, 190);
 
-export interface TextWithIndicatorProps {
+interface TextWithIndicatorProps {
   description?: string;
   style?: StyleProp<ViewStyle>;
 }

@@ -14,7 +14,7 @@ import { useHardwareBack } from '../../platform/hardwareBack';
 import { isPlayableVideoId, VideoPlayer } from '../../platform/videoPlayer';
 import { Images } from './images';
 
-export const SCREEN_NAME = 'YoutubePlayer';
+const SCREEN_NAME = 'YoutubePlayer';
 
 // The openers that are returned to by name (their `source` merged in); any other goes back a step.
 const RETURN_ROUTES = ['ExerciseList', 'TopicDetail', 'BookmarkExerciseList'] as const;
@@ -22,11 +22,11 @@ type ReturnRoute = (typeof RETURN_ROUTES)[number];
 const isReturnRoute = (s: unknown): s is ReturnRoute =>
   typeof s === 'string' && (RETURN_ROUTES as readonly string[]).includes(s);
 
-export const READY_REDRAW_MS = 500;
-export const PLAYER_WIDTH = AppConstants.SCREEN_WIDTH;
+const READY_REDRAW_MS = 500;
+const PLAYER_WIDTH = AppConstants.SCREEN_WIDTH;
 export const PLAYER_HEIGHT = AppConstants.SCREEN_WIDTH - AppConstants.SCREEN_WIDTH / 3.7;
 
-export const UNPLAYABLE_TEXT = 'This video cannot be played.';
+const UNPLAYABLE_TEXT = 'This video cannot be played.';
 
 export function YoutubePlayer() {
   const params = useRouteParams('YoutubePlayer');
@@ -115,5 +115,3 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
 });
-
-export default YoutubePlayer;

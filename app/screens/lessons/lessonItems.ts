@@ -32,7 +32,7 @@ const rank = (item: LessonItemRecord): number =>
   typeof item.priority === 'number' && Number.isFinite(item.priority) ? item.priority : Infinity;
 
 /** Priority first; the kind (note, problem, video) and then the server's order break ties. */
-export function orderLessonItems(items: readonly LessonItemRecord[]): LessonItemRecord[] {
+function orderLessonItems(items: readonly LessonItemRecord[]): LessonItemRecord[] {
   return items
     .map((item, at) => ({ item, at }))
     .sort((a, b) => {
@@ -96,7 +96,7 @@ export function filterTopics(topics: readonly TopicRecord[], filter: LessonFilte
 }
 
 /** Topic-detail form: not done when `list_info.completed_item_id` is "", null or absent. */
-export function isCompletedInDetail(item: LessonItemRecord): boolean {
+function isCompletedInDetail(item: LessonItemRecord): boolean {
   return completionId(item.list_info?.completed_item_id) !== undefined;
 }
 

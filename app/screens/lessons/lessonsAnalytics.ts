@@ -2,7 +2,7 @@
 import { EVENT_ATTRIBUTES, type Attributes } from '../../core/Analytics';
 import type { Id, StudentRecord } from '../../state/types';
 
-export interface LessonPlace {
+interface LessonPlace {
   gradeName?: string;
   gradeId?: Id;
   chapterId?: Id;

@@ -58,13 +58,13 @@ function GotItButton({
   );
 }
 
-export interface CoachMarkStepProps extends CoachMarkDescription {
+interface CoachMarkStepProps extends CoachMarkDescription {
   step: number;
   visible: boolean;
   onPress: (step: number) => void;
 }
 
-export function CoachMarkStep({
+function CoachMarkStep({
   step,
   visible,
   onPress,
@@ -142,7 +142,7 @@ export function CoachMarkStep({
   );
 }
 
-export interface CoachMarkOverlayProps {
+interface CoachMarkOverlayProps {
   numberOfSteps: number;
   coachMarks: CoachMarkDescription[];
   visible: boolean;

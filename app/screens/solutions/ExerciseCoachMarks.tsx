@@ -9,7 +9,7 @@ import { IS_IOS } from '../../platform/platformKind';
 import { CoachMarkOverlay, type CoachMarkDescription } from './CoachMarkOverlay';
 import { Images } from './images';
 
-export function coachMarkSteps(
+function coachMarkSteps(
   headerHeight: number,
   screenWidth: number,
   apiLevel: number,

@@ -28,7 +28,7 @@ import { Images } from './images';
 import { useExerciseTracking } from './solutionsAnalytics';
 import { useExerciseQuestions } from './useExerciseQuestions';
 
-export const SCREEN_NAME = 'ExerciseList';
+const SCREEN_NAME = 'ExerciseList';
 
 // Request bookkeeping outlives the screen instance.
 const kinds = createRequestKinds();

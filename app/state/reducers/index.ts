@@ -12,7 +12,7 @@ import type {
   UserListRecord,
 } from '../types';
 
-export interface SliceAction {
+interface SliceAction {
   type: string;
   result?: unknown;
   error?: ApiErrorValue;
@@ -39,13 +39,13 @@ function merge<S extends { action_type: ActionType }>(
 }
 
 // ---- grade ----
-export interface GradeState {
+interface GradeState {
   grades: GradeRecord[];
   otherGrades?: GradeRecord[];
   error: ApiErrorValue;
   action_type: ActionType;
 }
-export const initialGradeState: GradeState = { grades: [], error: null, action_type: null };
+const initialGradeState: GradeState = { grades: [], error: null, action_type: null };
 
 export function grade(state: GradeState = initialGradeState, action: SliceAction): GradeState {
   switch (action.type) {
@@ -73,7 +73,7 @@ export function grade(state: GradeState = initialGradeState, action: SliceAction
 }
 
 // ---- chapters ----
-export interface ChaptersState {
+interface ChaptersState {
   chapters: ChapterRecord[];
   chapterDetail: ChapterDetailResponse | null;
   error: ApiErrorValue;
@@ -81,7 +81,7 @@ export interface ChaptersState {
   /** the tag of the last chapters request or answer (null: untagged); several screens share it */
   request_tag?: string | null;
 }
-export const initialChaptersState: ChaptersState = {
+const initialChaptersState: ChaptersState = {
   chapters: [],
   chapterDetail: null,
   error: null,
@@ -126,14 +126,14 @@ export function chapters(
 }
 
 // ---- questions ----
-export interface QuestionsState {
+interface QuestionsState {
   questions: QuestionRecord[];
   /** The last successful starring answer; never cleared. */
   bookmarkId?: BookmarkAddResponse;
   error: ApiErrorValue;
   action_type: ActionType;
 }
-export const initialQuestionsState: QuestionsState = {
+const initialQuestionsState: QuestionsState = {
   questions: [],
   error: null,
   action_type: null,
@@ -173,12 +173,12 @@ export function questions(
 }
 
 // ---- videos ----
-export interface VideosState {
+interface VideosState {
   videos: ConceptVideoRecord[];
   error: ApiErrorValue;
   action_type: ActionType;
 }
-export const initialVideosState: VideosState = { videos: [], error: null, action_type: null };
+const initialVideosState: VideosState = { videos: [], error: null, action_type: null };
 
 export function videos(state: VideosState = initialVideosState, action: SliceAction): VideosState {
   switch (action.type) {
@@ -197,13 +197,13 @@ export function videos(state: VideosState = initialVideosState, action: SliceAct
 }
 
 // ---- login ----
-export interface LoginState {
+interface LoginState {
   /** The body after a _RESULT; the error value itself after an _ERROR. */
   data: unknown;
   error: ApiErrorValue;
   action_type: ActionType;
 }
-export const initialLoginState: LoginState = { data: null, error: null, action_type: null };
+const initialLoginState: LoginState = { data: null, error: null, action_type: null };
 
 export function login(state: LoginState = initialLoginState, action: SliceAction): LoginState {
   switch (action.type) {
@@ -225,12 +225,12 @@ export function login(state: LoginState = initialLoginState, action: SliceAction
 }
 
 // ---- logout ----
-export interface LogoutState {
+interface LogoutState {
   message: unknown;
   error: ApiErrorValue;
   action_type: ActionType;
 }
-export const initialLogoutState: LogoutState = { message: null, error: null, action_type: null };
+const initialLogoutState: LogoutState = { message: null, error: null, action_type: null };
 
 export function logout(state: LogoutState = initialLogoutState, action: SliceAction): LogoutState {
   switch (action.type) {
@@ -246,13 +246,13 @@ export function logout(state: LogoutState = initialLogoutState, action: SliceAct
 }
 
 // ---- list ----
-export interface ListState {
+interface ListState {
   list: UserListRecord[];
   message: unknown;
   error: ApiErrorValue;
   action_type: ActionType;
 }
-export const initialListState: ListState = {
+const initialListState: ListState = {
   list: [],
   message: null,
   error: null,
@@ -290,12 +290,12 @@ export function list(state: ListState = initialListState, action: SliceAction): 
 }
 
 // ---- student (replaced whole) ----
-export interface StudentState {
+interface StudentState {
   message?: unknown;
   error: ApiErrorValue;
   action_type: ActionType;
 }
-export const initialStudentState: StudentState = { message: null, error: null, action_type: null };
+const initialStudentState: StudentState = { message: null, error: null, action_type: null };
 
 export function student(
   state: StudentState = initialStudentState,
@@ -317,11 +317,11 @@ export function student(
 }
 
 // ---- feedback ----
-export interface FeedbackState {
+interface FeedbackState {
   error: ApiErrorValue;
   action_type: ActionType;
 }
-export const initialFeedbackState: FeedbackState = { error: null, action_type: null };
+const initialFeedbackState: FeedbackState = { error: null, action_type: null };
 
 export function feedback(
   state: FeedbackState = initialFeedbackState,
@@ -339,13 +339,13 @@ export function feedback(
 }
 
 // ---- bookmark ----
-export interface BookmarkState {
+interface BookmarkState {
   /** Content only after a _RESULT: after an _ERROR it holds the error value itself. */
   data: unknown;
   error: ApiErrorValue;
   action_type: ActionType;
 }
-export const initialBookmarkState: BookmarkState = { data: [], error: null, action_type: null };
+const initialBookmarkState: BookmarkState = { data: [], error: null, action_type: null };
 
 export function bookmark(
   state: BookmarkState = initialBookmarkState,
@@ -372,7 +372,7 @@ export function bookmark(
 }
 
 // ---- lessonsAndmore (an error field per kind, no shared error) ----
-export interface LessonsAndMoreState {
+interface LessonsAndMoreState {
   doneMarked?: unknown;
   doneMarked_error?: ApiErrorValue;
   notDoneMarked?: unknown;
@@ -381,7 +381,7 @@ export interface LessonsAndMoreState {
   topicDetails_error?: ApiErrorValue;
   action_type: ActionType;
 }
-export const initialLessonsAndMoreState: LessonsAndMoreState = { action_type: null };
+const initialLessonsAndMoreState: LessonsAndMoreState = { action_type: null };
 
 export function lessonsAndmore(
   state: LessonsAndMoreState = initialLessonsAndMoreState,

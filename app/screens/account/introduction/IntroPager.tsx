@@ -21,7 +21,7 @@ interface PageEntry {
   bookmark: (typeof AccountImages)[keyof typeof AccountImages];
 }
 
-export const INTRO_PAGES: readonly PageEntry[] = [
+const INTRO_PAGES: readonly PageEntry[] = [
   {
     key: 'a',
     colors: [AppColors.headerBlueGradientStart, AppColors.headerBlueGradientEnd],
@@ -55,7 +55,7 @@ export function pageForOffset(offsetX: number, visibleWidth: number): number {
   return Math.ceil(offsetX / visibleWidth);
 }
 
-export interface IntroPagerProps {
+interface IntroPagerProps {
   indexChanged: (index: number) => void;
 }
 

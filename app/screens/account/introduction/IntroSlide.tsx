@@ -13,7 +13,7 @@ import { AppConstants } from '../../../core/AppConstants';
 import { Gradient } from '../../../platform/gradient';
 import { INTRO_ILLUSTRATIONS } from '../images';
 
-export interface IntroSlideProps {
+interface IntroSlideProps {
   index: number;
   colors: readonly [string, string];
   bookmark: ImageSourcePropType;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../core/AppColors';
 
-export interface PageIndicatorProps {
+interface PageIndicatorProps {
   pageCount: number;
   selected: number;
 }
@@ -13,7 +13,7 @@ export interface PageIndicatorHandle {
   reloadComponent: (index: number) => void;
 }
 
-export function PageDot({ backgroundColor, testID }: { backgroundColor: string; testID?: string }) {
+function PageDot({ backgroundColor, testID }: { backgroundColor: string; testID?: string }) {
   return (
     <View
       style={styles.ring}

@@ -10,7 +10,7 @@ import { AccountImages } from '../images';
 
 const W = AppConstants.SCREEN_WIDTH;
 
-export interface AppLogoutViewProps {
+interface AppLogoutViewProps {
   onPress: () => void;
 }
 
@@ -35,7 +35,7 @@ export function AppLogoutView({ onPress }: AppLogoutViewProps) {
   );
 }
 
-export const styles = StyleSheet.create({
+const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, bottom: 0, width: W, backgroundColor: AppColors.white },
   separator: {
     height: 1,

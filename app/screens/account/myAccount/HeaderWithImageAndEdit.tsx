@@ -25,7 +25,7 @@ export function headerMetrics(headerHeight: number): {
 const { logoSize: S, columnHeight: C } = headerMetrics(AppConstants.headerHeight2x);
 const IOS_SHIFT = IS_IOS ? (S === 130 ? 40 : 15) : 0;
 
-export interface HeaderWithImageAndEditProps {
+interface HeaderWithImageAndEditProps {
   name: string;
   grade: string;
   onPress: () => void;
@@ -64,7 +64,7 @@ export function HeaderWithImageAndEdit({ name, grade, onPress }: HeaderWithImage
   );
 }
 
-export const styles = StyleSheet.create({
+const styles = StyleSheet.create({
   band: {
     width: AppConstants.SCREEN_WIDTH,
     height: AppConstants.headerHeight2x,

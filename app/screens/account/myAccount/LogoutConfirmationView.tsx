@@ -17,7 +17,7 @@ export const promptCardHeight = (windowHeight: number): number => Math.max(windo
 const PROMPT_CARD_HEIGHT = promptCardHeight(AppConstants.SCREEN_HEIGHT);
 const RED: readonly [string, string] = ['#FF6060', '#FF4F4F'];
 
-export interface LogoutConfirmationViewProps {
+interface LogoutConfirmationViewProps {
   onLogoutClick: () => void;
   onPopupDismiss: () => void;
 }
@@ -71,7 +71,7 @@ export function LogoutConfirmationView({
   );
 }
 
-export const styles = StyleSheet.create({
+const styles = StyleSheet.create({
   backdrop: {
     position: 'absolute',
     left: 0,

@@ -9,13 +9,13 @@ import { FONTS } from '../../../platform/fonts';
 import type { LinkRecord } from '../accountLinks';
 import { AccountImages } from '../images';
 
-export interface StaticListRowProps {
+interface StaticListRowProps {
   labelText: string;
   onRowClick: () => void;
   testID?: string;
 }
 
-export function StaticListRow({ labelText, onRowClick, testID }: StaticListRowProps) {
+function StaticListRow({ labelText, onRowClick, testID }: StaticListRowProps) {
   return (
     <TouchableOpacity style={rowStyles.row} onPress={() => onRowClick()} testID={testID}>
       <AppText style={rowStyles.label} numberOfLines={1}>
@@ -26,7 +26,7 @@ export function StaticListRow({ labelText, onRowClick, testID }: StaticListRowPr
   );
 }
 
-export const rowStyles = StyleSheet.create({
+const rowStyles = StyleSheet.create({
   row: {
     // kept inside the window: a wider row let a tap's focus scroll the list sideways
     width: AppConstants.SCREEN_WIDTH - 20,
@@ -48,7 +48,7 @@ export const rowStyles = StyleSheet.create({
   arrow: { width: 15, height: 15, marginLeft: 5, marginTop: 5 },
 });
 
-export interface StaticListProps {
+interface StaticListProps {
   data: readonly LinkRecord[];
   onItemSelected: (position: number) => void;
 }
@@ -90,7 +90,7 @@ function renderSeparator() {
   return <View style={styles.separator} />;
 }
 
-export const styles = StyleSheet.create({
+const styles = StyleSheet.create({
   area: { height: Math.max(AppConstants.SCREEN_HEIGHT / 3, 20) },
   separator: {
     height: 1,

@@ -6,7 +6,7 @@ import { AppText } from '../../../components/AppText';
 import { AppColors } from '../../../core/AppColors';
 import { FONTS } from '../../../platform/fonts';
 
-export interface SwitchProfileButtonProps {
+interface SwitchProfileButtonProps {
   onPress: () => void;
 }
 
@@ -25,7 +25,7 @@ export function SwitchProfileButton({ onPress }: SwitchProfileButtonProps) {
   );
 }
 
-export const styles = StyleSheet.create({
+const styles = StyleSheet.create({
   pill: {
     width: 150,
     height: 35,
