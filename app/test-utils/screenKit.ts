@@ -117,10 +117,10 @@ export const systemAlert = (): ShownAlert | undefined => systemAlerts().at(-1);
 
 /**
  * Fresh store, fake fetch and fake timers for every test of the file, and a system alert that
- * only records (read it with `systemAlert()`); `reset` puts the screen module's own values back.
+ * only records (read it with `systemAlert()`). Screen memories are reset by jest.setup.ts.
  * Read the fakes through the returned getters.
  */
-export function setupScreenTests(reset: () => void = () => undefined): {
+export function setupScreenTests(): {
   fetch: () => FakeFetch;
   store: () => AppStore;
 } {
@@ -132,7 +132,6 @@ export function setupScreenTests(reset: () => void = () => undefined): {
     fetchFake = installFakeFetch();
     store = createAppStore();
     alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    reset();
   });
   afterEach(() => {
     alerts.mockRestore();

@@ -19,7 +19,7 @@ import { Images } from './images';
 
 type Id = string | number;
 
-export interface ExerciseLike {
+interface ExerciseLike {
   id: Id;
   name: string;
 }
@@ -28,7 +28,7 @@ export function cardsPerRow(screenWidth: number): number {
   return Math.max(1, Math.floor((screenWidth - 40) / 80));
 }
 
-export interface ExerciseCardRowProps {
+interface ExerciseCardRowProps {
   sectionIndex: number;
   rowIndex: number;
   exercise: ExerciseLike;
@@ -36,7 +36,7 @@ export interface ExerciseCardRowProps {
   testID?: string;
 }
 
-export function ExerciseCardRow({
+function ExerciseCardRow({
   sectionIndex,
   rowIndex,
   exercise,
@@ -55,7 +55,7 @@ export function ExerciseCardRow({
   );
 }
 
-export interface AppNavigationCellProps {
+interface AppNavigationCellProps {
   title: string;
   sectionIndex: number;
   colors: readonly [string, string];
@@ -65,7 +65,7 @@ export interface AppNavigationCellProps {
   testID?: string;
 }
 
-export function AppNavigationCell({
+function AppNavigationCell({
   title,
   sectionIndex,
   colors,
@@ -93,7 +93,7 @@ export function AppNavigationCell({
   );
 }
 
-export interface ChapterExpandedRowProps {
+interface ChapterExpandedRowProps {
   index: number;
   exercise: ExerciseLike[];
   topics: unknown[];

@@ -10,7 +10,7 @@ import { AppConstants } from '../../core/AppConstants';
 import type { GradeRecord, StudentRecord } from '../../state/types';
 import { gradeKind } from './gradeSelection';
 
-export interface GradeDrawerListProps {
+interface GradeDrawerListProps {
   listData: GradeRecord[];
   selectedGrade: GradeRecord | undefined;
   disableContent: boolean;
@@ -18,7 +18,7 @@ export interface GradeDrawerListProps {
   onGradeSelect: (index: number, grade: GradeRecord) => void;
 }
 
-export function GradeDrawerList({
+function GradeDrawerList({
   listData,
   selectedGrade,
   disableContent,
@@ -37,7 +37,7 @@ export function GradeDrawerList({
   );
 }
 
-export interface GradeDrawerProps {
+interface GradeDrawerProps {
   control: SideDrawerControl;
   grades: GradeRecord[];
   selectedGrade: GradeRecord | undefined;

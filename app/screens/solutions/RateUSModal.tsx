@@ -24,7 +24,7 @@ import { Images } from './images';
 const CARD_WIDTH = AppConstants.SCREEN_WIDTH - 40;
 const CARD_HEIGHT = Math.max(AppConstants.SCREEN_HEIGHT / 2, 450);
 
-export interface RateButtonStepProps {
+interface RateButtonStepProps {
   popupDismiss: () => void;
   showFeedbackStep: () => void;
   onRateButtonClick: (rated: boolean) => void;
@@ -32,7 +32,7 @@ export interface RateButtonStepProps {
   closeAfterRating: () => void;
 }
 
-export function RateButtonStep({
+function RateButtonStep({
   popupDismiss,
   showFeedbackStep,
   onRateButtonClick,
@@ -113,11 +113,11 @@ export function RateButtonStep({
   );
 }
 
-export interface RateFeedbackStepProps {
+interface RateFeedbackStepProps {
   onSuggestionButtonClick: (text?: string) => void;
 }
 
-export function RateFeedbackStep({ onSuggestionButtonClick }: RateFeedbackStepProps) {
+function RateFeedbackStep({ onSuggestionButtonClick }: RateFeedbackStepProps) {
   const [feedback, setFeedback] = useState<string | undefined>(undefined);
   const [dismiss, setDismiss] = useState(true);
   const [marginBottom, setMarginBottom] = useState(0);
@@ -184,7 +184,7 @@ export function RateFeedbackStep({ onSuggestionButtonClick }: RateFeedbackStepPr
   );
 }
 
-export interface RateUSModalProps {
+interface RateUSModalProps {
   onDismissRatePopup: () => void;
   onRateButtonClick: (rated: boolean) => void;
   onSuggestionButtonClick: (text?: string) => void;

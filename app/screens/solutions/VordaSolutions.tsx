@@ -41,7 +41,7 @@ import { useGradeSelection } from './useGradeSelection';
 import { useRatePrompt } from './useRatePrompt';
 import { CHAPTER_ROW_HEIGHT, ChapterList, type ChapterListHandle } from './VordaSolutionsParts';
 
-export const SCREEN_NAME = 'VORDA math solutions';
+const SCREEN_NAME = 'VORDA math solutions';
 
 // Request bookkeeping outlives the screen instance.
 const kinds = createRequestKinds();

@@ -17,7 +17,7 @@ type Entry =
 
 export type ChapterListHandle = FlatList<Entry>;
 
-export interface ChapterListProps {
+interface ChapterListProps {
   listRef: RefObject<ChapterListHandle | null>;
   chapters: ChapterRecord[];
   /** The chapter whose body is open, -1 for none. */

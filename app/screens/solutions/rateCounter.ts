@@ -1,7 +1,7 @@
 // Counts the creations of the solutions tab; the rating prompt shows on the 50th.
-export const RATE_PROMPT_AT = 50;
+const RATE_PROMPT_AT = 50;
 
-export interface RateCounterStep {
+interface RateCounterStep {
   /** Text to store under `rateCounter`, or null to store nothing. */
   store: string | null;
   showPrompt: boolean;

@@ -89,7 +89,7 @@ export function exerciseCardAttributes(
 
 // ---- the exercise screen ----
 
-export interface ExerciseContext {
+interface ExerciseContext {
   params: ExerciseListParams;
   exercise: ExerciseRecord | undefined;
   student: StudentRecord | undefined;
@@ -107,12 +107,12 @@ function exerciseFields({ params, exercise }: ExerciseContext): Attributes {
 }
 
 /** The exercise screen's views (and the question drawer's). */
-export function exerciseScreenAttributes(c: ExerciseContext): Attributes {
+function exerciseScreenAttributes(c: ExerciseContext): Attributes {
   return { ...studentIfRead(c.student), ...exerciseFields(c) };
 }
 
 /** A press on the exercise screen: the question in view, the exercise and `type`. */
-export function exerciseClickAttributes(
+function exerciseClickAttributes(
   c: ExerciseContext,
   question: Pick<QuestionRecord, 'id' | 'name'> | undefined,
   type = '',
@@ -126,7 +126,7 @@ export function exerciseClickAttributes(
 }
 
 /** Where the exercise screen keeps what its reports name, read at the time of each report. */
-export interface ExerciseTrackingRefs {
+interface ExerciseTrackingRefs {
   paramsRef: RefObject<ExerciseListParams>;
   exerciseRef: RefObject<ExerciseRecord | undefined>;
   questionRef: RefObject<QuestionRecord | undefined>;
