@@ -11,6 +11,11 @@ export type { ShareOutcome, ShareText } from './share.types';
 
 export type CaptureTarget = Parameters<typeof captureRef>[0];
 
+/** The capture library is part of the one native bundle: nothing to fetch. */
+export function preloadShareCapture(): Promise<void> {
+  return Promise.resolve();
+}
+
 /** "shared" when the user shared; "cancelled" when the sheet was dismissed or any step failed. */
 export async function shareScreenshot(
   target: CaptureTarget,

@@ -1,7 +1,7 @@
 // Screenshot sharing in a browser: the Web Share API where the browser has it (the page's picture
 // as a file where it takes files, else the text with its link); without it the text goes to the
 // clipboard.
-import { captureRef } from 'react-native-view-shot';
+import type { captureRef } from 'react-native-view-shot';
 
 import { Logger } from './Logger';
 import type { ShareOutcome, ShareText } from './share.types';
@@ -10,13 +10,31 @@ export type { ShareOutcome, ShareText } from './share.types';
 
 export type CaptureTarget = Parameters<typeof captureRef>[0];
 
+type ViewShot = typeof import('react-native-view-shot');
+let viewShot: Promise<ViewShot> | undefined;
+
+/**
+ * The capture library (it brings html2canvas) would weigh a tenth of the first load: it comes in
+ * a chunk of its own, fetched once the page is idle or at the first share. A failed fetch is
+ * tried again next time.
+ */
+export function preloadShareCapture(): Promise<ViewShot> {
+  viewShot ??= import('react-native-view-shot').catch((e: unknown) => {
+    viewShot = undefined;
+    throw e;
+  });
+  return viewShot;
+}
+
 // the share must start while the press still counts as the user's (a few seconds in Chromium)
 const CAPTURE_LIMIT_MS = 2000;
 
 async function picture(target: CaptureTarget): Promise<File | undefined> {
   try {
     const uri = await Promise.race([
-      captureRef(target, { format: 'jpg', quality: 1, result: 'data-uri' }),
+      preloadShareCapture().then((m) =>
+        m.captureRef(target, { format: 'jpg', quality: 1, result: 'data-uri' }),
+      ),
       new Promise<never>((_, reject) =>
         setTimeout(() => reject(new Error('capture took too long')), CAPTURE_LIMIT_MS),
       ),

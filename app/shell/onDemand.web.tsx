@@ -17,6 +17,7 @@ import {
 } from '../core/navigation';
 import { loadLaterFaces } from '../platform/fonts';
 import { Logger } from '../platform/Logger';
+import { preloadShareCapture } from '../platform/share';
 import type * as Account from './chunks/account';
 import type * as Desk from './chunks/desk';
 import type * as Lessons from './chunks/lessons';
@@ -152,6 +153,7 @@ export function fetchScreensWhenIdle(): void {
   };
   const fetchAll = () => {
     for (const c of CHUNKS) c.fetch().catch(() => undefined);
+    preloadShareCapture().catch(() => undefined);
   };
   let timer: ReturnType<typeof setTimeout>;
   const watch =

@@ -1,19 +1,15 @@
 // The "Study Material" tab: the chapter list of the selected grade (`useGradeSelection`), the grade
 // drawer and the rate prompt (`useRatePrompt`).
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { AppSnackbar } from '../../components/AppSnackbar';
-import { AppStatusBar } from '../../components/AppStatusBar';
+import { ContentScreen } from '../../components/ContentScreen';
 import {
   HeaderWithLeftDropdownButton,
   type HeaderWithLeftDropdownButtonHandle,
 } from '../../components/HeaderWithLeftDropdownButton';
-import { LoaderView } from '../../components/LoaderView';
 import { useSideDrawer } from '../../components/SideDrawer';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { Analytics } from '../../core/Analytics';
-import { AppColors } from '../../core/AppColors';
 import { Globals } from '../../core/Globals';
 import {
   navigate,
@@ -215,8 +211,16 @@ export function VordaSolutions() {
   // ---- drawing ----
 
   return (
-    <View style={styles.screen} testID="VordaSolutions">
-      <AppStatusBar />
+    <ContentScreen
+      testID="VordaSolutions"
+      clipped
+      loader={{
+        ...frame.loaderProps,
+        gradeChange: grades.gradeChange,
+        gradeMessage: grades.gradeMessage,
+      }}
+      snackbar={frame.snackbarProps}
+    >
       <HeaderWithLeftDropdownButton
         ref={headerRef}
         testID="VordaSolutions.header"
@@ -244,17 +248,6 @@ export function VordaSolutions() {
         onGradeSelect={onDoneModal}
       />
       {rate.visible && <RateUSModal {...rate.modalProps} />}
-      <LoaderView
-        {...frame.loaderProps}
-        gradeChange={grades.gradeChange}
-        gradeMessage={grades.gradeMessage}
-        testID="VordaSolutions.loader"
-      />
-      <AppSnackbar {...frame.snackbarProps} />
-    </View>
+    </ContentScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white, overflow: 'hidden' },
-});
