@@ -30,7 +30,7 @@ function QuestionActions({
   const userLists = userListsOf(question);
   const starred = isStarred(question);
   return (
-    <View style={styles.actionRow}>
+    <ActionRow>
       {userLists.length > 0 ? (
         <AddListIconWithCount
           count={userLists.length}
@@ -47,13 +47,21 @@ function QuestionActions({
       )}
       <ImageButton
         source={starred ? Images.bookmarkedBefore : Images.bookmarkBefore}
-        style={styles.starButton}
+        style={actionButtonStyle}
         onPress={onStarPress}
         testID={starred ? 'ExerciseList.starred' : 'ExerciseList.star'}
       />
-    </View>
+    </ActionRow>
   );
 }
+
+/** The row of 30x30 controls above a question, at the right edge. */
+export function ActionRow({ children }: { children: React.ReactNode }) {
+  return <View style={styles.actionRow}>{children}</View>;
+}
+
+/** A 30x30 picture's control with a 40x40 touch area; the margin keeps the picture in place. */
+export const actionButtonStyle = { width: 40, height: 40, padding: 5, margin: -5 } as const;
 
 export function QuestionHeader({
   name,
@@ -270,7 +278,6 @@ const styles = StyleSheet.create({
     marginHorizontal: -10,
     marginTop: -5,
   },
-  starButton: { width: 40, height: 40, padding: 5, margin: -5 },
   questionHeader: {
     flexDirection: 'row',
     alignItems: 'center',

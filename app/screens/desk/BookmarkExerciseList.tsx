@@ -1,7 +1,6 @@
 // The bookmarked questions of one exercise of a list, one a page, with the question drawer of the
 // list's chapter, sharing, the video solutions and removal of the question in view from the list.
 import React, { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { AppShareButton } from '../../components/AppShareButton';
 import { ContentScreen } from '../../components/ContentScreen';
@@ -24,7 +23,12 @@ import { getBookmarkedQuestions, removeBookmarkedQuestion } from '../../state/ac
 import { questionIdsFragment } from '../../state/ApiEndpoints';
 import type { BookmarkChapterRecord, QuestionRecord, StudentRecord } from '../../state/types';
 import { DrawerView } from '../../components/questions/DrawerView';
-import { QuestionHeader, QuestionPages } from '../../components/questions/ExerciseListParts';
+import {
+  ActionRow,
+  actionButtonStyle,
+  QuestionHeader,
+  QuestionPages,
+} from '../../components/questions/ExerciseListParts';
 import { usePagerController } from '../../components/questions/usePagerController';
 import { drawerChapterOf } from './deskLogic';
 import { Images } from './images';
@@ -257,19 +261,19 @@ export function BookmarkExerciseList() {
         source={Images.chapterList}
         onMenuPress={menuButtonAction}
       />
-      <View style={styles.actionRow}>
+      <ActionRow>
         <ImageButton
           source={Images.bookmarkRemove}
-          style={styles.actionButton}
+          style={actionButtonStyle}
           onPress={makeRemoveQuestionApiCall}
           testID={`${SCREEN_NAME}.remove`}
         />
         <ImageButton
           source={starred ? Images.bookmarkedBefore : Images.bookmarkBefore}
-          style={styles.actionButton}
+          style={actionButtonStyle}
           testID={starred ? `${SCREEN_NAME}.starred` : `${SCREEN_NAME}.notStarred`}
         />
-      </View>
+      </ActionRow>
       {currentQuestionIndex !== -1 && selectedQuestion ? (
         <QuestionHeader
           name={selectedQuestion.name}
@@ -312,19 +316,3 @@ export function BookmarkExerciseList() {
     </ContentScreen>
   );
 }
-
-const W = AppConstants.SCREEN_WIDTH;
-
-const styles = StyleSheet.create({
-  actionRow: {
-    width: W,
-    height: 30,
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    paddingRight: 20,
-    columnGap: 20,
-    marginTop: 6,
-  },
-  actionButton: { width: 30, height: 30 },
-});
