@@ -27,11 +27,12 @@
  *   the test fails otherwise.
  * - startServer(): builds the web export once (see below), starts the sample API in this process on
  *   127.0.0.1 serving it, launches Chromium. Gives { port, origin, apiBase }. stopServer() undoes it.
- * - openApp({ storage?, path?, viewport?, phone? }): a fresh browser context (clean profile: no storage,
+ * - openApp({ storage?, path?, viewport?, phone?, prepare? }): a fresh browser context (clean profile: no storage,
  *   no cache); `phone` makes it a touch phone (isMobile, hasTouch, 390×844 unless `viewport` says
  *   otherwise, so drive it with locator.tap() and PHONE_SIZES for the other sizes), localStorage seeded from `storage` before any app script runs (objects are stored as
  *   their JSON text, texts as they are; only on the first load of the tab, so a reload keeps what
- *   the app wrote), then loads origin + path ("/"). Gives an OpenApp:
+ *   the app wrote), `prepare(context)` awaited (routes, request listeners), then loads origin +
+ *   path ("/"). Gives an OpenApp:
  *     page, context, errors (uncaught page errors), consoleErrors (console.error texts),
  *     storage(key?) (localStorage: one value or all), assertNoPageErrors(), close().
  * - signIn(phone?): signs a phone in on the server as an accepted OTP would (no recorded request)
@@ -591,6 +592,8 @@ export async function openApp(
     path?: string;
     viewport?: { width: number; height: number };
     phone?: boolean;
+    /** Runs on the new context before the page loads: routes, request listeners. */
+    prepare?: (context: BrowserContext) => Promise<void>;
   } = {},
 ): Promise<OpenApp> {
   const base = origin();
@@ -619,6 +622,7 @@ export async function openApp(
       }
     }, entries);
   }
+  await opts.prepare?.(context);
   const page = await context.newPage();
   openPages.add(page);
   if (opts.phone) phonePages.add(page);
