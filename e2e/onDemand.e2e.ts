@@ -194,14 +194,13 @@ async function noInternetForm(page: Page, screen: string): Promise<void> {
     (await page.locator(tid(`${screen}.chunk.retry`)).innerText()).trim(),
     'Reload page',
   );
-  // the web image puts its <img> in only once the picture has loaded
-  await page
-    .locator(`${tid(`${screen}.chunk.picture.noNetwork`)} img`)
-    .waitFor({ state: 'attached', timeout: 10_000 });
-  const width = await page.evaluate(
-    `document.querySelector('[data-testid="${screen}.chunk.picture.noNetwork"] img').naturalWidth`,
+  // the picture loaded: offline only one fetched before shows
+  await page.waitForFunction(
+    `(() => { const img = document.querySelector('[data-testid="${screen}.chunk.picture.noNetwork"] img');
+      return !!img && img.complete && img.naturalWidth > 0; })()`,
+    null,
+    { timeout: 10_000 },
   );
-  assert.ok((width as number) > 0, `${screen}: the no-internet picture is drawn`);
 }
 
 test('after the app has been idle every on-demand screen opens offline', async () => {
