@@ -613,10 +613,10 @@ export async function shownAtRest(page: Page, id: string, timeout = 15_000): Pro
 
 /** Waits until the maths frame inside the element of testID `id` has reported its typeset height. */
 export async function typeset(page: Page, id: string): Promise<void> {
-  // the frame starts 1 high and only grows
+  // the frame (MathJaxWebView, or "<id>.math" in a question view) starts 1 high and only grows
   await page.waitForFunction(
     `(() => { const b = document.querySelector(${JSON.stringify(tid(id))})
-        ?.querySelector('[data-testid="MathJaxWebView"]');
+        ?.querySelector('[data-testid="MathJaxWebView"], [data-testid$=".math"]');
       return !!b && b.getBoundingClientRect().height > 1; })()`,
     null,
     { timeout: 30_000 },
