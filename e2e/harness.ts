@@ -276,6 +276,9 @@ function bakedPorts(dir: string): number[] {
   return [...ports];
 }
 
+/** Longer than any export takes: a folder still building after this is left from a stopped run. */
+const BUILD_LIMIT_MS = 30 * 60_000;
+
 async function buildExport(port: number): Promise<void> {
   mkdirSync(TMP, { recursive: true });
   const dir = webDirFor(port);
@@ -329,11 +332,24 @@ async function buildExport(port: number): Promise<void> {
   renameSync(building, dir);
   writeFileSync(stampOf(dir), JSON.stringify({ fingerprint: sources, at: Date.now() }));
   process.stdout.write(`web export built in ${Math.round((Date.now() - started) / 1000)} s\n`);
-  // drop exports built from older sources
+  // drop exports built from older sources, but not the build of another run under way (two runs
+  // of the browser tests at once)
   const current = new Set(reusablePorts().map((p) => `web-${p}`));
+  const changedAt = (name: string) => {
+    try {
+      return statSync(path.join(TMP, name)).mtimeMs;
+    } catch {
+      return 0; // finished meanwhile
+    }
+  };
+  const underWay = new Set(
+    readdirSync(TMP)
+      .filter((n) => n.endsWith('.building') && Date.now() - changedAt(n) < BUILD_LIMIT_MS)
+      .map((n) => n.slice(0, -'.building'.length)),
+  );
   for (const name of readdirSync(TMP)) {
     const of = /^(web-\d+)(\.build\.log|\.tmp|\.building)?$/.exec(name);
-    if (of && of[1] !== path.basename(dir) && !current.has(of[1]))
+    if (of && of[1] !== path.basename(dir) && !current.has(of[1]) && !underWay.has(of[1]))
       removeQuietly(path.join(TMP, name));
   }
 }
