@@ -689,7 +689,7 @@ export async function openApp(
     viewport?: { width: number; height: number };
     phone?: boolean;
     /** Runs on the new context before the page loads: routes, request listeners. */
-    prepare?: (context: BrowserContext) => Promise<void>;
+    prepare?: (context: BrowserContext) => Promise<unknown>;
   } = {},
 ): Promise<OpenApp> {
   const base = origin();

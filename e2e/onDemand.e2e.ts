@@ -52,12 +52,17 @@ const ON_DEMAND = [
   'VerifyPhone',
 ];
 
-/** Opens every on-demand screen in turn: each shows itself, none its chunk's loader or form. */
+/** The screen shows itself, none of its chunk's loader or form. */
+async function shows(page: Page, screen: string, when = ''): Promise<void> {
+  await ownElement(page, screen).waitFor({ timeout: 15_000 });
+  assert.equal(await page.locator(tid(`${screen}.chunk`)).count(), 0, `${screen} ${when}`);
+}
+
+/** Opens every on-demand screen in turn: each shows itself. */
 async function everyScreenOpens(page: Page, when: string): Promise<void> {
   for (const screen of ON_DEMAND) {
     await open(page, screen);
-    await ownElement(page, screen).waitFor({ timeout: 15_000 });
-    assert.equal(await page.locator(tid(`${screen}.chunk`)).count(), 0, `${screen} ${when}`);
+    await shows(page, screen, when);
   }
 }
 
@@ -187,6 +192,19 @@ async function offline(context: BrowserContext, later: LaterFiles, off: boolean)
   }
 }
 
+/** Once every later file has come in, the network goes: every screen still opens. */
+async function everyScreenOpensOffline(
+  page: Page,
+  context: BrowserContext,
+  later: LaterFiles,
+  when: string,
+): Promise<void> {
+  await later.until(() => later.allLoaded(), 'every chunk and the later face');
+  await context.setOffline(true);
+  await everyScreenOpens(page, `offline ${when}`);
+  assert.equal(later.mostAtOnce, 1, 'one fetch of a file at a time');
+}
+
 /** The no-internet form of a screen's chunk, its picture drawn. */
 async function noInternetForm(page: Page, screen: string): Promise<void> {
   await page.locator(tid(`${screen}.chunk.retry`)).waitFor();
@@ -217,11 +235,7 @@ test('after the app has been idle every on-demand screen opens offline', async (
     [],
     'no chunk before the tab is usable',
   );
-  await later.until(() => later.allLoaded(), 'every chunk and the later face');
-
-  await context.setOffline(true);
-  await everyScreenOpens(page, 'offline after the idle fetch');
-  assert.equal(later.mostAtOnce, 1, 'one fetch of a file at a time');
+  await everyScreenOpensOffline(page, context, later, 'after the idle fetch');
   app.assertNoPageErrors();
 });
 
@@ -241,14 +255,10 @@ test('network gone before the first chunk: the form and its picture offline; bac
 
   // back online: nothing pressed, the tab shows itself
   await offline(context, later, false);
-  await ownElement(page, 'MyAccount').waitFor({ timeout: 15_000 });
-  assert.equal(await page.locator(tid('MyAccount.chunk')).count(), 0);
+  await shows(page, 'MyAccount');
 
-  // the rest comes in without a screen asking: afterwards every screen opens offline
-  await later.until(() => later.allLoaded(), 'every chunk and the later face');
-  await context.setOffline(true);
-  await everyScreenOpens(page, 'offline after the network came back');
-  assert.equal(later.mostAtOnce, 1, 'one fetch of a file at a time');
+  // the rest comes in without a screen asking
+  await everyScreenOpensOffline(page, context, later, 'after the network came back');
   app.assertNoPageErrors();
 });
 
@@ -338,8 +348,7 @@ test('offline a chunk shows the no-internet form; back online "Reload page" open
   await page.locator(tid('MyDesk.chunk.retry')).waitFor({ state: 'detached' });
   await page.locator(tid('MyDesk.chunk.header')).waitFor();
   await later.release('through');
-  await ownElement(page, 'MyDesk').waitFor({ timeout: 15_000 });
-  assert.equal(await page.locator(tid('MyDesk.chunk')).count(), 0);
+  await shows(page, 'MyDesk');
   assert.equal(later.mostAtOnce, 1, 'one fetch of a file at a time');
   app.assertNoPageErrors();
 });
@@ -352,8 +361,7 @@ test('a chunk that the server did not give comes at the next visit of its screen
   await page.locator(tid('MyAccount.chunk')).waitFor({ state: 'detached' });
   later.mode = 'through';
   await page.locator(tid('Zone.tab.MyAccount')).tap();
-  await ownElement(page, 'MyAccount').waitFor({ timeout: 15_000 });
-  assert.equal(await page.locator(tid('MyAccount.chunk')).count(), 0);
+  await shows(page, 'MyAccount');
   assert.equal(later.mostAtOnce, 1, 'one fetch of a file at a time');
   app.assertNoPageErrors();
 });

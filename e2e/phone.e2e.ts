@@ -5,7 +5,7 @@ import { mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Page, Route } from 'playwright-core';
 
 import {
   coachedStudent,
@@ -397,12 +397,7 @@ test('the app’s own pictures show offline: the no-internet form, then the exer
   const { page, context } = app;
   await studyMaterial(app);
   // every picture is kept once the first screen has drawn and the page is idle
-  await page.waitForFunction(
-    `[...document.querySelectorAll('[data-testid="KeepPictures"] img')]
-      .filter((i) => i.complete && i.naturalWidth > 0).length === ${PICTURE_FILES}`,
-    null,
-    { timeout: 15_000 },
-  );
+  await allPicturesKept(page);
   await context.setOffline(true);
   await page.locator(tid('VordaSolutions.chapterRow.0')).tap();
   await page.locator(tid('VordaSolutions.exerciseCard.0.0')).tap();
@@ -418,6 +413,58 @@ test('the app’s own pictures show offline: the no-internet form, then the exer
   await page.locator(tid('ExerciseList.questionName')).waitFor({ timeout: 30_000 });
   for (const id of ['ExerciseList.header.back', 'ExerciseList.header.menu', 'ExerciseList.share'])
     assert.ok(await picturesShown(page, id), `${id} after reconnecting`);
+  app.assertNoPageErrors();
+});
+
+/** Waits until every picture of the app is kept in the page, loaded. */
+async function allPicturesKept(page: Page): Promise<void> {
+  await page.waitForFunction(
+    `[...document.querySelectorAll('[data-testid="KeepPictures"] img')]
+      .filter((i) => i.complete && i.naturalWidth > 0).length === ${PICTURE_FILES}`,
+    null,
+    { timeout: 15_000 },
+  );
+}
+
+test('pictures that could not be kept while the network was gone are kept once it is back, and show offline later', async () => {
+  // the pictures other than the loader's wait until the network goes, then fail
+  const held: Route[] = [];
+  let offline = false;
+  const app = await openApp({
+    storage: await coachedStudent(),
+    phone: true,
+    prepare: (context) =>
+      context.route(
+        (url) =>
+          /\/assets\/.*\.(png|gif|jpe?g)$/.test(url.pathname) &&
+          !/\/(loading|Image_error|no_network_error)\./.test(url.pathname),
+        async (route) => {
+          if (offline) await route.abort('internetdisconnected');
+          else held.push(route);
+        },
+      ),
+  });
+  const { page, context } = app;
+  await studyMaterial(app);
+  // all are asked for: the keeping has started
+  await page.waitForFunction(
+    `document.querySelectorAll('[data-testid="KeepPictures"] img').length === ${PICTURE_FILES}`,
+    null,
+    { timeout: 15_000 },
+  );
+  offline = true;
+  await context.setOffline(true);
+  for (const r of held.splice(0)) await r.abort('internetdisconnected');
+
+  await context.unrouteAll();
+  await context.setOffline(false);
+  await allPicturesKept(page);
+  await context.setOffline(true);
+  await page.locator(tid('VordaSolutions.chapterRow.0')).tap();
+  await page.locator(tid('VordaSolutions.exerciseCard.0.0')).tap();
+  await page.locator(tid('ExerciseList.loader.retry')).waitFor();
+  for (const id of ['ExerciseList.header.back', 'ExerciseList.header.menu', 'ExerciseList.share'])
+    assert.ok(await picturesShown(page, id), `${id} offline`);
   app.assertNoPageErrors();
 });
 
