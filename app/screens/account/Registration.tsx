@@ -5,7 +5,6 @@ import React, { useCallback, useEffect, useRef } from 'react';
 
 import { AppDropdownField } from '../../components/AppInputField';
 import { RoundedCornerButton, RoundedCornerGradientButtonDisable } from '../../components/Buttons';
-import { LoaderView } from '../../components/LoaderView';
 import { createScreenMemory } from '../../components/screenMemory';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { Analytics } from '../../core/Analytics';
@@ -234,7 +233,7 @@ export function Registration() {
       subtitle={look.subtitle}
       onBackPress={look.back ? backButtonAction : undefined}
       picker={form.picker.pickerProps}
-      overlays={<LoaderView {...frame.loaderProps} testID="Registration.loader" />}
+      loader={frame.loaderProps}
       footer={
         <>
           {form.canSubmit ? (

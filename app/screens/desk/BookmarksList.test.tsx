@@ -258,7 +258,7 @@ describe('rename and delete', () => {
     expect(screen.queryByTestId('BookmarksList.rename')).toBeNull();
     expect(screen.getByTestId('BookmarksList.header.subtitle')).toHaveTextContent('Rev');
     await settle(250);
-    expect(screen.getByTestId('AppSnackbar.message')).toHaveTextContent(
+    expect(screen.getByTestId('BookmarksList.snackbar.message')).toHaveTextContent(
       'List name Updated successfully!',
     );
     expect(clicks()).toEqual(['Grade: 9', 'Edit list', 'Save']);
