@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import React from 'react';
 import { BackHandler, Linking } from 'react-native';
 
-import { Globals } from '../../core/Globals';
+import { Globals } from '../../components/Globals';
 import { StorageHelper } from '../../core/StorageHelper';
 import { navigationRef } from '../../core/navigation';
 import { analyticsSink } from '../../platform/analyticsSdk';

@@ -9,7 +9,7 @@ import { Analytics } from '../../core/Analytics';
 import { ApiCallKind } from '../../core/ApiCallKind';
 import { AppConstants, gradeShortName } from '../../core/AppConstants';
 import { AppMessages } from '../../core/AppMessages';
-import { Globals } from '../../core/Globals';
+import { Globals } from '../../components/Globals';
 import { navigate, useFocusListener, useIsFocused } from '../../core/navigation';
 import { Session } from '../../core/Session';
 import { exitApp, useHardwareBack } from '../../platform/hardwareBack';

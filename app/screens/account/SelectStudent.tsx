@@ -9,7 +9,7 @@ import { createRequestKinds, useRequestFrame } from '../../components/useRequest
 import { Analytics } from '../../core/Analytics';
 import { ApiCallKind } from '../../core/ApiCallKind';
 import { AppColors } from '../../core/AppColors';
-import { Globals } from '../../core/Globals';
+import { Globals } from '../../components/Globals';
 import {
   goBack,
   navigate,

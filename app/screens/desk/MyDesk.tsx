@@ -8,7 +8,7 @@ import { HeaderWithLeftDropdownButton } from '../../components/HeaderWithLeftDro
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { useScreenSession } from '../../components/useScreenSession';
 import { Analytics, EVENT_ATTRIBUTES } from '../../core/Analytics';
-import { Globals } from '../../core/Globals';
+import { Globals } from '../../components/Globals';
 import { navigate, useFocusListener, useIsFocused } from '../../core/navigation';
 import { recentActivityTarget } from '../../core/recentActivity';
 import { Session, STORED_KEYS } from '../../core/Session';
