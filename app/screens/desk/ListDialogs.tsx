@@ -19,12 +19,12 @@ import {
   RoundedCornerGradientButtonDisable,
   RoundedGradientButton,
 } from '../../components/Buttons';
+import { LIST_NAME_MAX } from '../../components/lists/listChanges';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
 import { FONTS } from '../../platform/fonts';
 import { Images } from './images';
 
-const LIST_NAME_LIMIT = 40;
 const W = AppConstants.SCREEN_WIDTH;
 const H = AppConstants.SCREEN_HEIGHT;
 
@@ -109,7 +109,7 @@ export function EditListNameModal({
 }: EditListNameModalProps) {
   const [text, setText] = useState('');
   const [typedName, setTypedName] = useState<string | undefined>(undefined);
-  const textLimit = Math.max(0, LIST_NAME_LIMIT - text.trim().length);
+  const textLimit = Math.max(0, LIST_NAME_MAX - text.trim().length);
   const onChangeText = (value: string) => {
     setText(value);
     setTypedName(value.trim());
@@ -133,7 +133,7 @@ export function EditListNameModal({
         <AppTextInput
           value={text}
           onChangeText={onChangeText}
-          maxLength={LIST_NAME_LIMIT}
+          maxLength={LIST_NAME_MAX}
           autoCapitalize="none"
           autoCorrect={false}
           style={styles.input}
