@@ -23,13 +23,8 @@ import {
   storedJson,
 } from '../../test-utils/screenKit';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import {
-  MyAccount,
-  firstLetterUppercased,
-  logoutErrorText,
-  studentDisplayName,
-  studentGradeName,
-} from './MyAccount';
+import { MyAccount, logoutErrorText, studentGradeName } from './MyAccount';
+import { firstLetterUppercased, studentDisplayName } from './studentNames';
 
 const secureStore = SecureStore as unknown as { __store: Map<string, string> };
 
