@@ -47,7 +47,8 @@ export function Registration() {
     update: () => undefined as void,
   });
 
-  const showMessage = (message: string) => {
+  /** The saved confirmation; at its OK the student or grade is stored and the selection opens. */
+  const confirmThenStoreAndSelect = (message: string) => {
     frame.showSystemAlertLater(message, () => {
       kinds.set({ pendingCallKind: 'NONE' });
       form.forgetGradePick();
@@ -93,14 +94,14 @@ export function Registration() {
             ) as StudentRecord['id'];
           form.clearStudent();
         },
-        followUp: () => showMessage(AppMessages.a719),
+        followUp: () => confirmThenStoreAndSelect(AppMessages.a719),
         onError: () => {
           records.set({ newStudentRecord: null });
         },
         retry: () => retry.current.create(),
       },
       UPDATE_USER: {
-        followUp: () => showMessage(AppMessages.a717),
+        followUp: () => confirmThenStoreAndSelect(AppMessages.a717),
         retry: () => retry.current.update(),
       },
     },
