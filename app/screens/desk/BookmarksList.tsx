@@ -24,7 +24,7 @@ import {
   type BookmarkQuestionItem,
 } from './deskLogic';
 import { Images } from './images';
-import { EmptyListView } from './ListDialogs';
+import { EmptyListView } from './EmptyListView';
 import { ScrollableTabVIew, type ScrollableTabViewHandle } from './ScrollableTabView';
 import { useListMenu } from './useListMenu';
 
