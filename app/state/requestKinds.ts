@@ -9,7 +9,7 @@ import type { SliceStates } from './reducers';
 import type { FeedbackValue, Id, StudentActionData, UserListChange } from './types';
 
 /** What an answer must look like to count as success (see `judge` in `requests.ts`). */
-export type SuccessTest =
+type SuccessTest =
   'valueAbsent' | 'dataNull' | 'dataPresent' | 'successMessage' | 'valueNotEmpty' | 'anyBody';
 
 export type SliceKey = keyof SliceStates;
@@ -26,7 +26,7 @@ type KeepsIn<F extends string> =
   /** the slice's own cases (`sliceReducer`'s third argument) */
   | 'own';
 
-export type Keeps = KeepsIn<string>;
+type Keeps = KeepsIn<string>;
 
 interface RowSpec<
   S extends SliceKey,
@@ -462,7 +462,7 @@ export type RequestKind = keyof Table;
 export type RequestTypeOf<K extends RequestKind> = Table[K]['type'];
 export type RequestType = RequestTypeOf<RequestKind>;
 /** The kinds a slice answers. */
-export type KindsOf<S extends SliceKey> = {
+type KindsOf<S extends SliceKey> = {
   [K in RequestKind]: Table[K]['slice'] extends S ? K : never;
 }[RequestKind];
 
