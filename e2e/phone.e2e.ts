@@ -510,8 +510,9 @@ test('share on the web: the picture through the share sheet, a closed sheet quie
       const { width, inked } = sent.files[0];
       assert.equal(width, Math.round(page0.width * 2), 'the picture spans the question page');
       assert.ok(inked > 0.02 && inked < 0.6, `the picture holds the page (${inked} inked)`);
-      // a closed sheet shows nothing and leaves the button working
-      await page.waitForTimeout(800);
+      // a closed sheet shows nothing and leaves the button working: a second press shares again
+      await page.locator(tid('ExerciseList.share')).tap();
+      await page.waitForFunction('window.__shared.length > 1');
       assert.equal(await page.getByText('Share text copied to the clipboard').count(), 0);
     }
     app.assertNoPageErrors();
