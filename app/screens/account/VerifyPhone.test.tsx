@@ -106,6 +106,22 @@ describe('VerifyPhone', () => {
     expect(setup.fetch().requests).toHaveLength(0);
   });
 
+  test('each box shows a whole character: an emoji is one box, never half of one', () => {
+    show();
+    const boxes = () =>
+      [0, 1, 2, 3]
+        .map((i) => screen.getByTestId(`VerifyPhone.otp.box${i}`))
+        .map((b) => b.props.children.props.children);
+    typeCode('1😀');
+    expect(boxes()).toEqual(['1', '😀', '', '']);
+    // four code units, but two characters: "Verify" waits
+    expect(screen.getByTestId('VerifyPhone.verifyDisabled')).toBeTruthy();
+    typeCode('1😀👍🏽🇮🇳9');
+    expect(boxes()).toEqual(['1', '😀', '👍🏽', '🇮🇳']);
+    expect(screen.getByTestId('VerifyPhone.otp').props.value).toBe('1😀👍🏽🇮🇳');
+    expect(screen.getByTestId('VerifyPhone.verify')).toBeTruthy();
+  });
+
   test('a code with other characters than digits is refused before anything is sent', async () => {
     show();
     typeCode('12a4');

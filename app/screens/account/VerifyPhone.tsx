@@ -19,6 +19,7 @@ import { ApiCallKind } from '../../core/ApiCallKind';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
 import { AppMessages } from '../../core/AppMessages';
+import { graphemes } from '../../core/graphemes';
 import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
 import { useLatest } from '../../core/useLatest';
 import { Session } from '../../core/Session';
@@ -217,7 +218,7 @@ export function VerifyPhone() {
         ) : null}
       </ScrollView>
       <View style={styles.bottom}>
-        {otpText.length < PIN_COUNT ? (
+        {graphemes(otpText).length < PIN_COUNT ? (
           <RoundedCornerGradientButtonDisable title="Verify" testID="VerifyPhone.verifyDisabled" />
         ) : (
           <RoundedCornerButton
