@@ -77,6 +77,20 @@ test('with a stored selectedStudent the app reaches the tabs, on Study Material'
   app.assertNoPageErrors();
 });
 
+test('the tab items are not links: a click with Ctrl switches the tab in place and opens no new tab', async () => {
+  const app = await openApp({ storage: await signedInStorage() });
+  const { page } = app;
+  await page.locator(tid('VordaSolutions.chapterRow.0')).waitFor({ timeout: 30_000 });
+  const links = (await page.evaluate(`[...document.querySelectorAll('[data-testid^="Zone.tab."]')]
+    .filter((el) => el.closest('a') || el.querySelector('a') || el.hasAttribute('href'))
+    .map((el) => el.getAttribute('data-testid'))`)) as string[];
+  assert.deepEqual(links, []);
+  await page.locator(tid('Zone.tab.MyAccount')).click({ modifiers: ['ControlOrMeta'] });
+  await page.locator(tid('MyAccount.header')).filter({ visible: true }).waitFor();
+  assert.equal(app.context.pages().length, 1);
+  app.assertNoPageErrors();
+});
+
 test('an unreadable stored student opens the student selection; the choice opens Study Material', async () => {
   const { loginData } = await signedInStorage();
   for (const selectedStudent of ['not json', '{"foo":1}', JSON.stringify(loginData)]) {
