@@ -19,6 +19,7 @@ import {
   studentRecord,
   systemAlert,
   systemAlerts,
+  expectLoggedOutFormSignsOut,
 } from '../../test-utils/screenKit';
 import { BookmarksList } from './BookmarksList';
 
@@ -222,19 +223,14 @@ describe('loading and showing the list', () => {
       await seedSession(loginRecord(), studentRecord());
       if (stored === null) await AsyncStorage.removeItem('loginData');
       else await seedLoginData(stored);
-      const { currentRoute } = renderWithProviders(<BookmarksList />, {
+      renderWithProviders(<BookmarksList />, {
         store: setup.store(),
         route: 'BookmarksList',
         params: { selectedList: CUSTOM, studentId: 41 },
         below: [{ name: 'Zone' }],
       });
       await settle(10);
-      expect(screen.getByText(/logged out from the app/)).toBeTruthy();
-      expect(setup.fetch().requests).toHaveLength(0);
-      fireEvent.press(screen.getByText('Login'));
-      await settle(10);
-      expect(await AsyncStorage.getItem('selectedStudent')).toBe('');
-      expect(currentRoute()?.name).toBe('Introduction');
+      await expectLoggedOutFormSignsOut(setup.fetch());
     },
   );
 
