@@ -250,8 +250,10 @@ test('a displayed formula wider than the page can be read whole; the page is nev
  * can be scrolled wholly into view, and whether the line shows at its cut edge that it goes on
  * (a fade), at its start and once scrolled to its end.
  */
-const LINES_IN_REACH = `(async () => {
-  const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+const LINES_IN_REACH = `(() => {
+  // the line's marks follow its scroll events; sent at once here, for a frame out of view draws
+  // no animation frames (a wait for one would never end)
+  const scrollTo = (line, left) => { line.scrollLeft = left; line.dispatchEvent(new Event('scroll')); };
   const view = document.documentElement.clientWidth;
   const out = { docWidth: document.documentElement.scrollWidth, view, formulas: [] };
   const formulas = [...document.querySelectorAll('.MathJax_Display')].concat(
@@ -264,10 +266,10 @@ const LINES_IN_REACH = `(async () => {
     const math = f.classList.contains('MathJax_Display') ? f.querySelector('.MathJax') || f : f;
     const overflows = scrolls && line.scrollWidth > line.clientWidth + 1;
     const fadeAtStart = scrolls ? getComputedStyle(line).maskImage : 'none';
-    if (scrolls) { line.scrollLeft = line.scrollWidth; await frame(); }
+    if (scrolls) scrollTo(line, line.scrollWidth);
     const end = math.getBoundingClientRect().right;
     const fadeAtEnd = scrolls ? getComputedStyle(line).maskImage : 'none';
-    if (scrolls) { line.scrollLeft = 0; await frame(); }
+    if (scrolls) scrollTo(line, 0);
     out.formulas.push({ width: math.getBoundingClientRect().width, start: math.getBoundingClientRect().left,
       end, overflows, fadeAtStart, fadeAtEnd });
   }
