@@ -112,6 +112,7 @@ export function AddListModal({
           <AppText style={styles.title}>Add to list</AppText>
           <ImageButton
             source={CLOSE}
+            accessibilityLabel="Close"
             onPress={dismissPopup}
             style={styles.close}
             testID={`${testID}.close`}

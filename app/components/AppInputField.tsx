@@ -28,6 +28,8 @@ interface TextFieldProps {
   onSubmitEditing?: () => void;
   onChangeText?: (text: string) => void;
   placeholder?: string;
+  /** The field's name for a screen reader: its title. */
+  label?: string;
   value?: string;
   editable?: boolean;
   testID?: string;
@@ -42,6 +44,7 @@ function TextField({
   onSubmitEditing,
   onChangeText,
   placeholder,
+  label,
   value,
   editable,
   testID,
@@ -65,6 +68,7 @@ function TextField({
         onSubmitEditing={() => onSubmitEditing?.()}
         onChangeText={onChangeText}
         placeholder={placeholder}
+        accessibilityLabel={label}
         // an empty field must not look filled in
         placeholderTextColor={AppColors.appTextGrey}
         value={value}
@@ -127,6 +131,7 @@ export function AppInputField({
       <TextField
         testID={testID}
         placeholder={placeholder}
+        label={titleLabel}
         value={value}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmitEditing}

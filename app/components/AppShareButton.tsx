@@ -21,6 +21,7 @@ export function AppShareButton({
       onPress={() => onPress?.()}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel="Share"
     >
       {source != null ? (
         <Image source={source} style={styles.picture} resizeMode="contain" />

@@ -3,6 +3,7 @@ import React, { useImperativeHandle, useState } from 'react';
 import {
   Image,
   StyleSheet,
+  type AccessibilityState,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
@@ -225,6 +226,12 @@ export function RoundedGradientButton({
 
 interface ImageButtonProps {
   source?: ImageSourcePropType;
+  /** What a screen reader says for the picture: the words a person would use ("Back", "Share"). */
+  accessibilityLabel: string;
+  /** A done mark is a checkbox; every other picture a button. */
+  accessibilityRole?: 'button' | 'checkbox';
+  /** The states the picture shows (a selected item, an arrow dimmed at the end); `disabled` adds its own. */
+  accessibilityState?: AccessibilityState;
   onPress?: () => void;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -235,6 +242,9 @@ interface ImageButtonProps {
 
 export function ImageButton({
   source,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  accessibilityState,
   onPress,
   disabled,
   style,
@@ -248,8 +258,9 @@ export function ImageButton({
       onPress={() => onPress?.()}
       disabled={disabled === true}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: disabled === true }}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: disabled === true, ...accessibilityState }}
     >
       {source != null ? (
         <Image

@@ -40,6 +40,7 @@ function QuestionActions({
       ) : (
         <ImageButton
           source={Images.listPlain}
+          accessibilityLabel="Add to a list"
           style={styles.listButton}
           onPress={onListPress}
           testID="ExerciseList.listControl"
@@ -47,6 +48,9 @@ function QuestionActions({
       )}
       <ImageButton
         source={starred ? Images.bookmarkedBefore : Images.bookmarkBefore}
+        accessibilityLabel="Star"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: starred }}
         style={actionButtonStyle}
         onPress={onStarPress}
         testID={starred ? 'ExerciseList.starred' : 'ExerciseList.star'}
@@ -86,6 +90,8 @@ export function QuestionHeader({
       <View style={styles.questionHeader}>
         <ImageButton
           source={first ? Images.prevArrowDisabled : Images.prevArrow}
+          accessibilityLabel="Previous question"
+          accessibilityState={{ disabled: first }}
           style={styles.arrow}
           onPress={onPrevious}
           testID={`${testID}.previous`}
@@ -95,12 +101,15 @@ export function QuestionHeader({
         </AppText>
         <ImageButton
           source={last ? Images.nextArrowDisabled : Images.nextArrow}
+          accessibilityLabel="Next question"
+          accessibilityState={{ disabled: last }}
           style={styles.arrow}
           onPress={onNext}
           testID={`${testID}.next`}
         />
         <ActivityIndicator
           animating={loading}
+          accessibilityLabel="Loading the question"
           color={AppColors.appButtonBlue}
           style={styles.spinner}
         />
@@ -147,6 +156,7 @@ export function ExerciseHeader({
         subtitle={`Exercise ${exerciseName}`}
         onBackPress={onBack}
         source={Images.chapterList}
+        menuLabel="Question list"
         onMenuPress={onMenu}
       />
       {question && (

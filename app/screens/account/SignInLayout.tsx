@@ -1,7 +1,7 @@
 // The look shared by the sign-in forms: a diagonal blue gradient under the status-bar strip, and
 // on it a white card whose header holds an optional back arrow, the title and a subtitle.
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppStatusBar } from '../../components/AppStatusBar';
 import { AppText } from '../../components/AppText';
@@ -56,6 +56,7 @@ export function SignInLayout({
             {onBackPress ? (
               <ImageButton
                 source={AccountImages.backarrow}
+                accessibilityLabel="Back"
                 onPress={onBackPress}
                 style={styles.back}
                 testID={`${screen}.back`}
@@ -83,7 +84,13 @@ export function SignInLayout({
 export function PoweredBy({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.poweredBy, style]}>
-      <ImageButton source={AccountImages.poweredBy} style={styles.poweredByImage} disabled />
+      {/* a picture, not a control */}
+      <Image
+        source={AccountImages.poweredBy}
+        resizeMode="contain"
+        style={styles.poweredByImage}
+        accessibilityLabel="Powered by VORDA"
+      />
     </View>
   );
 }

@@ -259,17 +259,22 @@ export function BookmarkExerciseList() {
         subtitle={`Exercise ${currentExercise?.name ?? ''}`}
         onBackPress={backButtonAction}
         source={Images.chapterList}
+        menuLabel="Question list"
         onMenuPress={menuButtonAction}
       />
       <ActionRow>
         <ImageButton
           source={Images.bookmarkRemove}
+          accessibilityLabel="Remove from the list"
           style={actionButtonStyle}
           onPress={makeRemoveQuestionApiCall}
           testID={`${SCREEN_NAME}.remove`}
         />
         <ImageButton
           source={starred ? Images.bookmarkedBefore : Images.bookmarkBefore}
+          accessibilityLabel="Star"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: starred }}
           style={actionButtonStyle}
           testID={starred ? `${SCREEN_NAME}.starred` : `${SCREEN_NAME}.notStarred`}
         />

@@ -41,6 +41,7 @@ export function HeaderWithImageAndSubtitle({
       <View style={styles.headerRow}>
         <ImageButton
           source={Images.back}
+          accessibilityLabel="Back"
           onPress={onBackPress}
           style={styles.headerButton}
           testID={`${testID}.back`}
@@ -71,6 +72,7 @@ export function HeaderWithImageAndSubtitle({
         {shouldShowMenuButton ? (
           <ImageButton
             source={source}
+            accessibilityLabel="List menu"
             onPress={onMenuPress}
             style={styles.headerButton}
             testID={`${testID}.menu`}

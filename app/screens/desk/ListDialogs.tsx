@@ -126,6 +126,7 @@ export function EditListNameModal({
         <AppText style={styles.dialogTitle}>Edit list name</AppText>
         <ImageButton
           source={Images.close}
+          accessibilityLabel="Close"
           onPress={onDismissPress}
           style={styles.close}
           testID={`${testID}.close`}
@@ -136,6 +137,7 @@ export function EditListNameModal({
           maxLength={LIST_NAME_LIMIT}
           autoCapitalize="none"
           autoCorrect={false}
+          accessibilityLabel="List name"
           style={styles.input}
           testID={`${testID}.input`}
         />
@@ -184,6 +186,7 @@ export function DeleteListModal({
         <AppText style={styles.dialogTitle}>Delete list</AppText>
         <ImageButton
           source={Images.close}
+          accessibilityLabel="Close"
           onPress={onDismissPress}
           style={styles.close}
           testID={`${testID}.close`}

@@ -181,17 +181,20 @@ export function ConceptVideos() {
         subtitle={selectedTopic?.banner ?? ''}
         onBackPress={backButtonAction}
         source={Images.chapterList}
+        menuLabel="Video topics"
         onMenuPress={menuButtonAction}
       />
       <View style={styles.actionBar}>
         <ImageButton
           source={Images.addToList}
+          accessibilityLabel="Add to a list"
           style={styles.listButton}
           onPress={onBookmarkGeneralBeforeClick}
           testID="ConceptVideos.addToList"
         />
         <ImageButton
           source={Images.star}
+          accessibilityLabel="Star"
           style={styles.starButton}
           onPress={onBookmarkBeforeClick}
           testID="ConceptVideos.star"

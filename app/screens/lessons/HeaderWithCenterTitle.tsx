@@ -16,6 +16,8 @@ interface HeaderWithCenterTitleProps {
   title?: string;
   onBackPress?: () => void;
   source?: ImageSourcePropType;
+  /** What a screen reader says for the picture on the right. */
+  menuLabel: string;
   onMenuPress?: () => void;
   testID?: string;
 }
@@ -24,6 +26,7 @@ export function HeaderWithCenterTitle({
   title,
   onBackPress,
   source,
+  menuLabel,
   onMenuPress,
   testID = 'HeaderWithCenterTitle',
 }: HeaderWithCenterTitleProps) {
@@ -32,6 +35,7 @@ export function HeaderWithCenterTitle({
       <View style={styles.row}>
         <ImageButton
           source={Images.back}
+          accessibilityLabel="Back"
           onPress={onBackPress}
           style={styles.button}
           testID={`${testID}.back`}
@@ -41,6 +45,7 @@ export function HeaderWithCenterTitle({
         </AppText>
         <ImageButton
           source={source}
+          accessibilityLabel={menuLabel}
           onPress={onMenuPress}
           style={styles.button}
           testID={`${testID}.menu`}

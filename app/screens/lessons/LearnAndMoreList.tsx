@@ -59,6 +59,9 @@ function LearnAndMoreRow({
       </Pressable>
       <ImageButton
         source={selectedItems ? Images.checkDone : Images.checkNotDone}
+        accessibilityLabel="Done"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: selectedItems }}
         style={styles.check}
         onPress={() => onRowClick(chapterDetail, chapterDetail.id)}
         testID={`LessonsAndMore.check.${index}${selectedItems ? '.done' : ''}`}

@@ -85,6 +85,7 @@ export function YoutubePlayer() {
       )}
       <ImageButton
         source={Images.back}
+        accessibilityLabel="Back"
         style={styles.back}
         onPress={backButtonAction}
         testID="YoutubePlayer.back"
