@@ -135,15 +135,23 @@ async function restingControls(page: Page): Promise<Control[]> {
 function touchFaults(controls: Control[]): string[] {
   const faults: string[] = [];
   const nested = (a: number, b: number) => {
-    for (let up = controls[a].inside; up !== -1; up = controls[up].inside) if (up === b) return true;
+    for (let up = controls[a].inside; up !== -1; up = controls[up].inside)
+      if (up === b) return true;
     return false;
   };
+  // a control lying wholly on another (a menu's rows on the backdrop that closes it) takes its own
+  // touches and leaves the other the rest, as a control inside another does
+  const within = (a: Control, b: Control) =>
+    a.shown.left >= b.shown.left &&
+    a.shown.right <= b.shown.right &&
+    a.shown.top >= b.shown.top &&
+    a.shown.bottom <= b.shown.bottom;
   controls.forEach((c, i) => {
     if (c.width < 39.5 || c.height < 39.5)
       faults.push(`${c.name}: ${Math.round(c.width)}x${Math.round(c.height)}`);
     for (let j = i + 1; j < controls.length; j++) {
       const o = controls[j];
-      if (nested(i, j) || nested(j, i)) continue;
+      if (nested(i, j) || nested(j, i) || within(c, o) || within(o, c)) continue;
       const w = Math.min(c.shown.right, o.shown.right) - Math.max(c.shown.left, o.shown.left);
       const h = Math.min(c.shown.bottom, o.shown.bottom) - Math.max(c.shown.top, o.shown.top);
       if (w > 0.5 && h > 0.5)
@@ -343,8 +351,10 @@ test('lessons, the topic pager, the player and the concept videos: every control
   await tap(page, 'TopicDetail.next.0');
   await visible(page, 'TopicDetail.previous.1').waitFor();
   await audit.check('topic pager, second page');
-  // on to the first page with a video
-  let at = 1;
+  // back to the start, then on to the first page with a video
+  await tap(page, 'TopicDetail.previous.1');
+  await visible(page, 'TopicDetail.next.0').waitFor();
+  let at = 0;
   while ((await page.locator(tid(`TopicDetail.video.${at}`)).count()) === 0) {
     assert.equal(await page.locator(tid(`TopicDetail.next.${at}.dimmed`)).count(), 0, 'a video');
     await tap(page, `TopicDetail.next.${at}`);

@@ -254,7 +254,8 @@ const fieldStyles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: AppColors.appSeparatorColor,
   },
-  dropdownTouch: { flex: 1, marginTop: 5, flexDirection: 'row', alignItems: 'center' },
+  // 40 high, its middle where the 33-high area below the 5 of margin had it
+  dropdownTouch: { height: 40, marginTop: 1.5, flexDirection: 'row', alignItems: 'center' },
   dropdownText: { flex: 1, color: AppColors.black, fontFamily: FONTS.semibold, fontSize: 16 },
   arrow: { width: 20, height: 20 },
 });

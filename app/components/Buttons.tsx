@@ -260,7 +260,11 @@ export function ImageButton({
       testID={testID}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: disabled === true, ...accessibilityState }}
+      // the aria forms: React Native reads them as the accessibility state, and the web's
+      // react-native-web, which ignores accessibilityState, as the element's states
+      aria-disabled={disabled === true || accessibilityState?.disabled === true}
+      aria-checked={accessibilityState?.checked}
+      aria-selected={accessibilityState?.selected}
     >
       {source != null ? (
         <Image
@@ -313,6 +317,7 @@ export function TextButton({
 const styles = StyleSheet.create({
   imageButton: { alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
-  textButton: { height: 30, justifyContent: 'center', alignItems: 'center' },
+  // a line of text in a 40-high touch area; the margins keep the layout of a 30-high one
+  textButton: { height: 40, marginVertical: -5, justifyContent: 'center', alignItems: 'center' },
   textButtonTitle: { fontFamily: FONTS.semibold, fontSize: 16, textAlign: 'center' },
 });

@@ -112,7 +112,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  back: { position: 'absolute', left: 10, top: 14, width: 36, height: 36 },
+  // the 36x36 arrow in a 40x40 touch area around it
+  back: { position: 'absolute', left: 8, top: 12, width: 40, height: 40, padding: 2 },
   title: {
     fontFamily: FONTS.semibold,
     fontSize: TITLE_SIZE,

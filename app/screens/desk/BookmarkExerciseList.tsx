@@ -1,6 +1,7 @@
 // The bookmarked questions of one exercise of a list, one a page, with the question drawer of the
 // list's chapter, sharing, the video solutions and removal of the question in view from the list.
 import React, { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AppShareButton } from '../../components/AppShareButton';
 import { ContentScreen } from '../../components/ContentScreen';
@@ -266,7 +267,7 @@ export function BookmarkExerciseList() {
         <ImageButton
           source={Images.bookmarkRemove}
           accessibilityLabel="Remove from the list"
-          style={actionButtonStyle}
+          style={styles.remove}
           onPress={makeRemoveQuestionApiCall}
           testID={`${SCREEN_NAME}.remove`}
         />
@@ -321,3 +322,17 @@ export function BookmarkExerciseList() {
     </ContentScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  // the 30x30 picture's 40x40 touch area grows upwards, clear of the next-question arrow's below
+  remove: {
+    width: 40,
+    height: 40,
+    paddingHorizontal: 5,
+    paddingTop: 8,
+    paddingBottom: 2,
+    marginHorizontal: -5,
+    marginTop: -8,
+    marginBottom: -2,
+  },
+});

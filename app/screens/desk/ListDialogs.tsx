@@ -299,7 +299,8 @@ const styles = StyleSheet.create({
     color: AppColors.appButtonBlue,
     textAlign: 'center',
   },
-  close: { position: 'absolute', top: 10, right: 10, width: 30, height: 30 },
+  // the 30x30 cross in a 40x40 touch area around it
+  close: { position: 'absolute', top: 5, right: 5, width: 40, height: 40, padding: 5 },
   input: {
     marginTop: 20,
     height: 40,

@@ -241,7 +241,15 @@ const styles = StyleSheet.create({
     columnGap: 20,
     paddingRight: 20,
   },
-  listButton: { width: 20, height: 30 },
-  starButton: { width: 30, height: 30 },
+  // 40x40 touch areas around the 20x30 and 30x30 pictures; the margins keep the pictures in place
+  listButton: {
+    width: 40,
+    height: 40,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    marginHorizontal: -10,
+    marginVertical: -5,
+  },
+  starButton: { width: 40, height: 40, padding: 5, margin: -5 },
   slider: { flex: 1, marginHorizontal: 10 },
 });

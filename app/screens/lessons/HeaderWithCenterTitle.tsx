@@ -57,7 +57,8 @@ export function HeaderWithCenterTitle({
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', marginTop: IS_IOS ? 20 : 0 },
-  button: { width: 30, height: 30, marginLeft: 10 },
+  // a 30x30 picture in a 40x40 touch area; the margins keep the picture where it was
+  button: { width: 40, height: 40, padding: 5, marginLeft: 5, marginRight: -5 },
   title: {
     width: AppConstants.SCREEN_WIDTH - 130,
     marginLeft: 20,

@@ -202,7 +202,8 @@ const styles = StyleSheet.create({
     marginTop: 15,
     marginHorizontal: 10,
   },
-  arrow: { width: 30, height: 30 },
+  // a 30x30 picture in a 40x40 touch area; the margins keep the picture where it was
+  arrow: { width: 40, height: 40, padding: 5, margin: -5 },
   middle: {
     flexDirection: 'row',
     alignItems: 'center',
