@@ -14,6 +14,7 @@ import {
   loaderGone,
   openApp,
   PHONE_SIZES,
+  reset,
   SAMPLE_OTP,
   SAMPLE_PHONES,
   signedInStorage,
@@ -182,9 +183,13 @@ class Audit {
   private readonly names: string[] = [];
   readonly seen: string[] = [];
 
-  constructor(private readonly page: Page) {}
+  constructor(
+    private readonly page: Page,
+    private readonly size: Size,
+  ) {}
 
-  async check(where: string): Promise<void> {
+  async check(screen: string): Promise<void> {
+    const where = `${this.size.width}x${this.size.height} ${screen}`;
     const controls = await restingControls(this.page);
     assert.ok(controls.length > 0, `${where}: no control found`);
     this.seen.push(`${where} (${controls.length})`);
@@ -201,6 +206,18 @@ class Audit {
   }
 }
 
+type Size = (typeof PHONE_SIZES)[number];
+
+/** A road walked at the smallest phone size and at a tall one, from the server's start each time. */
+function road(name: string, walk: (size: Size) => Promise<void>): void {
+  test(name, async () => {
+    for (const size of [PHONE_SIZES[0], PHONE_SIZES[2]]) {
+      await reset();
+      await walk(size);
+    }
+  });
+}
+
 const tap = (page: Page, id: string) => visible(page, id).tap();
 
 /** The drawer or prompt of `id` is drawn and at rest. */
@@ -212,10 +229,10 @@ async function closed(page: Page, id: string): Promise<void> {
   await page.locator(tid(id)).filter({ visible: true }).waitFor({ state: 'detached' });
 }
 
-test('the sign-in road: every control can be touched and named', async () => {
-  const app = await openApp({ phone: true, viewport: PHONE_SIZES[0] });
+road('the sign-in road: every control can be touched and named', async (size) => {
+  const app = await openApp({ phone: true, viewport: size });
   const { page } = app;
-  const audit = new Audit(page);
+  const audit = new Audit(page, size);
   await visible(page, 'Introduction.signIn').waitFor({ timeout: 30_000 });
   await audit.check('Introduction');
   await tap(page, 'Introduction.signIn');
@@ -244,6 +261,7 @@ test('the sign-in road: every control can be touched and named', async () => {
   await studyMaterial(app);
   audit.assertClean();
   app.assertNoPageErrors();
+  await app.close();
 });
 
 async function openExercise(app: OpenApp): Promise<void> {
@@ -254,50 +272,54 @@ async function openExercise(app: OpenApp): Promise<void> {
   await visible(page, 'ExerciseList.questionName').waitFor();
 }
 
-test('Study Material and the exercise screen: every control can be touched and named', async () => {
-  const app = await openApp({
-    storage: await coachedStudent(),
-    phone: true,
-    viewport: PHONE_SIZES[0],
-  });
-  const { page } = app;
-  const audit = new Audit(page);
-  await studyMaterial(app);
-  await audit.check('Study Material');
-  await tap(page, 'VordaSolutions.header.dropdown');
-  await opened(page, 'VordaSolutions.gradeDrawerClose');
-  await audit.check('Study Material, grade drawer');
-  await tap(page, 'VordaSolutions.gradeDrawerClose');
-  await closed(page, 'VordaSolutions.gradeDrawerClose');
-  await openExercise(app);
-  await audit.check('exercise');
-  // the second question is in a list: the list control with its count
-  await tap(page, 'ExerciseList.next');
-  await visible(page, 'ExerciseList.listControl.count').waitFor();
-  await audit.check('exercise, second question');
-  await tap(page, 'ExerciseList.header.menu');
-  await opened(page, 'DrawerView.close');
-  await audit.check('exercise, question drawer');
-  await tap(page, 'DrawerView.close');
-  await closed(page, 'DrawerView.close');
-  await tap(page, 'ExerciseList.listControl');
-  await opened(page, 'AddListModal.save');
-  await audit.check('add to a list');
-  await page.getByText('Create new list').tap();
-  await page.getByPlaceholder('Name of the list?').waitFor();
-  await audit.check('add to a list, new list');
-  app.assertNoPageErrors();
-  audit.assertClean();
-});
+road(
+  'Study Material and the exercise screen: every control can be touched and named',
+  async (size) => {
+    const app = await openApp({
+      storage: await coachedStudent(),
+      phone: true,
+      viewport: size,
+    });
+    const { page } = app;
+    const audit = new Audit(page, size);
+    await studyMaterial(app);
+    await audit.check('Study Material');
+    await tap(page, 'VordaSolutions.header.dropdown');
+    await opened(page, 'VordaSolutions.gradeDrawerClose');
+    await audit.check('Study Material, grade drawer');
+    await tap(page, 'VordaSolutions.gradeDrawerClose');
+    await closed(page, 'VordaSolutions.gradeDrawerClose');
+    await openExercise(app);
+    await audit.check('exercise');
+    // the second question is in a list: the list control with its count
+    await tap(page, 'ExerciseList.next');
+    await visible(page, 'ExerciseList.listControl.count').waitFor();
+    await audit.check('exercise, second question');
+    await tap(page, 'ExerciseList.header.menu');
+    await opened(page, 'DrawerView.close');
+    await audit.check('exercise, question drawer');
+    await tap(page, 'DrawerView.close');
+    await closed(page, 'DrawerView.close');
+    await tap(page, 'ExerciseList.listControl');
+    await opened(page, 'AddListModal.save');
+    await audit.check('add to a list');
+    await page.getByText('Create new list').tap();
+    await page.getByPlaceholder('Name of the list?').waitFor();
+    await audit.check('add to a list, new list');
+    app.assertNoPageErrors();
+    audit.assertClean();
+    await app.close();
+  },
+);
 
-test('the coach marks and the loader: every control can be touched and named', async () => {
+road('the coach marks and the loader: every control can be touched and named', async (size) => {
   const app = await openApp({
     storage: await signedInStorage(),
     phone: true,
-    viewport: PHONE_SIZES[0],
+    viewport: size,
   });
   const { page } = app;
-  const audit = new Audit(page);
+  const audit = new Audit(page, size);
   await studyMaterial(app);
   // the loading form, held by a slow answer
   await fault({ path: 'mathsresources/questions/', delayMs: 3000 });
@@ -320,141 +342,156 @@ test('the coach marks and the loader: every control can be touched and named', a
   await audit.check('exercise, error');
   app.assertNoPageErrors();
   audit.assertClean();
+  await app.close();
 });
 
-test('lessons, the topic pager, the player and the concept videos: every control can be touched and named', async () => {
-  const app = await openApp({
-    storage: await coachedStudent(),
-    phone: true,
-    viewport: PHONE_SIZES[0],
-  });
-  const { page } = app;
-  const audit = new Audit(page);
-  await studyMaterial(app);
-  await tap(page, 'VordaSolutions.chapterRow.0');
-  await audit.check('Study Material, chapter open');
-  await tap(page, 'VordaSolutions.lessonsCell.0');
-  await visible(page, 'LessonsAndMore.section.0').waitFor();
-  await audit.check('lessons');
-  await tap(page, 'LessonsAndMore.section.0');
-  await visible(page, 'LessonsAndMore.check.1').waitFor();
-  await audit.check('lessons, a sub-chapter open');
-  await tap(page, 'LessonsAndMore.header.menu');
-  await opened(page, 'LessonsAndMore.filterDrawerClose');
-  await audit.check('lessons, filter');
-  await tap(page, 'LessonsAndMore.filterDrawerClose');
-  await closed(page, 'LessonsAndMore.filterDrawerClose');
-  await tap(page, 'LessonsAndMore.item.0');
-  await visible(page, 'TopicDetail.title.0').waitFor();
-  await loaderGone(page, 'TopicDetail');
-  await audit.check('topic pager');
-  await tap(page, 'TopicDetail.next.0');
-  await visible(page, 'TopicDetail.previous.1').waitFor();
-  await audit.check('topic pager, second page');
-  // back to the start, then on to the first page with a video
-  await tap(page, 'TopicDetail.previous.1');
-  await visible(page, 'TopicDetail.next.0').waitFor();
-  let at = 0;
-  while ((await page.locator(tid(`TopicDetail.video.${at}`)).count()) === 0) {
-    assert.equal(await page.locator(tid(`TopicDetail.next.${at}.dimmed`)).count(), 0, 'a video');
-    await tap(page, `TopicDetail.next.${at}`);
-    at += 1;
-    await visible(page, `TopicDetail.previous.${at}`).waitFor();
-  }
-  await settledBoxes(page, [`TopicDetail.video.${at}`]);
-  await tap(page, `TopicDetail.video.${at}`);
-  await visible(page, 'YoutubePlayer.back').waitFor();
-  await audit.check('player');
-  await tap(page, 'YoutubePlayer.back');
-  await visible(page, 'TopicDetail.header.back').waitFor();
-  await page.evaluate(`(() => {
+road(
+  'lessons, the topic pager, the player and the concept videos: every control can be touched and named',
+  async (size) => {
+    const app = await openApp({
+      storage: await coachedStudent(),
+      phone: true,
+      viewport: size,
+    });
+    const { page } = app;
+    const audit = new Audit(page, size);
+    await studyMaterial(app);
+    await tap(page, 'VordaSolutions.chapterRow.0');
+    await audit.check('Study Material, chapter open');
+    await tap(page, 'VordaSolutions.lessonsCell.0');
+    await visible(page, 'LessonsAndMore.section.0').waitFor();
+    await audit.check('lessons');
+    await tap(page, 'LessonsAndMore.section.0');
+    await visible(page, 'LessonsAndMore.check.1').waitFor();
+    await audit.check('lessons, a sub-chapter open');
+    await tap(page, 'LessonsAndMore.header.menu');
+    await opened(page, 'LessonsAndMore.filterDrawerClose');
+    await audit.check('lessons, filter');
+    await tap(page, 'LessonsAndMore.filterDrawerClose');
+    await closed(page, 'LessonsAndMore.filterDrawerClose');
+    await tap(page, 'LessonsAndMore.item.0');
+    await visible(page, 'TopicDetail.title.0').waitFor();
+    await loaderGone(page, 'TopicDetail');
+    await audit.check('topic pager');
+    await tap(page, 'TopicDetail.next.0');
+    await visible(page, 'TopicDetail.previous.1').waitFor();
+    await audit.check('topic pager, second page');
+    // back to the start, then on to the first page with a video
+    await tap(page, 'TopicDetail.previous.1');
+    await visible(page, 'TopicDetail.next.0').waitFor();
+    let at = 0;
+    while ((await page.locator(tid(`TopicDetail.video.${at}`)).count()) === 0) {
+      assert.equal(await page.locator(tid(`TopicDetail.next.${at}.dimmed`)).count(), 0, 'a video');
+      await tap(page, `TopicDetail.next.${at}`);
+      at += 1;
+      await visible(page, `TopicDetail.previous.${at}`).waitFor();
+    }
+    await settledBoxes(page, [`TopicDetail.video.${at}`]);
+    await tap(page, `TopicDetail.video.${at}`);
+    await visible(page, 'YoutubePlayer.back').waitFor();
+    await audit.check('player');
+    await tap(page, 'YoutubePlayer.back');
+    await visible(page, 'TopicDetail.header.back').waitFor();
+    await page.evaluate(`(() => {
     const c = window.__vordaStore.getState().chapters.chapters[0];
     window.__vordaNavigate('ConceptVideos', {
       selectedChapter: c, chapterName: c.name, chapterNumber: 1, gradeName: 'Grade IX' });
   })()`);
-  await loaderGone(page, 'ConceptVideos');
-  await visible(page, 'ConceptVideos.star').waitFor();
-  await audit.check('concept videos');
-  await tap(page, 'ConceptVideos.header.menu');
-  await opened(page, 'ConceptVideos.drawerBack');
-  await audit.check('concept videos, topics');
-  app.assertNoPageErrors();
-  audit.assertClean();
-});
+    await loaderGone(page, 'ConceptVideos');
+    await visible(page, 'ConceptVideos.star').waitFor();
+    await audit.check('concept videos');
+    await tap(page, 'ConceptVideos.header.menu');
+    await opened(page, 'ConceptVideos.drawerBack');
+    await audit.check('concept videos, topics');
+    app.assertNoPageErrors();
+    audit.assertClean();
+    await app.close();
+  },
+);
 
-test('My Desk, a list, its dialogs and its questions: every control can be touched and named', async () => {
-  const app = await openApp({
-    storage: await coachedStudent(),
-    phone: true,
-    viewport: PHONE_SIZES[0],
-  });
-  const { page } = app;
-  const audit = new Audit(page);
-  await studyMaterial(app);
-  await page.locator(tid('Zone.tab.MyDesk')).tap();
-  await visible(page, 'MyDesk.lists.list.0').waitFor();
-  await loaderGone(page, 'MyDesk');
-  await audit.check('My Desk');
-  await page.getByText('Revision', { exact: true }).tap();
-  await visible(page, 'BookmarksList.chapter.0').waitFor();
-  await loaderGone(page, 'BookmarksList');
-  await audit.check('list');
-  await tap(page, 'BookmarksList.chapter.0');
-  await visible(page, 'BookmarksList.chapter.0.questions.card.0').waitFor();
-  await audit.check('list, a chapter open');
-  await tap(page, 'BookmarksList.header.menu');
-  await visible(page, 'BookmarksList.menu.row.0').waitFor();
-  await audit.check('list, menu');
-  await tap(page, 'BookmarksList.menu.row.0');
-  await opened(page, 'BookmarksList.rename.close');
-  await audit.check('list, rename');
-  await tap(page, 'BookmarksList.rename.close');
-  await closed(page, 'BookmarksList.rename.close');
-  await tap(page, 'BookmarksList.header.menu');
-  await tap(page, 'BookmarksList.menu.row.1');
-  await opened(page, 'BookmarksList.delete.close');
-  await audit.check('list, delete');
-  await tap(page, 'BookmarksList.delete.close');
-  await closed(page, 'BookmarksList.delete.close');
-  await tap(page, 'BookmarksList.chapter.0.questions.card.0');
-  await loaderGone(page, 'BookmarkExerciseList');
-  await visible(page, 'BookmarkExerciseList.remove').waitFor();
-  await audit.check('bookmarked questions');
-  app.assertNoPageErrors();
-  audit.assertClean();
-});
+road(
+  'My Desk, a list, its dialogs and its questions: every control can be touched and named',
+  async (size) => {
+    const app = await openApp({
+      storage: await coachedStudent(),
+      phone: true,
+      viewport: size,
+    });
+    const { page } = app;
+    const audit = new Audit(page, size);
+    await studyMaterial(app);
+    await page.locator(tid('Zone.tab.MyDesk')).tap();
+    await visible(page, 'MyDesk.lists.list.0').waitFor();
+    await loaderGone(page, 'MyDesk');
+    await audit.check('My Desk');
+    await page.getByText('Revision', { exact: true }).tap();
+    await visible(page, 'BookmarksList.chapter.0').waitFor();
+    await loaderGone(page, 'BookmarksList');
+    await audit.check('list');
+    await tap(page, 'BookmarksList.chapter.0');
+    await visible(page, 'BookmarksList.chapter.0.questions.card.0').waitFor();
+    await audit.check('list, a chapter open');
+    await tap(page, 'BookmarksList.header.menu');
+    await visible(page, 'BookmarksList.menu.row.0').waitFor();
+    await audit.check('list, menu');
+    await tap(page, 'BookmarksList.menu.row.0');
+    await closed(page, 'BookmarksList.menu.row.0');
+    await opened(page, 'BookmarksList.rename.close');
+    await audit.check('list, rename');
+    await tap(page, 'BookmarksList.rename.close');
+    await closed(page, 'BookmarksList.rename.close');
+    await tap(page, 'BookmarksList.header.menu');
+    await tap(page, 'BookmarksList.menu.row.1');
+    await closed(page, 'BookmarksList.menu.row.1');
+    await opened(page, 'BookmarksList.delete.close');
+    await audit.check('list, delete');
+    await tap(page, 'BookmarksList.delete.close');
+    await closed(page, 'BookmarksList.delete.close');
+    await tap(page, 'BookmarksList.chapter.0.questions.card.0');
+    await loaderGone(page, 'BookmarkExerciseList');
+    await visible(page, 'BookmarkExerciseList.remove').waitFor();
+    await audit.check('bookmarked questions');
+    app.assertNoPageErrors();
+    audit.assertClean();
+    await app.close();
+  },
+);
 
-test('My Account, its prompts and its forms: every control can be touched and named', async () => {
-  const storage = { ...(await coachedStudent()), rateCounter: '49' };
-  const app = await openApp({ storage, phone: true, viewport: PHONE_SIZES[0] });
-  const { page } = app;
-  const audit = new Audit(page);
-  await studyMaterial(app);
-  await visible(page, 'RateUSModal.no').waitFor();
-  await audit.check('rating prompt');
-  await tap(page, 'RateUSModal.no');
-  await visible(page, 'RateUSModal.cancel').waitFor();
-  await audit.check('rating prompt, feedback');
-  await tap(page, 'RateUSModal.cancel');
-  await page.locator(tid('RateUSModal')).waitFor({ state: 'detached' });
-  await page.locator(tid('Zone.tab.MyAccount')).tap();
-  await visible(page, 'MyAccount.switchProfile').waitFor();
-  await audit.check('My Account');
-  await tap(page, 'MyAccount.logout');
-  await visible(page, 'MyAccount.logoutPrompt.no').waitFor();
-  await audit.check('My Account, logout prompt');
-  await tap(page, 'MyAccount.logoutPrompt.no');
-  await page.locator(tid('MyAccount.logoutPrompt')).waitFor({ state: 'detached' });
-  await tap(page, 'MyAccount.switchProfile');
-  await visible(page, 'SelectStudent.row1').waitFor();
-  await audit.check('switch profile');
-  await page.evaluate(`window.__vordaNavigate('EditProfile')`);
-  await visible(page, 'EditProfile.update').waitFor();
-  await loaderGone(page, 'EditProfile');
-  await audit.check('profile form');
-  await page.evaluate(`window.__vordaNavigate('Coachmarks')`);
-  await visible(page, 'Coachmarks.gotIt.0').waitFor();
-  await audit.check('guide pages');
-  app.assertNoPageErrors();
-  audit.assertClean();
-});
+road(
+  'My Account, its prompts and its forms: every control can be touched and named',
+  async (size) => {
+    const storage = { ...(await coachedStudent()), rateCounter: '49' };
+    const app = await openApp({ storage, phone: true, viewport: size });
+    const { page } = app;
+    const audit = new Audit(page, size);
+    await studyMaterial(app);
+    await visible(page, 'RateUSModal.no').waitFor();
+    await audit.check('rating prompt');
+    await tap(page, 'RateUSModal.no');
+    await visible(page, 'RateUSModal.cancel').waitFor();
+    await audit.check('rating prompt, feedback');
+    await tap(page, 'RateUSModal.cancel');
+    await page.locator(tid('RateUSModal')).waitFor({ state: 'detached' });
+    await page.locator(tid('Zone.tab.MyAccount')).tap();
+    await visible(page, 'MyAccount.switchProfile').waitFor();
+    await audit.check('My Account');
+    await tap(page, 'MyAccount.logout');
+    await visible(page, 'MyAccount.logoutPrompt.no').waitFor();
+    await audit.check('My Account, logout prompt');
+    await tap(page, 'MyAccount.logoutPrompt.no');
+    await page.locator(tid('MyAccount.logoutPrompt')).waitFor({ state: 'detached' });
+    await tap(page, 'MyAccount.switchProfile');
+    await visible(page, 'SelectStudent.row1').waitFor();
+    await audit.check('switch profile');
+    await page.evaluate(`window.__vordaNavigate('EditProfile')`);
+    await visible(page, 'EditProfile.update').waitFor();
+    await loaderGone(page, 'EditProfile');
+    await audit.check('profile form');
+    await page.evaluate(`window.__vordaNavigate('Coachmarks')`);
+    await visible(page, 'Coachmarks.gotIt.0').waitFor();
+    await audit.check('guide pages');
+    app.assertNoPageErrors();
+    audit.assertClean();
+    await app.close();
+  },
+);
