@@ -48,9 +48,7 @@ export function ChipGroup<C extends Chip>({
             <Pressable
               key={`${String(chip.id)}-${index}`}
               testID={`${testIDPrefix}.${index}`}
-              accessibilityRole="radio"
               accessibilityState={{ selected, disabled: disableContent }}
-              aria-checked={selected}
               disabled={disableContent}
               onPress={() => onChipPress(index, chip)}
               style={styles.chipTouch}

@@ -54,9 +54,7 @@ function QuestionCardRow({
   return (
     <Pressable
       testID={`DrawerView.question.${sectionIndex}.${rowIndex}`}
-      accessibilityRole="radio"
       accessibilityState={{ selected }}
-      aria-checked={selected}
       onPress={() => onQuestionClicked(sectionIndex, rowIndex)}
       style={styles.cardTouch}
     >
