@@ -208,12 +208,24 @@ class Audit {
 
 type Size = (typeof PHONE_SIZES)[number];
 
-/** A road walked at the smallest phone size and at a tall one, from the server's start each time. */
-function road(name: string, walk: (size: Size) => Promise<void>): void {
+/**
+ * A road walked on a touch phone of the smallest size and of a tall one, each from the server's
+ * start with `storage` seeded; `walk` checks the screens it opens with `audit.check`.
+ */
+function road(
+  name: string,
+  storage: () => Promise<Record<string, unknown> | undefined>,
+  walk: (app: OpenApp, audit: Audit) => Promise<void>,
+): void {
   test(name, async () => {
     for (const size of [PHONE_SIZES[0], PHONE_SIZES[2]]) {
       await reset();
-      await walk(size);
+      const app = await openApp({ storage: await storage(), phone: true, viewport: size });
+      const audit = new Audit(app.page, size);
+      await walk(app, audit);
+      app.assertNoPageErrors();
+      audit.assertClean();
+      await app.close();
     }
   });
 }
@@ -229,40 +241,39 @@ async function closed(page: Page, id: string): Promise<void> {
   await page.locator(tid(id)).filter({ visible: true }).waitFor({ state: 'detached' });
 }
 
-road('the sign-in road: every control can be touched and named', async (size) => {
-  const app = await openApp({ phone: true, viewport: size });
-  const { page } = app;
-  const audit = new Audit(page, size);
-  await visible(page, 'Introduction.signIn').waitFor({ timeout: 30_000 });
-  await audit.check('Introduction');
-  await tap(page, 'Introduction.signIn');
-  await visible(page, 'Login.phone').waitFor();
-  await audit.check('Login');
-  await visible(page, 'Login.phone').fill(SAMPLE_PHONES.newParent);
-  await tap(page, 'Login.getOtp');
-  await visible(page, 'VerifyPhone.sentTo').waitFor();
-  await audit.check('VerifyPhone');
-  await visible(page, 'VerifyPhone.otp').fill(SAMPLE_OTP);
-  await tap(page, 'VerifyPhone.verify');
-  await visible(page, 'Registration.title').waitFor();
-  await audit.check('Registration');
-  await tap(page, 'Registration.grade');
-  await visible(page, 'Registration.picker.row.1').waitFor();
-  await audit.check('Registration, grade picker');
-  await tap(page, 'Registration.picker.row.1');
-  await visible(page, 'Registration.grade').filter({ hasText: 'Grade VII' }).waitFor();
-  await visible(page, 'Registration.studentName').fill('Kabir Rao');
-  await visible(page, 'Registration.parentName').fill('Asha Rao');
-  await visible(page, 'Registration.email').fill('asha.rao@example.com');
-  await tap(page, 'Registration.submit');
-  await visible(page, 'SelectStudent.row0').waitFor();
-  await audit.check('SelectStudent');
-  await tap(page, 'SelectStudent.confirm');
-  await studyMaterial(app);
-  audit.assertClean();
-  app.assertNoPageErrors();
-  await app.close();
-});
+road(
+  'the sign-in road: every control can be touched and named',
+  async () => undefined,
+  async (app, audit) => {
+    const { page } = app;
+    await visible(page, 'Introduction.signIn').waitFor({ timeout: 30_000 });
+    await audit.check('Introduction');
+    await tap(page, 'Introduction.signIn');
+    await visible(page, 'Login.phone').waitFor();
+    await audit.check('Login');
+    await visible(page, 'Login.phone').fill(SAMPLE_PHONES.newParent);
+    await tap(page, 'Login.getOtp');
+    await visible(page, 'VerifyPhone.sentTo').waitFor();
+    await audit.check('VerifyPhone');
+    await visible(page, 'VerifyPhone.otp').fill(SAMPLE_OTP);
+    await tap(page, 'VerifyPhone.verify');
+    await visible(page, 'Registration.title').waitFor();
+    await audit.check('Registration');
+    await tap(page, 'Registration.grade');
+    await visible(page, 'Registration.picker.row.1').waitFor();
+    await audit.check('Registration, grade picker');
+    await tap(page, 'Registration.picker.row.1');
+    await visible(page, 'Registration.grade').filter({ hasText: 'Grade VII' }).waitFor();
+    await visible(page, 'Registration.studentName').fill('Kabir Rao');
+    await visible(page, 'Registration.parentName').fill('Asha Rao');
+    await visible(page, 'Registration.email').fill('asha.rao@example.com');
+    await tap(page, 'Registration.submit');
+    await visible(page, 'SelectStudent.row0').waitFor();
+    await audit.check('SelectStudent');
+    await tap(page, 'SelectStudent.confirm');
+    await studyMaterial(app);
+  },
+);
 
 async function openExercise(app: OpenApp): Promise<void> {
   const { page } = app;
@@ -274,14 +285,9 @@ async function openExercise(app: OpenApp): Promise<void> {
 
 road(
   'Study Material and the exercise screen: every control can be touched and named',
-  async (size) => {
-    const app = await openApp({
-      storage: await coachedStudent(),
-      phone: true,
-      viewport: size,
-    });
+  coachedStudent,
+  async (app, audit) => {
     const { page } = app;
-    const audit = new Audit(page, size);
     await studyMaterial(app);
     await audit.check('Study Material');
     await tap(page, 'VordaSolutions.header.dropdown');
@@ -306,55 +312,42 @@ road(
     await page.getByText('Create new list').tap();
     await page.getByPlaceholder('Name of the list?').waitFor();
     await audit.check('add to a list, new list');
-    app.assertNoPageErrors();
-    audit.assertClean();
-    await app.close();
   },
 );
 
-road('the coach marks and the loader: every control can be touched and named', async (size) => {
-  const app = await openApp({
-    storage: await signedInStorage(),
-    phone: true,
-    viewport: size,
-  });
-  const { page } = app;
-  const audit = new Audit(page, size);
-  await studyMaterial(app);
-  // the loading form, held by a slow answer
-  await fault({ path: 'mathsresources/questions/', delayMs: 3000 });
-  await tap(page, 'VordaSolutions.chapterRow.0');
-  await tap(page, 'VordaSolutions.exerciseCard.0.0');
-  await visible(page, 'ExerciseList.loader.picture.loading').waitFor();
-  await audit.check('exercise, loading');
-  await visible(page, 'CoachMark.start').waitFor({ timeout: 15_000 });
-  await audit.check('exercise, coach marks');
-  await tap(page, 'CoachMark.start');
-  await visible(page, 'CoachMark.gotIt.0').waitFor();
-  await audit.check('exercise, first coach mark');
-  for (const step of [0, 1, 2]) await tap(page, `CoachMark.gotIt.${step}`);
-  await closed(page, 'CoachMark.gotIt.2');
-  // the error form
-  await fault({ path: 'mathsresources/questions/', status: 500, body: {} });
-  await tap(page, 'ExerciseList.header.menu');
-  await visible(page, 'DrawerView.question.1.0').tap();
-  await visible(page, 'ExerciseList.loader.message').waitFor();
-  await audit.check('exercise, error');
-  app.assertNoPageErrors();
-  audit.assertClean();
-  await app.close();
-});
+road(
+  'the coach marks and the loader: every control can be touched and named',
+  signedInStorage,
+  async (app, audit) => {
+    const { page } = app;
+    await studyMaterial(app);
+    // the loading form, held by a slow answer
+    await fault({ path: 'mathsresources/questions/', delayMs: 3000 });
+    await tap(page, 'VordaSolutions.chapterRow.0');
+    await tap(page, 'VordaSolutions.exerciseCard.0.0');
+    await visible(page, 'ExerciseList.loader.picture.loading').waitFor();
+    await audit.check('exercise, loading');
+    await visible(page, 'CoachMark.start').waitFor({ timeout: 15_000 });
+    await audit.check('exercise, coach marks');
+    await tap(page, 'CoachMark.start');
+    await visible(page, 'CoachMark.gotIt.0').waitFor();
+    await audit.check('exercise, first coach mark');
+    for (const step of [0, 1, 2]) await tap(page, `CoachMark.gotIt.${step}`);
+    await closed(page, 'CoachMark.gotIt.2');
+    // the error form
+    await fault({ path: 'mathsresources/questions/', status: 500, body: {} });
+    await tap(page, 'ExerciseList.header.menu');
+    await visible(page, 'DrawerView.question.1.0').tap();
+    await visible(page, 'ExerciseList.loader.message').waitFor();
+    await audit.check('exercise, error');
+  },
+);
 
 road(
   'lessons, the topic pager, the player and the concept videos: every control can be touched and named',
-  async (size) => {
-    const app = await openApp({
-      storage: await coachedStudent(),
-      phone: true,
-      viewport: size,
-    });
+  coachedStudent,
+  async (app, audit) => {
     const { page } = app;
-    const audit = new Audit(page, size);
     await studyMaterial(app);
     await tap(page, 'VordaSolutions.chapterRow.0');
     await audit.check('Study Material, chapter open');
@@ -403,22 +396,14 @@ road(
     await tap(page, 'ConceptVideos.header.menu');
     await opened(page, 'ConceptVideos.drawerBack');
     await audit.check('concept videos, topics');
-    app.assertNoPageErrors();
-    audit.assertClean();
-    await app.close();
   },
 );
 
 road(
   'My Desk, a list, its dialogs and its questions: every control can be touched and named',
-  async (size) => {
-    const app = await openApp({
-      storage: await coachedStudent(),
-      phone: true,
-      viewport: size,
-    });
+  coachedStudent,
+  async (app, audit) => {
     const { page } = app;
-    const audit = new Audit(page, size);
     await studyMaterial(app);
     await page.locator(tid('Zone.tab.MyDesk')).tap();
     await visible(page, 'MyDesk.lists.list.0').waitFor();
@@ -451,19 +436,14 @@ road(
     await loaderGone(page, 'BookmarkExerciseList');
     await visible(page, 'BookmarkExerciseList.remove').waitFor();
     await audit.check('bookmarked questions');
-    app.assertNoPageErrors();
-    audit.assertClean();
-    await app.close();
   },
 );
 
 road(
   'My Account, its prompts and its forms: every control can be touched and named',
-  async (size) => {
-    const storage = { ...(await coachedStudent()), rateCounter: '49' };
-    const app = await openApp({ storage, phone: true, viewport: size });
+  async () => ({ ...(await coachedStudent()), rateCounter: '49' }),
+  async (app, audit) => {
     const { page } = app;
-    const audit = new Audit(page, size);
     await studyMaterial(app);
     await visible(page, 'RateUSModal.no').waitFor();
     await audit.check('rating prompt');
@@ -490,8 +470,5 @@ road(
     await page.evaluate(`window.__vordaNavigate('Coachmarks')`);
     await visible(page, 'Coachmarks.gotIt.0').waitFor();
     await audit.check('guide pages');
-    app.assertNoPageErrors();
-    audit.assertClean();
-    await app.close();
   },
 );
