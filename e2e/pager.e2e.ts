@@ -13,7 +13,9 @@ import {
   loaderGone,
   openApp,
   requests,
+  settledBoxes,
   setupApp,
+  signIn,
   startServer,
   studyMaterial,
   tid,
@@ -131,7 +133,7 @@ const SCREENS: PagerScreen[] = [
     // the "Revision" list with Question 4 added: its exercise 1.1 holds Questions 2, 4 and 5
     open: async (app) => {
       const { page } = app;
-      await addToRevision(app, BENCH_EXERCISE.questions[3].id);
+      await addToRevision(BENCH_EXERCISE.questions[3].id);
       await studyMaterial(app);
       await page.locator(tid('Zone.tab.MyDesk')).tap();
       await page.getByText('Revision', { exact: true }).tap();
@@ -149,9 +151,10 @@ const SCREENS: PagerScreen[] = [
 ];
 
 /** Puts a question into the student's "Revision" list on the server. */
-async function addToRevision(app: OpenApp, questionId: number | string): Promise<void> {
+async function addToRevision(questionId: number | string): Promise<void> {
   const { apiBase } = await startServer();
-  const login = JSON.parse((await app.storage('loginData'))!) as { access_token: string };
+  // a token of the same parent's own (the app keeps its token out of the stored record)
+  const login = await signIn();
   const headers = { 'Content-Type': 'application/json', 'access-token': login.access_token };
   const lists = (await (
     await fetch(`${apiBase}mathsresources/userlists?user_id=${STUDENT}`, { headers })
@@ -354,3 +357,410 @@ test('My Desk opens the topic pager at position 2 and the exercise at Question 2
   );
   app.assertNoPageErrors();
 });
+
+// ---------- long sequences of moves ----------
+
+/** A small seeded generator (mulberry32), so that a failing sequence can be run again. */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) | 0;
+    let t = Math.imul(a ^ (a >>> 15), 1 | a);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+type MoveKind =
+  | 'next'
+  | 'previous'
+  | 'next three times'
+  | 'swipe on'
+  | 'swipe back'
+  | 'pick 1'
+  | 'pick 2'
+  | 'pick 5'
+  | 'pick first'
+  | 'pick last'
+  | 'pick same'
+  | 'pick while sliding'
+  | 'player'
+  | 'drawer';
+
+interface SequenceScreen {
+  screen: PagerScreen['screen'];
+  open: (app: OpenApp) => Promise<void>;
+  /** The names of the pages, in order. */
+  names: string[];
+  /** Whether the page at a position has a video (the player round trip). */
+  hasVideo: (at: number) => boolean;
+  at: number;
+  pagePrefix: string;
+  video: (at: number) => string;
+  /** The page's arrow of each page (topic pager) or the screen's own (question pagers). */
+  arrow: (step: -1 | 1, at: number) => string;
+  /** Parts of a page outside its maths frames, where a swipe can start (the first one drawn). */
+  grips: (at: number) => string[];
+  /** The header's name of the page in view. */
+  nameId: (at: number) => string;
+  drawer: boolean;
+  /** What a move to another page records: the page-change click, the recent-activity entry. */
+  records: { turn: boolean; pick: boolean; recent: 'exercise' | 'topic' | null };
+  ids: (string | number)[];
+  moves: MoveKind[];
+}
+
+const PICKS: MoveKind[] = [
+  'pick 1',
+  'pick 2',
+  'pick 5',
+  'pick first',
+  'pick last',
+  'pick same',
+  'pick while sliding',
+  'drawer',
+];
+const TURNS: MoveKind[] = ['next', 'previous', 'next three times', 'swipe on', 'swipe back'];
+
+const laws = chapter.topics![1];
+const lawItems = [...laws.items].sort((a, b) => a.priority - b.priority);
+// the bookmarked-questions screen: "Revision" holding Questions 1 to 10 of Exercise 1.1
+const listed = BENCH_EXERCISE.questions.slice(0, 10);
+const hasVideoQuestion = (q: (typeof BENCH_EXERCISE.questions)[number]) =>
+  (q.resources ?? []).length > 0;
+
+const SEQUENCE_SCREENS: SequenceScreen[] = [
+  {
+    ...SCREENS[0],
+    open: async (app) => {
+      const { page } = app;
+      await studyMaterial(app);
+      await page.locator(tid('VordaSolutions.chapterRow.0')).tap();
+      await page.locator(tid('VordaSolutions.exerciseCard.0.0')).tap();
+      await waitName(page, 'ExerciseList.questionName', 'Question 1');
+      await loaderGone(page, 'ExerciseList');
+    },
+    names: BENCH_EXERCISE.questions.map((q) => q.name),
+    ids: BENCH_EXERCISE.questions.map((q) => q.id),
+    hasVideo: (at) => hasVideoQuestion(BENCH_EXERCISE.questions[at]),
+    at: 0,
+    video: (at) => `ExerciseDetailRow.video.${at}`,
+    arrow: (step) => (step === 1 ? 'ExerciseList.next' : 'ExerciseList.previous'),
+    nameId: () => 'ExerciseList.questionName',
+    grips: (at) => [`ExerciseDetailRow.videoCard.${at}`, `ExerciseDetailRow.noVideo.${at}`],
+    drawer: true,
+    // a pick within the exercise sends no question click and writes no recent activity
+    records: { turn: true, pick: false, recent: 'exercise' },
+    moves: [...TURNS, ...PICKS, 'player'],
+  },
+  {
+    ...SCREENS[1],
+    names: lawItems.map((i) => i.name),
+    ids: lawItems.map((i) => i.id),
+    hasVideo: (at) => lawItems[at].category_type === 'VIDEO',
+    video: (at) => `TopicDetail.video.${at}`,
+    arrow: (step, at) => {
+      const end = step === 1 ? lawItems.length - 1 : 0;
+      return `TopicDetail.${step === 1 ? 'next' : 'previous'}.${at}${at === end ? '.dimmed' : ''}`;
+    },
+    nameId: (at) => `TopicDetail.title.${at}`,
+    grips: (at) => [`TopicDetail.title.${at}`],
+    drawer: false,
+    records: { turn: true, pick: false, recent: 'topic' },
+    // its arrows ride on the pages, and a tap on a sliding pager only stops it (as on a phone):
+    // no fast repeats
+    moves: [...TURNS.filter((m) => m !== 'next three times'), 'player'],
+  },
+  {
+    ...SCREENS[2],
+    open: async (app) => {
+      const { page } = app;
+      for (const q of listed) await addToRevision(q.id);
+      await studyMaterial(app);
+      await page.locator(tid('Zone.tab.MyDesk')).tap();
+      await page.getByText('Revision', { exact: true }).tap();
+      await page.locator(tid('BookmarksList.chapter.0')).tap();
+      await page.locator(tid('BookmarksList.chapter.0.questions.card.3')).tap();
+      await loaderGone(page, 'BookmarkExerciseList');
+      await waitName(page, 'BookmarkExerciseList.questionName', 'Question 4');
+    },
+    names: listed.map((q) => q.name),
+    ids: listed.map((q) => q.id),
+    hasVideo: (at) => hasVideoQuestion(listed[at]),
+    at: 3,
+    video: (at) => `ExerciseDetailRow.video.${at}`,
+    arrow: (step) => (step === 1 ? 'BookmarkExerciseList.next' : 'BookmarkExerciseList.previous'),
+    nameId: () => 'BookmarkExerciseList.questionName',
+    grips: (at) => [`ExerciseDetailRow.videoCard.${at}`, `ExerciseDetailRow.noVideo.${at}`],
+    drawer: true,
+    // the screen writes no recent activity; its pick's page change sends the click
+    records: { turn: true, pick: true, recent: null },
+    moves: [...TURNS, ...PICKS, 'player'],
+  },
+];
+
+/** Waits until the pager has kept still for a while (10 frames and 300 ms), and reads the page in view. */
+async function restingPage(page: Page, s: SequenceScreen, road = ''): Promise<number> {
+  const pager = JSON.stringify(tid(`${s.screen}.pager`));
+  await page
+    .waitForFunction(
+      `(() => {
+      const el = document.querySelector(${pager});
+      if (!el || el.clientWidth === 0) return false;
+      const r = (window.__rest ??= { x: NaN, frames: 0, since: 0 });
+      const now = performance.now();
+      if (el.scrollLeft !== r.x) { r.x = el.scrollLeft; r.frames = 0; r.since = now; return false; }
+      r.frames += 1;
+      if (r.frames < 10 || now - r.since < 300) return false;
+      delete window.__rest;
+      return true;
+    })()`,
+      null,
+      { polling: 'raf', timeout: 20_000 },
+    )
+    .catch((e: Error) => {
+      throw new Error(`${road}: the pager did not come to rest (${e.message})`);
+    });
+  // the page whose box lies at the pager's left edge
+  return page.evaluate(`(() => {
+    const el = document.querySelector(${pager});
+    const left = el.getBoundingClientRect().left;
+    const prefix = ${JSON.stringify(s.pagePrefix)};
+    const found = [...el.querySelectorAll('[data-testid^="' + prefix + '"]')]
+      .filter((e) => /^\\d+$/.test(e.getAttribute('data-testid').slice(prefix.length)))
+      .filter((e) => Math.abs(e.getBoundingClientRect().left - left) < 2)
+      .map((e) => Number(e.getAttribute('data-testid').slice(prefix.length)));
+    return found.length === 1 ? found[0] : -1;
+  })()`);
+}
+
+/** The positions of the drawer's outlined cards in the first exercise. */
+async function outlinedCards(page: Page): Promise<number[]> {
+  return page.evaluate(`[...document.querySelectorAll('[data-testid^="DrawerView.question.0."]')]
+    .filter((c) => getComputedStyle(c).borderTopColor === 'rgb(53, 149, 247)')
+    .map((c) => Number(c.getAttribute('data-testid').split('.').pop()))`);
+}
+
+/** The recent activity stored for the student, as `kind:id`, newest first. */
+async function recentKeys(app: OpenApp): Promise<string[]> {
+  const list = JSON.parse((await app.storage(STUDENT)) ?? '[]') as {
+    exercise: boolean;
+    questionId: unknown;
+  }[];
+  return list.map((e) => `${e.exercise ? 'exercise' : 'topic'}:${String(e.questionId)}`);
+}
+
+/** The recent-activity insert: an entry already stored changes nothing; at three the oldest goes. */
+function inserted(list: string[], key: string): string[] {
+  if (list.includes(key)) return list;
+  return [key, ...(list.length === 3 ? list.slice(0, 2) : list)];
+}
+
+/**
+ * A finger's swipe over 70 % of a page, on a part of the page in view outside its maths frames
+ * (a frame takes the touches that start on it).
+ */
+async function swipe(page: Page, s: SequenceScreen, at: number, step: -1 | 1): Promise<void> {
+  const [pager, ...grips] = await settledBoxes(page, [`${s.screen}.pager`, ...s.grips(at)]);
+  const grip = grips.find((b) => b !== null);
+  assert.ok(pager && grip, `a part of page ${at} to swipe on`);
+  const y = grip.y + grip.height / 2;
+  // (not from the left edge, where the stack's back gesture starts)
+  const from = pager.x + pager.width * (step === 1 ? 0.85 : 0.25);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let k = 1; k <= 14; k++) {
+    const x = from - step * k * pager.width * 0.05;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function tapAt(page: Page, id: string): Promise<void> {
+  const box = (await settledBoxes(page, [id]))[0];
+  assert.ok(box, `${id} is drawn`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/**
+ * Taps as fast as a finger on an arrow, each where the arrow of its kind nearest to the first
+ * one's place is now (the topic pager's arrows slide with their pages).
+ */
+async function fastTaps(page: Page, id: string, times: number): Promise<void> {
+  const box = (await settledBoxes(page, [id]))[0];
+  assert.ok(box, `${id} is drawn`);
+  const kind = id.replace(/\.\d+(\.dimmed)?$/, '.');
+  for (let i = 0; i < times; i++) {
+    const at = (await page.evaluate(`(() => {
+      const x = ${box.x + box.width / 2};
+      const centres = [...document.querySelectorAll('[data-testid^="${kind}"]')]
+        .map((e) => e.getBoundingClientRect())
+        .filter((r) => r.width > 0)
+        .map((r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 }));
+      centres.sort((a, b) => Math.abs(a.x - x) - Math.abs(b.x - x));
+      return centres[0];
+    })()`)) as { x: number; y: number };
+    await page.touchscreen.tap(at.x, at.y);
+  }
+}
+
+async function openDrawer(page: Page, s: SequenceScreen): Promise<void> {
+  await visible(page, `${s.screen}.header.menu`).tap();
+  await settledBoxes(page, ['DrawerView.close']);
+}
+
+async function drawerClosed(page: Page): Promise<void> {
+  await page.locator(tid('DrawerView')).waitFor({ state: 'hidden', timeout: 10_000 });
+}
+
+/** Runs a move from page `at`; gives the page it aims at. */
+async function runMove(
+  app: OpenApp,
+  s: SequenceScreen,
+  kind: MoveKind,
+  at: number,
+  rnd: () => number,
+) {
+  const { page } = app;
+  const last = s.names.length - 1;
+  const clamp = (i: number) => Math.max(0, Math.min(last, i));
+  const away = (d: number) => {
+    const options = [at + d, at - d].filter((i) => i >= 0 && i <= last);
+    return options.length === 0 ? at : options[Math.floor(rnd() * options.length)];
+  };
+  const pick = async (target: number) => {
+    await openDrawer(page, s);
+    await visible(page, `DrawerView.question.0.${target}`).tap();
+    await drawerClosed(page);
+    return target;
+  };
+  switch (kind) {
+    case 'next':
+    case 'previous': {
+      const step = kind === 'next' ? 1 : -1;
+      await tapAt(page, s.arrow(step, at));
+      return clamp(at + step);
+    }
+    case 'next three times':
+      await fastTaps(page, s.arrow(1, at), 3);
+      return clamp(at + 3);
+    case 'swipe on':
+    case 'swipe back': {
+      // on the first page a swipe back is the stack's back gesture, which leaves the screen
+      const step = kind === 'swipe on' || at === 0 ? 1 : -1;
+      await swipe(page, s, at, step);
+      return clamp(at + step);
+    }
+    case 'pick 1':
+      return pick(away(1));
+    case 'pick 2':
+      return pick(away(2));
+    case 'pick 5':
+      return pick(away(5));
+    case 'pick first':
+      return pick(0);
+    case 'pick last':
+      return pick(last);
+    case 'pick same':
+      return pick(at);
+    case 'pick while sliding': {
+      // an arrow, then at once a pick two pages past the arrow's while the pager may still slide
+      const step = at + 3 <= last ? 1 : -1;
+      await tapAt(page, s.arrow(step, at));
+      return pick(at + 3 * step);
+    }
+    case 'player':
+      await visible(page, s.video(at)).tap();
+      await visible(page, 'YoutubePlayer.back').tap();
+      await waitName(page, s.nameId(at), s.names[at]);
+      return at;
+    case 'drawer':
+      await openDrawer(page, s);
+      await visible(page, 'DrawerView.close').tap();
+      await drawerClosed(page);
+      return at;
+  }
+}
+
+const SEEDS = [7, 23, 101];
+
+for (const s of SEQUENCE_SCREENS) {
+  test(`${s.screen}: every move of ${SEEDS.length} seeded sequences lands on its page, and only it is recorded`, async () => {
+    const app = await openApp({ storage: await coachedStudent(), phone: true, viewport: PHONE });
+    const { page } = app;
+    await s.open(app);
+    let at = s.at;
+    assert.equal(await restingPage(page, s), at, 'the page opened');
+    // the opening's own entry is written before the moves start
+    if (s.records.recent) {
+      const key = `${s.records.recent}:${String(s.ids[at])}`;
+      await page.waitForFunction(
+        `(localStorage.getItem(${JSON.stringify(STUDENT)}) ?? '').includes(${JSON.stringify(String(s.ids[at]))})`,
+      );
+      assert.ok((await recentKeys(app)).includes(key));
+    }
+    let recent = await recentKeys(app);
+    await recordAnalytics(page);
+    const clicked: string[] = [];
+    const done: string[] = [];
+    for (const seed of SEEDS) {
+      const rnd = seeded(seed);
+      // every kind of move once in each sequence, in an order of the seed's
+      const moves = [...s.moves];
+      for (let i = moves.length - 1; i > 0; i--) {
+        const j = Math.floor(rnd() * (i + 1));
+        [moves[i], moves[j]] = [moves[j], moves[i]];
+      }
+      for (const kind of moves) {
+        if (kind === 'player' && !s.hasVideo(at)) continue;
+        const from = at;
+        const target = await runMove(app, s, kind, at, rnd);
+        done.push(`${kind} ${from}→${target}`);
+        const road = `seed ${seed}: ${done.join(', ')}`;
+        const isPick = kind.startsWith('pick');
+        const changes =
+          kind === 'next three times' ? Math.abs(target - from) : target === from ? 0 : 1;
+        // the pages passed on the way to a pick record nothing; each arrow press records its page
+        const passed =
+          kind === 'next three times'
+            ? Array.from({ length: changes }, (_, k) => from + k + 1)
+            : kind === 'pick while sliding'
+              ? [from + Math.sign(target - from), target]
+              : changes > 0
+                ? [target]
+                : [];
+        for (const p of passed) {
+          const viaPick = isPick && p === target;
+          if (viaPick ? !s.records.pick : !s.records.turn) continue;
+          clicked.push(s.names[p]);
+          if (!viaPick && s.records.recent)
+            recent = inserted(recent, `${s.records.recent}:${String(s.ids[p])}`);
+        }
+        at = target;
+        assert.equal(await restingPage(page, s, road), at, `${road}: the page in view`);
+        assert.equal(await text(page, s.nameId(at)), s.names[at], `${road}: the header`);
+        if (s.drawer) assert.deepEqual(await outlinedCards(page), [at], `${road}: the drawer`);
+        await page
+          .waitForFunction(
+            `window.__calls.filter((c) => c.op === 'track' && (c.attributes.type === 'question' || c.attributes.type === 'topic')).length >= ${clicked.length}`,
+            null,
+            { timeout: 10_000 },
+          )
+          .catch(() => undefined);
+        assert.deepEqual(await itemClicks(page), clicked, `${road}: the page-change clicks`);
+        if (s.records.recent) {
+          await page
+            .waitForFunction(
+              `JSON.stringify((JSON.parse(localStorage.getItem(${JSON.stringify(STUDENT)}) ?? '[]')).map((e) => (e.exercise ? 'exercise' : 'topic') + ':' + e.questionId)) === ${JSON.stringify(JSON.stringify(recent))}`,
+              null,
+              { timeout: 10_000 },
+            )
+            .catch(() => undefined);
+        }
+        assert.deepEqual(await recentKeys(app), recent, `${road}: recent activity`);
+      }
+    }
+    app.assertNoPageErrors();
+  });
+}

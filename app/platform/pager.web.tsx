@@ -71,7 +71,9 @@ export const Pager = React.forwardRef<PagerHandle, PagerProps>(function Pager(
     if (showing(el) && w > 0 && placed.current && away) {
       moving.current = i;
       holdSnap(el, true);
-      el.scrollTo({ left: i * w, behavior: animated ? 'smooth' : 'instant' });
+      // (react-native-web puts a scrollTo of its own on the node: scroll is the browser's)
+      if (animated) el.scroll({ left: i * w, behavior: 'smooth' });
+      else el.scrollLeft = i * w;
     }
     // A turn by the screen is reported like a swipe; the scroll end then finds the page already current.
     report(i);
@@ -90,7 +92,7 @@ export const Pager = React.forwardRef<PagerHandle, PagerProps>(function Pager(
     if (target !== null) {
       // at rest short of the page it was sent to (the scroll stalled or was cut off): finish it
       if (Math.abs(el.scrollLeft - target * w) >= 1) {
-        el.scrollTo({ left: target * w, behavior: 'instant' });
+        el.scrollLeft = target * w;
         return;
       }
       endMove();
