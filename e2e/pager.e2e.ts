@@ -32,27 +32,46 @@ const chapter = GRADES.find((g) => g.name === '9')!.chapters[0];
 const text = async (page: Page, id: string) => (await visible(page, id).innerText()).trim();
 
 /**
- * The page lying in the window, read once the pager's page boxes have kept still for a while
- * (-1: none). `prefix` names the pages' test ids, followed by their position.
+ * The page lying at the pager's left edge (-1: none), read once the pager has kept still for 10
+ * frames and 300 ms (longer than the web pager takes to report a swipe's rest). `prefix` names the
+ * pages' test ids, followed by their position.
  */
-async function pageInView(page: Page, prefix: string): Promise<number> {
-  const read = `(() => {
-    const found = [...document.querySelectorAll('[data-testid^="${prefix}"]')]
-      .filter((e) => /^\\d+$/.test(e.getAttribute('data-testid').slice(${prefix.length})))
-      .map((e) => ({ at: Number(e.getAttribute('data-testid').slice(${prefix.length})), r: e.getBoundingClientRect() }))
-      .filter(({ r }) => r.width > 0 && r.left > -2 && r.left < innerWidth / 2);
-    return found.length === 1 ? found[0].at : -1;
-  })()`;
-  let last = -2;
-  let still = 0;
-  for (let i = 0; i < 80 && still < 4; i++) {
-    await page.waitForTimeout(150);
-    const now = (await page.evaluate(read)) as number;
-    still = now === last ? still + 1 : 0;
-    last = now;
-  }
-  return last;
+async function pageAtRest(page: Page, pagerId: string, prefix: string, road = ''): Promise<number> {
+  const pager = JSON.stringify(tid(pagerId));
+  await page
+    .waitForFunction(
+      `(() => {
+      const el = document.querySelector(${pager});
+      if (!el || el.clientWidth === 0) return false;
+      const r = (window.__rest ??= { x: NaN, frames: 0, since: 0 });
+      const now = performance.now();
+      if (el.scrollLeft !== r.x) { r.x = el.scrollLeft; r.frames = 0; r.since = now; return false; }
+      r.frames += 1;
+      if (r.frames < 10 || now - r.since < 300) return false;
+      delete window.__rest;
+      return true;
+    })()`,
+      null,
+      { polling: 'raf', timeout: 20_000 },
+    )
+    .catch((e: Error) => {
+      throw new Error(`${road}: the pager did not come to rest (${e.message})`);
+    });
+  return page.evaluate(`(() => {
+    const el = document.querySelector(${pager});
+    const left = el.getBoundingClientRect().left;
+    const prefix = ${JSON.stringify(prefix)};
+    const found = [...el.querySelectorAll('[data-testid^="' + prefix + '"]')]
+      .filter((e) => /^\\d+$/.test(e.getAttribute('data-testid').slice(prefix.length)))
+      .filter((e) => Math.abs(e.getBoundingClientRect().left - left) < 2)
+      .map((e) => Number(e.getAttribute('data-testid').slice(prefix.length)));
+    return found.length === 1 ? found[0] : -1;
+  })()`);
 }
+
+/** Two drawn frames. */
+const frames = (page: Page) =>
+  page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
 
 /** Records the analytics calls the app makes from here on. */
 async function recordAnalytics(page: Page): Promise<void> {
@@ -203,16 +222,20 @@ const ROUND_TRIPS: RoundTrip[] = [
     skip: ['TopicDetail'],
     run: async ({ page }, s) => {
       await visible(page, `${s.screen}.header.menu`).tap();
-      await page.waitForTimeout(400);
+      await settledBoxes(page, ['DrawerView.close']);
       await visible(page, 'DrawerView.close').tap();
-      await page.waitForTimeout(500);
+      await page.locator(tid('DrawerView')).waitFor({ state: 'hidden' });
     },
   },
   {
     name: 'a share',
     run: async ({ page }, s) => {
+      // the browser's share sheet, answered at once
+      await page.evaluate(`(() => { window.__shared = false;
+        Object.defineProperty(navigator, 'share', { configurable: true,
+          value: () => { window.__shared = true; return Promise.resolve(); } }); })()`);
       await visible(page, `${s.screen}.share`).tap();
-      await page.waitForTimeout(500);
+      await page.waitForFunction('window.__shared === true', null, { timeout: 30_000 });
     },
   },
   {
@@ -220,8 +243,9 @@ const ROUND_TRIPS: RoundTrip[] = [
     run: async ({ page, context }) => {
       const other = await context.newPage();
       await other.bringToFront();
-      await other.waitForTimeout(500);
+      await other.waitForFunction('document.visibilityState === "visible"');
       await page.bringToFront();
+      await page.waitForFunction('document.visibilityState === "visible"');
       await other.close();
     },
   },
@@ -235,16 +259,23 @@ const ROUND_TRIPS: RoundTrip[] = [
           document.dispatchEvent(new Event('visibilitychange'));
         })()`);
       await flip('hidden');
-      await page.waitForTimeout(300);
+      await frames(page);
       await flip('visible');
     },
   },
   {
     name: 'a window resize and back',
-    run: async ({ page }) => {
+    run: async ({ page }, s) => {
+      // the pager drawn at the new width, its page put back at a whole page
+      const putBack = (width: number) =>
+        page.waitForFunction(`(() => {
+          const el = document.querySelector(${JSON.stringify(tid(`${s.screen}.pager`))});
+          return !!el && el.clientWidth === ${width - 20} && el.scrollLeft % el.clientWidth === 0;
+        })()`);
       await page.setViewportSize({ width: 400, height: 860 });
-      await page.waitForTimeout(500);
+      await putBack(400);
       await page.setViewportSize(PHONE);
+      await putBack(PHONE.width);
     },
   },
 ];
@@ -256,11 +287,19 @@ for (const s of SCREENS) {
       const app = await openApp({ storage: await coachedStudent(), phone: true, viewport: PHONE });
       const { page } = app;
       await s.open(app);
-      assert.equal(await pageInView(page, s.pagePrefix), s.at, 'the page opened');
+      assert.equal(
+        await pageAtRest(page, `${s.screen}.pager`, s.pagePrefix),
+        s.at,
+        'the page opened',
+      );
       const recent = await app.storage(STUDENT);
       await recordAnalytics(page);
       await trip.run(app, s);
-      assert.equal(await pageInView(page, s.pagePrefix), s.at, `${trip.name}: the page in view`);
+      assert.equal(
+        await pageAtRest(page, `${s.screen}.pager`, s.pagePrefix),
+        s.at,
+        `${trip.name}: the page in view`,
+      );
       assert.equal(await text(page, s.nameId), s.name, `${trip.name}: the header`);
       assert.equal(await app.storage(STUDENT), recent, `${trip.name}: recent activity`);
       assert.deepEqual(await itemClicks(page), [], `${trip.name}: no page change reported`);
@@ -324,7 +363,7 @@ test('My Desk opens the topic pager at position 2 and the exercise at Question 2
   await visible(page, 'MyDesk.recent.card.0').tap();
   await loaderGone(page, 'TopicDetail');
   await waitName(page, 'TopicDetail.title.2', note2.name);
-  assert.equal(await pageInView(page, 'TopicDetail.page.'), 2);
+  assert.equal(await pageAtRest(page, 'TopicDetail.pager', 'TopicDetail.page.'), 2);
   assert.deepEqual(await itemClicks(page), [note2.name]);
   assert.deepEqual(
     (await requests()).slice(before).map((r) => r.apiPath),
@@ -340,7 +379,7 @@ test('My Desk opens the topic pager at position 2 and the exercise at Question 2
   await visible(page, 'MyDesk.recent.card.1').tap();
   await loaderGone(page, 'ExerciseList');
   await waitName(page, 'ExerciseList.questionName', 'Question 2');
-  assert.equal(await pageInView(page, 'ExerciseDetailRow.'), 1);
+  assert.equal(await pageAtRest(page, 'ExerciseList.pager', 'ExerciseDetailRow.'), 1);
   assert.deepEqual(await itemClicks(page), ['Question 2']);
   const asked = (await requests()).slice(before).map((r) => r.apiPath);
   assert.deepEqual(
@@ -499,40 +538,8 @@ const SEQUENCE_SCREENS: SequenceScreen[] = [
   },
 ];
 
-/** Waits until the pager has kept still for a while (10 frames and 300 ms), and reads the page in view. */
-async function restingPage(page: Page, s: SequenceScreen, road = ''): Promise<number> {
-  const pager = JSON.stringify(tid(`${s.screen}.pager`));
-  await page
-    .waitForFunction(
-      `(() => {
-      const el = document.querySelector(${pager});
-      if (!el || el.clientWidth === 0) return false;
-      const r = (window.__rest ??= { x: NaN, frames: 0, since: 0 });
-      const now = performance.now();
-      if (el.scrollLeft !== r.x) { r.x = el.scrollLeft; r.frames = 0; r.since = now; return false; }
-      r.frames += 1;
-      if (r.frames < 10 || now - r.since < 300) return false;
-      delete window.__rest;
-      return true;
-    })()`,
-      null,
-      { polling: 'raf', timeout: 20_000 },
-    )
-    .catch((e: Error) => {
-      throw new Error(`${road}: the pager did not come to rest (${e.message})`);
-    });
-  // the page whose box lies at the pager's left edge
-  return page.evaluate(`(() => {
-    const el = document.querySelector(${pager});
-    const left = el.getBoundingClientRect().left;
-    const prefix = ${JSON.stringify(s.pagePrefix)};
-    const found = [...el.querySelectorAll('[data-testid^="' + prefix + '"]')]
-      .filter((e) => /^\\d+$/.test(e.getAttribute('data-testid').slice(prefix.length)))
-      .filter((e) => Math.abs(e.getBoundingClientRect().left - left) < 2)
-      .map((e) => Number(e.getAttribute('data-testid').slice(prefix.length)));
-    return found.length === 1 ? found[0] : -1;
-  })()`);
-}
+const restingPage = (page: Page, s: SequenceScreen, road = '') =>
+  pageAtRest(page, `${s.screen}.pager`, s.pagePrefix, road);
 
 /** The positions of the drawer's outlined cards in the first exercise. */
 async function outlinedCards(page: Page): Promise<number[]> {
