@@ -106,17 +106,43 @@ async function waitName(page: Page, id: string, name: string): Promise<void> {
   );
 }
 
+/** Exercise 1.1 from the Study Material tab, at Question 1. */
+async function openExercise(app: OpenApp): Promise<void> {
+  const { page } = app;
+  await studyMaterial(app);
+  await page.locator(tid('VordaSolutions.chapterRow.0')).tap();
+  await page.locator(tid('VordaSolutions.exerciseCard.0.0')).tap();
+  await waitName(page, 'ExerciseList.questionName', 'Question 1');
+  await loaderGone(page, 'ExerciseList');
+}
+
+/**
+ * The "Revision" list with `added` put into it, opened from My Desk at its Exercise 1.1's card
+ * `card`, which is Question 4.
+ */
+async function openRevision(
+  app: OpenApp,
+  added: (typeof BENCH_EXERCISE.questions)[number][],
+  card: number,
+): Promise<void> {
+  const { page } = app;
+  for (const q of added) await addToRevision(q.id);
+  await studyMaterial(app);
+  await page.locator(tid('Zone.tab.MyDesk')).tap();
+  await page.getByText('Revision', { exact: true }).tap();
+  await page.locator(tid('BookmarksList.chapter.0')).tap();
+  await page.locator(tid(`BookmarksList.chapter.0.questions.card.${card}`)).tap();
+  await loaderGone(page, 'BookmarkExerciseList');
+  await waitName(page, 'BookmarkExerciseList.questionName', 'Question 4');
+}
+
 const SCREENS: PagerScreen[] = [
   {
     screen: 'ExerciseList',
     // Exercise 1.1, turned to Question 4, which has a video solution
     open: async (app) => {
       const { page } = app;
-      await studyMaterial(app);
-      await page.locator(tid('VordaSolutions.chapterRow.0')).tap();
-      await page.locator(tid('VordaSolutions.exerciseCard.0.0')).tap();
-      await waitName(page, 'ExerciseList.questionName', 'Question 1');
-      await loaderGone(page, 'ExerciseList');
+      await openExercise(app);
       for (let n = 2; n <= 4; n++) {
         await visible(page, 'ExerciseList.next').tap();
         await waitName(page, 'ExerciseList.questionName', `Question ${n}`);
@@ -150,17 +176,7 @@ const SCREENS: PagerScreen[] = [
   {
     screen: 'BookmarkExerciseList',
     // the "Revision" list with Question 4 added: its exercise 1.1 holds Questions 2, 4 and 5
-    open: async (app) => {
-      const { page } = app;
-      await addToRevision(BENCH_EXERCISE.questions[3].id);
-      await studyMaterial(app);
-      await page.locator(tid('Zone.tab.MyDesk')).tap();
-      await page.getByText('Revision', { exact: true }).tap();
-      await page.locator(tid('BookmarksList.chapter.0')).tap();
-      await page.locator(tid('BookmarksList.chapter.0.questions.card.1')).tap();
-      await loaderGone(page, 'BookmarkExerciseList');
-      await waitName(page, 'BookmarkExerciseList.questionName', 'Question 4');
-    },
+    open: (app) => openRevision(app, [BENCH_EXERCISE.questions[3]], 1),
     pagePrefix: 'ExerciseDetailRow.',
     nameId: 'BookmarkExerciseList.questionName',
     name: 'Question 4',
@@ -471,14 +487,7 @@ const hasVideoQuestion = (q: (typeof BENCH_EXERCISE.questions)[number]) =>
 const SEQUENCE_SCREENS: SequenceScreen[] = [
   {
     ...SCREENS[0],
-    open: async (app) => {
-      const { page } = app;
-      await studyMaterial(app);
-      await page.locator(tid('VordaSolutions.chapterRow.0')).tap();
-      await page.locator(tid('VordaSolutions.exerciseCard.0.0')).tap();
-      await waitName(page, 'ExerciseList.questionName', 'Question 1');
-      await loaderGone(page, 'ExerciseList');
-    },
+    open: openExercise,
     names: BENCH_EXERCISE.questions.map((q) => q.name),
     ids: BENCH_EXERCISE.questions.map((q) => q.id),
     hasVideo: (at) => hasVideoQuestion(BENCH_EXERCISE.questions[at]),
@@ -512,17 +521,7 @@ const SEQUENCE_SCREENS: SequenceScreen[] = [
   },
   {
     ...SCREENS[2],
-    open: async (app) => {
-      const { page } = app;
-      for (const q of listed) await addToRevision(q.id);
-      await studyMaterial(app);
-      await page.locator(tid('Zone.tab.MyDesk')).tap();
-      await page.getByText('Revision', { exact: true }).tap();
-      await page.locator(tid('BookmarksList.chapter.0')).tap();
-      await page.locator(tid('BookmarksList.chapter.0.questions.card.3')).tap();
-      await loaderGone(page, 'BookmarkExerciseList');
-      await waitName(page, 'BookmarkExerciseList.questionName', 'Question 4');
-    },
+    open: (app) => openRevision(app, listed, 3),
     names: listed.map((q) => q.name),
     ids: listed.map((q) => q.id),
     hasVideo: (at) => hasVideoQuestion(listed[at]),
