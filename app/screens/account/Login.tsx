@@ -28,6 +28,28 @@ function loginErrorText(value: unknown): string {
   return errorMessageOf(value) || (typeof error === 'string' ? error : '');
 }
 
+const PHONE_DIGITS = 10;
+// A number pasted with the country code or the trunk "0" in front: the last ten digits are the
+// number itself.
+const WITH_PREFIX = /^(?:\+91|91|0)\d+$/;
+
+/**
+ * The field's next value for a change from `previous` to `text`, or null to refuse it (the field
+ * shows `previous` again). Digits only, at most ten: a digit typed past ten is refused and a
+ * longer pasted run of digits keeps its first ten, except a paste (more than one character at
+ * once) with the country code or a "0" in front, which keeps the last ten.
+ */
+function nextPhoneText(previous: string, text: string): string | null {
+  const pasted = text.length > previous.length + 1;
+  if (pasted && WITH_PREFIX.test(text)) {
+    const digits = text.replace(/\D/g, '');
+    if (digits.length > PHONE_DIGITS) return digits.slice(-PHONE_DIGITS);
+  }
+  if (!Validator.validateNumber(text)) return null;
+  if (text.length <= PHONE_DIGITS) return text;
+  return pasted ? text.slice(0, PHONE_DIGITS) : null;
+}
+
 export function Login() {
   const [phone, setPhone] = useState('');
   const [phoneError, setPhoneError] = useState<string | undefined>(undefined);
@@ -51,7 +73,8 @@ export function Login() {
   );
 
   const onChangeText = (text: string) => {
-    if (Validator.validateNumber(text)) setPhone(text);
+    const next = nextPhoneText(phone, text);
+    if (next !== null) setPhone(next);
   };
 
   /** Sets the error line; true when the number may be sent. */
@@ -96,7 +119,6 @@ export function Login() {
         <AppInputField
           titleLabel="Phone Number"
           placeholder="Enter 10 digit mobile number"
-          maxLength={10}
           keyboardType="phone-pad"
           autoFocus
           value={phone}

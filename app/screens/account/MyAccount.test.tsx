@@ -284,6 +284,16 @@ describe('MyAccount logout', () => {
     expect(stackNames()).toEqual(['Introduction']);
   });
 
+  test('the screen starts awaiting its logout answer: one that arrives before any press signs out', async () => {
+    await show();
+    act(() => {
+      kit.store().dispatch({ type: 'LOGOUT_RESULT', result: { message: 'Logged out' } });
+    });
+    await flush();
+    expect(await AsyncStorage.getItem('loginData')).toBe('');
+    expect(stackNames()).toEqual(['Introduction']);
+  });
+
   test('a refused logout keeps the session; "Go back" leaves the prompt open and "Yes, Logout" tries again', async () => {
     api.respond(
       'logout/',

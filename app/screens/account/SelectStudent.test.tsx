@@ -402,6 +402,24 @@ describe('StudentList', () => {
     expect(screen.getByTestId('SelectStudent.row1.name').props.children).toBe('Dev ');
   });
 
+  test.each([
+    ['😀 ravi', '😀'],
+    ['🇮🇳asha', '🇮🇳'],
+    ['👩🏽‍🎓 mira', '👩🏽‍🎓'],
+    ['e\u0301mile', 'E\u0301'],
+  ])('the initial of %j is its whole first character %j', (first_name, initial) => {
+    render(
+      <StudentList
+        data={[{ id: 1, first_name, last_name: '', grade: '3' }]}
+        grades={grades}
+        scrollToTop={false}
+        onItemSelected={jest.fn()}
+        onEditGrade={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('SelectStudent.row0.initial').props.children).toBe(initial);
+  });
+
   test('the initial stays as it was when the row was created; presses report position and record', () => {
     const onItemSelected = jest.fn();
     const data: StudentRecord[] = [{ id: 1, first_name: 'asha', last_name: '', grade: '3' }];

@@ -14,6 +14,7 @@ import {
 import { AppText } from '../../components/AppText';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants, gradeShortName } from '../../core/AppConstants';
+import { graphemes } from '../../core/graphemes';
 import { FONTS } from '../../platform/fonts';
 import { isTabletDevice } from '../../platform/device';
 import type { GradeRecord, StudentRecord } from '../../state/types';
@@ -98,7 +99,7 @@ function StudentListRow({
   onRowClick,
 }: StudentListRowProps) {
   // The initial is taken once, when the row is created.
-  const [firstLater] = useState(() => labelText.charAt(0));
+  const [firstLater] = useState(() => graphemes(labelText)[0] ?? '');
   if (!grades || grades.length === 0) return null;
   const inRange = isGradeInRange(student.grade, grades);
   return (

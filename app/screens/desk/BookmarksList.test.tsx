@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
@@ -18,6 +19,7 @@ import {
   studentRecord,
   systemAlert,
   systemAlerts,
+  expectLoggedOutFormSignsOut,
 } from '../../test-utils/screenKit';
 import { BookmarksList } from './BookmarksList';
 
@@ -210,6 +212,27 @@ describe('loading and showing the list', () => {
     expect(screen.getByText(/logged out from the app/)).toBeTruthy();
     expect(clicks()).toEqual([]);
   });
+
+  it.each([
+    ['absent', null],
+    ['""', ''],
+    ['not JSON', '{'],
+  ])(
+    'a login record %s: the logged-out form at once, nothing sent; "Login" signs out',
+    async (_case, stored) => {
+      await seedSession(loginRecord(), studentRecord());
+      if (stored === null) await AsyncStorage.removeItem('loginData');
+      else await seedLoginData(stored);
+      renderWithProviders(<BookmarksList />, {
+        store: setup.store(),
+        route: 'BookmarksList',
+        params: { selectedList: CUSTOM, studentId: 41 },
+        below: [{ name: 'Zone' }],
+      });
+      await settle(10);
+      await expectLoggedOutFormSignsOut(setup.fetch());
+    },
+  );
 
   it('a new instance drops the previous login record and reads its own', async () => {
     setup.fetch().respond(PATH, { body: [GRADE_9] });

@@ -108,7 +108,9 @@ export function BookmarksList() {
     track.trackScreen();
     void (async () => {
       const { login } = await session.ready();
-      if (login) await makeGetGetBookmarkedDataApiCall();
+      // signed out: the request would only come back refused
+      if (!login) frame.showLoggedOut();
+      else await makeGetGetBookmarkedDataApiCall();
     })();
   });
 
