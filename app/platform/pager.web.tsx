@@ -93,7 +93,8 @@ export const Pager = React.forwardRef<PagerHandle, PagerProps>(function Pager(
       // at rest short of the page it was sent to (the scroll stalled or was cut off): finish it
       if (Math.abs(el.scrollLeft - target * w) >= 1) {
         el.scrollLeft = target * w;
-        return;
+        // the next rest ends the turn, unless the page cannot be reached at all
+        if (Math.abs(el.scrollLeft - target * w) < 1) return;
       }
       endMove();
       return;
