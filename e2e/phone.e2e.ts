@@ -168,7 +168,7 @@ async function onTop(page: Page, text: string): Promise<boolean> {
   const el = page.getByText(text, { exact: true });
   await el.waitFor();
   // the toast has come to rest
-  await settledBoxes(page, ['AppSnackbar']);
+  await settledBoxes(page, ['ExerciseList.snackbar']);
   return el.evaluate((node) => {
     const r = node.getBoundingClientRect();
     const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);

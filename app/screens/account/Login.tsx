@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppInputField } from '../../components/AppInputField';
 import { RoundedCornerButton } from '../../components/Buttons';
-import { LoaderView } from '../../components/LoaderView';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { Analytics, EVENTS } from '../../core/Analytics';
 import { ApiCallKind } from '../../core/ApiCallKind';
@@ -113,7 +112,7 @@ export function Login() {
       screen="Login"
       title="Enter Your Details"
       onBackPress={backButtonAction}
-      overlays={<LoaderView {...frame.loaderProps} testID="Login.loader" />}
+      loader={frame.loaderProps}
     >
       <View style={styles.field}>
         <AppInputField

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { Globals } from '../../core/Globals';
+import { Globals } from '../../components/Globals';
 import { navigationRef } from '../../core/navigation';
 import type { LoginData, StudentRecord } from '../../state/types';
 import { renderWithProviders, type StackEntry } from '../../test-utils/renderWithProviders';

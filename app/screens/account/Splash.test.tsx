@@ -4,7 +4,7 @@ import React from 'react';
 import { BackHandler, processColor } from 'react-native';
 
 import { AppConstants } from '../../core/AppConstants';
-import { Globals } from '../../core/Globals';
+import { Globals } from '../../components/Globals';
 import { navigationRef } from '../../core/navigation';
 import * as device from '../../platform/device';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 
 import { Analytics } from '../../core/Analytics';
 import { AppConstants } from '../../core/AppConstants';
-import { Globals } from '../../core/Globals';
+import { Globals } from '../../components/Globals';
 import { navigate, useFocusListener } from '../../core/navigation';
 import { Session } from '../../core/Session';
 import { apiLevel, hideLaunchScreen, lockPortrait } from '../../platform/device';

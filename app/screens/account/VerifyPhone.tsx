@@ -4,14 +4,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppSnackbar } from '../../components/AppSnackbar';
 import { AppText } from '../../components/AppText';
 import {
   RoundedCornerButton,
   RoundedCornerGradientButtonDisable,
   TextButton,
 } from '../../components/Buttons';
-import { LoaderView } from '../../components/LoaderView';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { useAfterDraw } from '../../components/useAfterDraw';
 import { Analytics } from '../../core/Analytics';
@@ -188,16 +186,8 @@ export function VerifyPhone() {
       screen="VerifyPhone"
       title="Verify Phone Number"
       onBackPress={backButtonAction}
-      overlays={
-        <>
-          <LoaderView
-            {...frame.loaderProps}
-            loaderBackButtonAction={loaderBackButtonAction}
-            testID="VerifyPhone.loader"
-          />
-          <AppSnackbar {...frame.snackbarProps} testID="VerifyPhone.snackbar" />
-        </>
-      }
+      loader={{ ...frame.loaderProps, loaderBackButtonAction }}
+      snackbar={frame.snackbarProps}
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <AppText style={styles.sentTo} testID="VerifyPhone.sentTo">

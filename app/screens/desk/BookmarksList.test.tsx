@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
-import { Globals } from '../../core/Globals';
+import { Globals } from '../../components/Globals';
 import { navigate } from '../../core/navigation';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import {
@@ -281,7 +281,7 @@ describe('rename and delete', () => {
     expect(screen.queryByTestId('BookmarksList.rename')).toBeNull();
     expect(screen.getByTestId('BookmarksList.header.subtitle')).toHaveTextContent('Rev');
     await settle(250);
-    expect(screen.getByTestId('AppSnackbar.message')).toHaveTextContent(
+    expect(screen.getByTestId('BookmarksList.snackbar.message')).toHaveTextContent(
       'List name Updated successfully!',
     );
     expect(clicks()).toEqual(['Grade: 9', 'Edit list', 'Save']);

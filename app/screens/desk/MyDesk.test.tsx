@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
-import { Globals } from '../../core/Globals';
+import { Globals } from '../../components/Globals';
 import { navigate } from '../../core/navigation';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import {
