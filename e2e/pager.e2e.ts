@@ -515,8 +515,8 @@ const SEQUENCE_SCREENS: SequenceScreen[] = [
     grips: (at) => [`TopicDetail.title.${at}`],
     drawer: false,
     records: { turn: true, pick: false, recent: 'topic' },
-    // its arrows ride on the pages, and a tap on a sliding pager only stops it (as on a phone):
-    // no fast repeats
+    // its arrows ride on the pages: fast taps at one place miss the arrow once its page slides
+    // (no fast repeats)
     moves: [...TURNS.filter((m) => m !== 'next three times'), 'player'],
   },
   {
@@ -589,26 +589,12 @@ async function tapAt(page: Page, id: string): Promise<void> {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/**
- * Taps as fast as a finger on an arrow, each where the arrow of its kind nearest to the first
- * one's place is now (the topic pager's arrows slide with their pages).
- */
+/** Taps in a row at one place, as fast as a finger (the question pagers' arrows stand still). */
 async function fastTaps(page: Page, id: string, times: number): Promise<void> {
   const box = (await settledBoxes(page, [id]))[0];
   assert.ok(box, `${id} is drawn`);
-  const kind = id.replace(/\.\d+(\.dimmed)?$/, '.');
-  for (let i = 0; i < times; i++) {
-    const at = (await page.evaluate(`(() => {
-      const x = ${box.x + box.width / 2};
-      const centres = [...document.querySelectorAll('[data-testid^="${kind}"]')]
-        .map((e) => e.getBoundingClientRect())
-        .filter((r) => r.width > 0)
-        .map((r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 }));
-      centres.sort((a, b) => Math.abs(a.x - x) - Math.abs(b.x - x));
-      return centres[0];
-    })()`)) as { x: number; y: number };
-    await page.touchscreen.tap(at.x, at.y);
-  }
+  for (let i = 0; i < times; i++)
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 async function openDrawer(page: Page, s: SequenceScreen): Promise<void> {
