@@ -28,7 +28,7 @@ import {
   actionButtonStyle,
   QuestionHeader,
   QuestionPages,
-} from '../../components/questions/ExerciseListParts';
+} from '../../components/questions/QuestionParts';
 import { usePagerController } from '../../components/questions/usePagerController';
 import { drawerChapterOf } from './deskLogic';
 import { Images } from './images';

@@ -1,5 +1,6 @@
-// The exercise screen's parts: its header with the list and star controls of the question in view
-// and the question's name between the previous and next arrows, and the pager of question pages.
+// The question pagers' parts: the exercise header with the list and star controls of the question
+// in view, the action row, the question's name between the previous and next arrows, and the pager
+// of question pages.
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
