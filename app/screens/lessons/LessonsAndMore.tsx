@@ -17,7 +17,7 @@ import { useHardwareBack } from '../../platform/hardwareBack';
 import { getChapters, setMarkAsDone, setMarkAsNotDone } from '../../state/actions';
 import type { RootState } from '../../state/store';
 import type { ChapterRecord, Id, LessonItemRecord, TopicRecord } from '../../state/types';
-import { ChaptersRow } from '../../components/questions/ChaptersRow';
+import { ChaptersRow } from '../../components/ChaptersRow';
 import { HeaderWithCenterTitle } from './HeaderWithCenterTitle';
 import { Images } from './images';
 import { lessonViewAttributes } from './lessonsAnalytics';

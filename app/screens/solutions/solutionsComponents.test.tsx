@@ -9,7 +9,7 @@ import {
   chapterCounts,
   chapterNumberText,
   ChaptersRow,
-} from '../../components/questions/ChaptersRow';
+} from '../../components/ChaptersRow';
 import { CoachMarkOverlay, hintTops, type CoachMarkDescription } from './CoachMarkOverlay';
 import { DrawerView } from '../../components/questions/DrawerView';
 
