@@ -12,7 +12,7 @@ import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
 import { FONTS } from '../../platform/fonts';
 import type { Id, LessonItemRecord } from '../../state/types';
-import { getVideoId } from '../../components/questions/videoId';
+import { getVideoId } from '../../core/videoId';
 import { TextWithIndicator, VideoCard } from './VideoCard';
 import { Images, kindPicture } from './images';
 
