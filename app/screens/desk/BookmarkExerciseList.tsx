@@ -10,6 +10,7 @@ import { isStarred } from '../../components/lists/listChanges';
 import { useSideDrawer } from '../../components/SideDrawer';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { useScreenSession } from '../../components/useScreenSession';
+import { useScreenshotShare } from '../../components/useScreenshotShare';
 import { Analytics, EVENT_ATTRIBUTES, type Attributes } from '../../core/Analytics';
 import { AppConstants } from '../../core/AppConstants';
 import { AppMessages } from '../../core/AppMessages';
@@ -50,7 +51,6 @@ export function BookmarkExerciseList() {
   const paramsRef = useLatest<BookmarkExerciseListParams>(params);
 
   const [chapterDetail, setChapterDetail] = useState<BookmarkChapterRecord | undefined>(undefined);
-  const [shouldShareScreenshot, shareRef, setShouldShareScreenshot] = useStateRef(false);
   const [shouldAnimateQuestionLoading, setShouldAnimateQuestionLoading] = useState(true);
   const [currentExercise, exerciseRef, setCurrentExercise] = useStateRef(params.selectedExercise);
   // the exercise shown before a drawer pick of another one, until its questions arrive: "Go back"
@@ -62,7 +62,7 @@ export function BookmarkExerciseList() {
 
   const pager = usePagerController<QuestionRecord>({
     onPageChange: (q) => {
-      setShouldShareScreenshot(false);
+      share.cancel();
       if (q) trackButtonClick(q.name, 'question');
     },
   });
@@ -209,7 +209,7 @@ export function BookmarkExerciseList() {
   // ---- moving between questions ----
 
   const turnBy = (step: -1 | 1) => {
-    if (pager.turn(step)) setShouldShareScreenshot(false);
+    if (pager.turn(step)) share.cancel();
   };
 
   const menuButtonAction = () => {
@@ -235,14 +235,13 @@ export function BookmarkExerciseList() {
 
   // ---- share and video ----
 
-  const onSharePress = () => {
-    trackButtonClick('Share');
-    if (!shareRef.current) setShouldShareScreenshot(true);
-  };
-  const onScreenshotCapture = (_shared: boolean, notice?: string) => {
-    setShouldShareScreenshot(false);
-    if (notice !== undefined) frame.showAlert('info', notice);
-  };
+  // only the press is reported here, not the page's outcome
+  const share = useScreenshotShare(
+    (label) => {
+      if (label === 'Share') trackButtonClick(label);
+    },
+    (notice) => frame.showAlert('info', notice),
+  );
   const onVideoClick = (_index: number, videoId: string) =>
     navigate('YoutubePlayer', { source: SCREEN_NAME, videoId });
 
@@ -296,8 +295,8 @@ export function BookmarkExerciseList() {
         page={{
           chapterName: params.chapterName ?? '',
           selectedQuestionId: selectedQuestion ? selectedQuestion.id : -1,
-          shouldShareScreenshot,
-          onScreenshotCapture,
+          shouldShareScreenshot: share.shouldShareScreenshot,
+          onScreenshotCapture: share.onScreenshotCapture,
           onVideoClick,
           onQuestionStartLoad: () => setShouldAnimateQuestionLoading(true),
           onQuestionEndLoad: () => setShouldAnimateQuestionLoading(false),
@@ -306,7 +305,7 @@ export function BookmarkExerciseList() {
       />
       <AppShareButton
         source={Images.share}
-        onPress={onSharePress}
+        onPress={share.onSharePress}
         testID={`${SCREEN_NAME}.share`}
       />
       {chapterDetail && selectedQuestion ? (
