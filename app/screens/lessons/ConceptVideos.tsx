@@ -5,7 +5,6 @@ import React, { useEffect, useRef } from 'react';
 import {
   FlatList,
   StyleSheet,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -20,6 +19,7 @@ import { useStarToggle } from '../../components/lists/useStarToggle';
 import type { ListHost } from '../../components/lists/listHost';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { useScreenSession } from '../../components/useScreenSession';
+import { ActionRow } from '../../components/questions/QuestionParts';
 import { useLatest, useStateRef } from '../../core/useLatest';
 import { Analytics, EVENT_ATTRIBUTES } from '../../core/Analytics';
 import { AppConstants } from '../../core/AppConstants';
@@ -183,7 +183,7 @@ export function ConceptVideos() {
         source={Images.chapterList}
         onMenuPress={menuButtonAction}
       />
-      <View style={styles.actionBar}>
+      <ActionRow style={styles.actionRow}>
         <ImageButton
           source={Images.addToList}
           style={styles.listButton}
@@ -196,7 +196,7 @@ export function ConceptVideos() {
           onPress={onBookmarkBeforeClick}
           testID="ConceptVideos.star"
         />
-      </View>
+      </ActionRow>
       <FlatList
         ref={sliderRef}
         style={styles.slider}
@@ -230,14 +230,8 @@ export function ConceptVideos() {
 }
 
 const styles = StyleSheet.create({
-  actionBar: {
-    height: 30,
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    columnGap: 20,
-    paddingRight: 20,
-  },
+  // the row stands right under the header
+  actionRow: { marginTop: 0 },
   listButton: { width: 20, height: 30 },
   starButton: { width: 30, height: 30 },
   slider: { flex: 1, marginHorizontal: 10 },
