@@ -30,6 +30,7 @@ import {
   QuestionHeader,
   QuestionPages,
 } from '../../components/questions/QuestionParts';
+import { Images as QuestionImages } from '../../components/questions/images';
 import { usePagerController } from '../../components/questions/usePagerController';
 import { drawerChapterOf } from './deskLogic';
 import { Images } from './images';
@@ -263,7 +264,7 @@ export function BookmarkExerciseList() {
         title={params.chapterName ?? ''}
         subtitle={`Exercise ${currentExercise?.name ?? ''}`}
         onBackPress={backButtonAction}
-        source={Images.chapterList}
+        source={QuestionImages.chapterList}
         onMenuPress={menuButtonAction}
       />
       <ActionRow>
@@ -274,7 +275,7 @@ export function BookmarkExerciseList() {
           testID={`${SCREEN_NAME}.remove`}
         />
         <ImageButton
-          source={starred ? Images.bookmarkedBefore : Images.bookmarkBefore}
+          source={starred ? QuestionImages.bookmarkedBefore : QuestionImages.bookmarkBefore}
           style={actionButtonStyle}
           testID={starred ? `${SCREEN_NAME}.starred` : `${SCREEN_NAME}.notStarred`}
         />
