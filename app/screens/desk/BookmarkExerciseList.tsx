@@ -11,7 +11,7 @@ import { useSideDrawer } from '../../components/SideDrawer';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { useScreenSession } from '../../components/useScreenSession';
 import { useScreenshotShare } from '../../components/useScreenshotShare';
-import { Analytics, EVENT_ATTRIBUTES, type Attributes } from '../../core/Analytics';
+import { Analytics } from '../../core/Analytics';
 import { AppConstants } from '../../core/AppConstants';
 import { AppMessages } from '../../core/AppMessages';
 import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
@@ -32,6 +32,7 @@ import {
 } from '../../components/questions/QuestionParts';
 import { Images as QuestionImages } from '../../components/questions/images';
 import { usePagerController } from '../../components/questions/usePagerController';
+import { useBookmarkQuestionsTracking } from './deskAnalytics';
 import { drawerChapterOf } from './deskLogic';
 import { Images } from './images';
 
@@ -75,37 +76,11 @@ export function BookmarkExerciseList() {
   const token = session.accessToken;
   const studentRef = useRef<StudentRecord | undefined>(undefined);
 
-  // ---- analytics ----
-
-  const commonAttributes = (): Attributes => {
-    const p = paramsRef.current;
-    return {
-      [EVENT_ATTRIBUTES.STUDENT_ID]: studentRef.current?.id ?? '',
-      [EVENT_ATTRIBUTES.GRADE_NAME]: p.selectedgrade?.name ?? '',
-      [EVENT_ATTRIBUTES.CHAPTER_ID]: p.chapterId,
-      [EVENT_ATTRIBUTES.CHAPTER_NAME]: p.chapterName,
-      [EVENT_ATTRIBUTES.EXERCISE_NAME]: p.selectedExercise?.name ?? '',
-      [EVENT_ATTRIBUTES.LIST_ID]: p.list_id,
-      [EVENT_ATTRIBUTES.LIST_NAME]: p.list_name,
-    };
-  };
-  const trackScreen = () =>
-    Analytics.trackScreen(
-      { routeName: SCREEN_NAME },
-      {
-        ...commonAttributes(),
-        [EVENT_ATTRIBUTES.GRADE_ID]: paramsRef.current.selectedgrade?.id ?? '',
-      },
-    );
-  const trackButtonClick = (label: string, type = '') => {
-    const q = pager.selectedRef.current;
-    Analytics.trackClickWithData(label, {
-      [EVENT_ATTRIBUTES.QUESTION_ID]: q?.id ?? '',
-      [EVENT_ATTRIBUTES.QUESTION_NAME]: q?.name ?? '',
-      ...commonAttributes(),
-      [EVENT_ATTRIBUTES.TYPE]: type,
-    });
-  };
+  const { trackScreen, trackClick: trackButtonClick } = useBookmarkQuestionsTracking(SCREEN_NAME, {
+    paramsRef,
+    studentRef,
+    questionRef: pager.selectedRef,
+  });
 
   // ---- requests ----
 
