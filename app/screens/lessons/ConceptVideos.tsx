@@ -21,7 +21,7 @@ import { createRequestKinds, useRequestFrame } from '../../components/useRequest
 import { useScreenSession } from '../../components/useScreenSession';
 import { ActionRow } from '../../components/questions/QuestionParts';
 import { useLatest, useStateRef } from '../../core/useLatest';
-import { Analytics, EVENT_ATTRIBUTES } from '../../core/Analytics';
+import { Analytics } from '../../core/Analytics';
 import { AppConstants } from '../../core/AppConstants';
 import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
 import { addObjectToRecentActivity, conceptVideoActivityEntry } from '../../core/recentActivity';
@@ -31,6 +31,7 @@ import { getVideos } from '../../state/actions';
 import type { ConceptVideoRecord, VideoTopicRecord } from '../../state/types';
 import { ConceptVideoDrawerView, ConceptVideoSliderRow } from './ConceptVideoParts';
 import { Images } from './images';
+import { trackConceptVideosScreen } from './lessonsAnalytics';
 
 const SCREEN_NAME = 'ConceptVideos';
 
@@ -61,12 +62,7 @@ export function ConceptVideos() {
 
   const session = useScreenSession();
 
-  useFocusListener(() =>
-    Analytics.trackScreen(
-      { routeName: SCREEN_NAME },
-      { [EVENT_ATTRIBUTES.STUDENT_ID]: session.studentId() },
-    ),
-  );
+  useFocusListener(() => trackConceptVideosScreen(SCREEN_NAME, session.studentId()));
 
   const recordCurrentVideo = () => {
     const video = currentRef.current;
