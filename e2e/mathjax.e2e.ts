@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { Page, Route } from 'playwright-core';
 
-import { wrapMathjax } from '../app/components/wrapMathjax';
+import { mathPageShell, wrapMathjax } from '../app/components/wrapMathjax';
 import { messageShim } from '../app/platform/webviewPage';
 import { openApp, servePage, setupApp, startServer } from './harness';
 
@@ -52,6 +52,8 @@ async function pageWith(
   html: string,
   opts: {
     standIn?: boolean;
+    /** Run in the page before its own scripts. */
+    init?: string;
     mathjax?: { url: string; serve: (route: Route) => Promise<void> };
   } = {},
 ): Promise<Page> {
@@ -61,15 +63,32 @@ async function pageWith(
   const app = await openApp({ path: '/mathjax/MathJax.js' });
   const { page } = app;
   if (opts.standIn !== false) await page.addInitScript(MESSAGE_CHANNEL_STAND_IN);
+  if (opts.init) await page.addInitScript(opts.init);
   if (opts.mathjax) await page.route(opts.mathjax.url, opts.mathjax.serve);
   await page.goto((await where()).origin + pagePath, { waitUntil: 'load' });
   return page;
 }
 
+/**
+ * Resolves once `expr` holds in the page. The maths page's policy refuses eval, which Playwright's
+ * waitForFunction uses; an evaluation from the test itself is not the page's and runs.
+ */
+function until(page: Page, expr: string, timeout = 20000): Promise<unknown> {
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const end = Date.now() + ${timeout};
+    const look = () => {
+      if (${expr}) resolve(true);
+      else if (Date.now() > end) reject(new Error('timed out waiting for: ' + ${JSON.stringify(expr)}));
+      else setTimeout(look, 20);
+    };
+    look();
+  })`);
+}
+
 const messages = (page: Page) => page.evaluate(MESSAGES) as Promise<string[]>;
 
 async function waitForMessages(page: Page, n = 1): Promise<string[]> {
-  await page.waitForFunction(HAS_MESSAGES(n), null, { timeout: 20000 });
+  await until(page, HAS_MESSAGES(n));
   return messages(page);
 }
 
@@ -129,22 +148,88 @@ test('inline and displayed TeX is typeset, \\$ stays a dollar, faulty TeX spares
   assert.equal((await messages(page)).length, 1);
 });
 
-// Counts MathJax's processing passes over the page; MathJax calls AuthorInit before it starts up.
-const PASS_COUNTER = `<script>
-  window.__passes = 0;
-  window.MathJax = { AuthorInit: function () {
-    MathJax.Hub.Register.MessageHook('Begin Process', function () { window.__passes += 1; });
-  } };
-</script>`;
+// MathJax's processing passes over the page, from its signal's record of every message posted.
+const PASSES = `MathJax.Hub.signal.posted.filter(function (m) {
+  return (Array.isArray(m) ? m[0] : m) === 'Begin Process';
+}).length`;
 
 test('the page is typeset in one pass, without the start-up pass going over it first', async () => {
   const w = await where();
-  const page = await pageWith(PASS_COUNTER + wrapMathjax(CONTENT, { mathjaxUrl: w.mathjaxUrl }));
+  const page = await pageWith(wrapMathjax(CONTENT, { mathjaxUrl: w.mathjaxUrl }));
   await waitForMessages(page);
   await page.waitForTimeout(300);
-  assert.equal(await page.evaluate('window.__passes'), 1);
+  assert.equal(await page.evaluate(PASSES), 1);
   const r = (await page.evaluate(TYPESET_REPORT)) as TypesetReport;
   assert.deepEqual([r.inline1, r.display2, r.faultyMath], [1, 1, 3]);
+});
+
+// Content that tries to run script: an inline script, handlers, a javascript: link followed by a
+// click, a plugin, and MathJax's own configuration block (which MathJax would run through eval).
+const HOSTILE = `
+<p id="inline1">Inline $x^2+1$ here.</p>
+<script>window.__ran = (window.__ran || []).concat('script');</script>
+<img id="bad" src="/no-such-picture.png" onerror="window.__ran = (window.__ran || []).concat('onerror')">
+<svg><image href="/no-such.png" onerror="window.__ran = (window.__ran || []).concat('svg')"></image></svg>
+<a id="js" href="javascript:window.__ran=(window.__ran||[]).concat('link')">tap</a>
+<script type="text/x-mathjax-config">window.__ran = (window.__ran || []).concat('config');</script>
+<div id="display1">$$\\int_0^1 x\\,dx$$</div>`;
+
+// Every refusal of the page's policy, as the browser reports it.
+const VIOLATIONS = `
+  window.__violations = [];
+  document.addEventListener('securitypolicyviolation', function (e) {
+    window.__violations.push(e.effectiveDirective + ' ' + (e.blockedURI || 'inline'));
+  });`;
+
+const HOSTILE_REPORT = `({
+  ran: window.__ran || [],
+  inline: document.querySelectorAll('#inline1 span.MathJax').length,
+  display: document.querySelectorAll('#display1 div.MathJax_Display').length,
+  violations: window.__violations,
+})`;
+
+test('content scripts and handlers do not run; MathJax loads all it needs and typesets', async () => {
+  const w = await where();
+  const page = await pageWith(wrapMathjax(HOSTILE, { mathjaxUrl: w.mathjaxUrl }), {
+    init: VIOLATIONS,
+  });
+  await waitForMessages(page);
+  await page.click('#js');
+  // the script, both handlers (their pictures failed) and the link were each refused
+  await until(page, 'window.__violations.length >= 4');
+  const r = (await page.evaluate(HOSTILE_REPORT)) as {
+    ran: string[];
+    inline: number;
+    display: number;
+    violations: string[];
+  };
+  assert.deepEqual(r.ran, []);
+  assert.deepEqual([r.inline, r.display], [1, 1]);
+  // only the content's own scripts were refused, none of MathJax's files
+  assert.ok(
+    r.violations.every((v) => /^script-src(-elem|-attr)? (inline|eval)$/.test(v)),
+    r.violations.join(', '),
+  );
+});
+
+test('the page made ahead takes its content from its parent and typesets it as the page does', async () => {
+  const w = await where();
+  const page = await pageWith(mathPageShell({ mathjaxUrl: w.mathjaxUrl }));
+  await until(page, 'window.MathJax && MathJax.isReady === true');
+  assert.deepEqual(await messages(page), []);
+  await page.evaluate(`window.postMessage(${JSON.stringify(CONTENT)}, '*')`);
+  const [message] = await waitForMessages(page);
+  const r = (await page.evaluate(TYPESET_REPORT)) as TypesetReport;
+  assert.deepEqual(
+    [r.inline1, r.inline2, r.display1, r.display2, r.faultyMath, r.sourceLeft],
+    [1, 1, 1, 1, 3, false],
+  );
+  assert.equal(message, r.size);
+  // a second message is not content: the page stays as it was handed
+  await page.evaluate(`window.postMessage('<p id="late">$y$</p>', '*')`);
+  await page.evaluate(`new Promise((r) => MathJax.Hub.Queue(r))`);
+  assert.equal(await page.evaluate(`document.getElementById('late')`), null);
+  assert.equal(await page.evaluate(PASSES), 1);
 });
 
 test('content without TeX still posts its height', async () => {

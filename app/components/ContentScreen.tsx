@@ -1,9 +1,10 @@
 // The frame of a content screen: the white view under the status bar strip, the screen's own
 // content, then its loader (test ids "<Screen>.loader…") and its snackbar above everything else.
-import React, { type ReactNode, type Ref } from 'react';
+import React, { useLayoutEffect, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../core/AppColors';
+import { mark } from '../platform/marks';
 import { AppSnackbar, type AppSnackbarHandle, type AppSnackbarProps } from './AppSnackbar';
 import { AppStatusBar } from './AppStatusBar';
 import { LoaderView, type LoaderViewProps } from './LoaderView';
@@ -34,6 +35,8 @@ export function ContentScreen({
   above,
   children,
 }: ContentScreenProps) {
+  // the screen's first drawing, for the bench
+  useLayoutEffect(() => mark(`screen:${testID}`), [testID]);
   return (
     <View style={[styles.screen, clipped && styles.clipped]} testID={testID}>
       <AppStatusBar />

@@ -1,5 +1,7 @@
-// Builds the maths page: viewport, the page's own style, the MathJax configuration with the height
-// report, the pinned MathJax 2.7.0 main file, then the content HTML as it came. Pure, so the browser test can build the same page.
+// Builds the maths page: its content security policy, viewport, the page's own style, the MathJax
+// configuration with the height report, the pinned MathJax 2.7.0 main file, then the content HTML as
+// it came. Pure, so the browser test can build the same page.
+import { sha256Base64 } from '../core/sha256';
 
 /** sha384 of MathJax 2.7.0's MathJax.js; a copy served from elsewhere must be that same file. */
 export const MATHJAX_INTEGRITY =
@@ -83,32 +85,108 @@ const MARK_WIDE_LINES = `function markWideLines() {
         }
       }`;
 
+// The page's marks (performance.mark, read by the bench) and its height report, once typeset.
+const REPORT = `function mark(name) {
+        try { performance.mark('vorda:' + name); } catch (e) {}
+      }
+      function report() {
+        markWideLines();
+        mark('typeset');
+        var height = document.documentElement.scrollHeight;
+        var width = document.documentElement.scrollWidth;
+        window.ReactNativeWebView.postMessage(String(height) + "#" + String(width));
+      }`;
+
+// MathJax reads its configuration from `window.MathJax` (AuthorInit): a text/x-mathjax-config block
+// would be run through eval, which the page's policy does not allow.
+function configScript(config: string, typeset: string): string {
+  return `
+      ${MARK_WIDE_LINES}
+      ${REPORT}
+      window.MathJax = { AuthorInit: function () {
+        MathJax.Hub.Register.StartupHook("End", function () { mark('mathjax-ready'); });
+        MathJax.Hub.Register.StartupHook("Begin Config", function () {
+          MathJax.Hub.Config(${config});
+          // The queued typeset below is the only pass: the start-up one would go over the page first.
+          // MathJax's pauses between sections and chunks only delay a page this small.
+          MathJax.Hub.Config({ skipStartupTypeset: true, "HTML-CSS": { EqnChunkDelay: 0 } });
+          MathJax.Hub.processSectionDelay = 0;
+          MathJax.Hub.processUpdateDelay = 0;
+          ${typeset}
+        });
+      } };
+    `;
+}
+
+// A page made ahead takes its content from the first message of its parent, once.
+const TAKE_CONTENT = `
+      var configured = false, pending = null, taken = false;
+      function show(content) {
+        document.body.insertAdjacentHTML('beforeend', content);
+        MathJax.Hub.Queue(["Typeset", MathJax.Hub], report);
+      }
+      window.addEventListener('message', function (e) {
+        if (taken || e.source !== window.parent || typeof e.data !== 'string') return;
+        taken = true;
+        mark('handed-over');
+        if (configured) show(e.data); else pending = e.data;
+      });`;
+
+/**
+ * The directory of the MathJax address (its later files load from under it), as a policy source:
+ * without query or fragment, and with the characters that would end a source percent-encoded.
+ */
+export function mathjaxSource(mathjaxUrl: string): string | null {
+  const bare = mathjaxUrl.split(/[?#]/)[0];
+  if (!/^https?:\/\/[^/]+\//i.test(bare)) return null;
+  const dir = bare.slice(0, bare.lastIndexOf('/') + 1);
+  return dir.replace(/[\s;,'"<>]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+// Scripts run only if they are the page's own (by hash) or MathJax's files; no eval, no handlers
+// written into the content, no plugins.
+function policy(scripts: string[], mathjaxUrl: string): string {
+  const sources = scripts.map((s) => `'sha256-${sha256Base64(s)}'`);
+  const mathjax = mathjaxSource(mathjaxUrl);
+  if (mathjax) sources.push(mathjax);
+  return `<meta http-equiv="Content-Security-Policy" content="${attribute(`script-src ${sources.join(' ')}; object-src 'none'`)}">`;
+}
+
+function page(scripts: string[], mathjaxUrl: string, content: string): string {
+  return `${policy(scripts, mathjaxUrl)}
+    <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">
+    ${PAGE_STYLE}
+    ${scripts.map((s) => `<script>${s}</script>`).join('\n    ')}
+    <script type="text/javascript" src="${attribute(mathjaxUrl)}" integrity="${MATHJAX_INTEGRITY}" crossorigin="anonymous"></script>
+    ${content}
+  `;
+}
+
 export function wrapMathjax(
   content: string,
   options: { config?: MathJaxConfig; mathjaxUrl: string },
 ): string {
   const config = scriptSafeJson(options.config ?? DEFAULT_MATHJAX_CONFIG);
-  return `
-    <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">
-    ${PAGE_STYLE}
-    <script type="text/x-mathjax-config">
-      MathJax.Hub.Config(${config});
-      // The queued typeset below is the only pass: the start-up one would go over the page first.
-      // MathJax's pauses between sections and chunks only delay a page this small.
-      MathJax.Hub.Config({ skipStartupTypeset: true, "HTML-CSS": { EqnChunkDelay: 0 } });
-      MathJax.Hub.processSectionDelay = 0;
-      MathJax.Hub.processUpdateDelay = 0;
-      ${MARK_WIDE_LINES}
-      MathJax.Hub.Queue(["Typeset", MathJax.Hub], function () {
-        markWideLines();
-        var height = document.documentElement.scrollHeight;
-        var width = document.documentElement.scrollWidth;
-        window.ReactNativeWebView.postMessage(String(height) + "#" + String(width));
-      });
-    </script>
-    <script type="text/javascript" src="${attribute(options.mathjaxUrl)}" integrity="${MATHJAX_INTEGRITY}" crossorigin="anonymous"></script>
-    ${content}
-  `;
+  const script = configScript(config, 'MathJax.Hub.Queue(["Typeset", MathJax.Hub], report);');
+  return page([script], options.mathjaxUrl, content);
+}
+
+/**
+ * The same page without its content, MathJax loaded ahead: the first message from the parent is
+ * the content, put into the page and typeset as `wrapMathjax` typesets it.
+ */
+export function mathPageShell(options: { config?: MathJaxConfig; mathjaxUrl: string }): string {
+  const config = scriptSafeJson(options.config ?? DEFAULT_MATHJAX_CONFIG);
+  const script = configScript(config, 'configured = true; if (pending !== null) show(pending);');
+  return page([TAKE_CONTENT, script], options.mathjaxUrl, '');
+}
+
+let made: { url: string; page: string } | null = null;
+
+/** `mathPageShell` with the default configuration, made once. */
+export function defaultMathPage(mathjaxUrl: string): string {
+  if (made?.url !== mathjaxUrl) made = { url: mathjaxUrl, page: mathPageShell({ mathjaxUrl }) };
+  return made.page;
 }
 
 /**

@@ -1,0 +1,38 @@
+// A page web view made ahead (native form): a web view cannot move between views, so the page made
+// ahead is a hidden web view of the same page, drawn by the host while it is wanted. It starts the
+// web view engine and fetches MathJax's files into its cache; the first page web view to start drops
+// it, its work done, and loads its own page.
+import React, { useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { PageWebView } from './webview';
+import type { TakenPage } from './webviewPage';
+import { setWantedPage, subscribeWantedPage, wantedPage } from './warmPageState';
+
+export function warmPage(html: string): void {
+  setWantedPage(html);
+}
+
+export function dropWarmPage(): void {
+  setWantedPage(null);
+}
+
+export function hasWarmPage(_html: string): boolean {
+  return false;
+}
+
+/** Never hands a page over here; drops the page made ahead. */
+export function takeWarmPage(_html: string, _box: unknown): TakenPage | null {
+  setWantedPage(null);
+  return null;
+}
+
+export function WarmPageHost() {
+  const html = useSyncExternalStore(subscribeWantedPage, wantedPage);
+  if (html === null) return null;
+  return <PageWebView html={html} style={styles.hidden} testID="WarmPage" />;
+}
+
+const styles = StyleSheet.create({
+  hidden: { position: 'absolute', left: 0, top: 0, width: 1, height: 1, opacity: 0 },
+});

@@ -1,0 +1,80 @@
+// A page web view made ahead (web form): one sandboxed frame kept out of sight, its page loaded, until
+// a page web view of that same page takes it. It moves into its taker's box with `moveBefore`, which
+// keeps a frame's document where any other move would load it again; without it nothing is made ahead.
+import { messageShim, type TakenPage } from './webviewPage';
+
+interface Warm {
+  html: string;
+  frame: HTMLIFrameElement;
+  loads: number;
+  onLoaded: (() => void)[];
+  /** Once taken: a load after the page's own one (it went elsewhere). */
+  onLeft?: () => void;
+}
+
+let warm: Warm | null = null;
+
+type Mover = HTMLElement & { moveBefore?: (node: Node, child: Node | null) => void };
+
+const canMove = () =>
+  typeof document !== 'undefined' &&
+  typeof (document.body as Mover | null)?.moveBefore === 'function';
+
+/** Makes the page `html` ahead, replacing one of another page; nothing if that page is already made. */
+export function warmPage(html: string): void {
+  if (!canMove() || warm?.html === html) return;
+  dropWarmPage();
+  const frame = document.createElement('iframe');
+  frame.setAttribute('sandbox', 'allow-scripts');
+  frame.setAttribute('referrerpolicy', 'no-referrer');
+  frame.setAttribute('aria-hidden', 'true');
+  frame.setAttribute('tabindex', '-1');
+  frame.title = 'content';
+  // out of sight and out of the way, yet laid out at the window's width
+  frame.style.cssText =
+    'position:fixed;left:0;top:0;width:100%;height:1px;border:0;opacity:0;pointer-events:none;z-index:-1';
+  const entry: Warm = { html, frame, loads: 0, onLoaded: [] };
+  frame.addEventListener('load', () => {
+    entry.loads += 1;
+    if (entry.loads === 1) entry.onLoaded.splice(0).forEach((run) => run());
+    else entry.onLeft?.();
+  });
+  frame.srcdoc = messageShim(window.location.origin) + html;
+  document.body.appendChild(frame);
+  warm = entry;
+}
+
+/** Drops the page made ahead, if one is waiting. */
+export function dropWarmPage(): void {
+  warm?.frame.remove();
+  warm = null;
+}
+
+export function hasWarmPage(html: string): boolean {
+  return warm?.html === html;
+}
+
+/** Moves the page made ahead, if it is `html`, to the end of `box` and hands it over. */
+export function takeWarmPage(html: string, box: HTMLElement): TakenPage | null {
+  const entry = warm;
+  if (entry === null || entry.html !== html || !canMove()) return null;
+  warm = null;
+  (box as Mover).moveBefore!(entry.frame, null);
+  entry.frame.removeAttribute('aria-hidden');
+  entry.frame.removeAttribute('tabindex');
+  entry.frame.style.cssText = 'border:0;width:100%;height:100%;display:block';
+  const post = (data: string) => {
+    const send = () => entry.frame.contentWindow?.postMessage(data, '*');
+    if (entry.loads > 0) send();
+    else entry.onLoaded.push(send);
+  };
+  const onLeft = (left: () => void) => {
+    entry.onLeft = left;
+  };
+  return { frame: entry.frame, post, onLeft };
+}
+
+/** Nothing to draw in the web form: the page made ahead lives outside the app's views. */
+export function WarmPageHost(): null {
+  return null;
+}
