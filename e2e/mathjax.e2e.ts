@@ -148,17 +148,35 @@ test('inline and displayed TeX is typeset, \\$ stays a dollar, faulty TeX spares
   assert.equal((await messages(page)).length, 1);
 });
 
-// MathJax's processing passes over the page, from its signal's record of every message posted.
-const PASSES = `MathJax.Hub.signal.posted.filter(function (m) {
-  return (Array.isArray(m) ? m[0] : m) === 'Begin Process';
-}).length`;
+// Counts MathJax's processing passes over the page: the page's own AuthorInit (MathJax calls it
+// before it starts up) also registers the counter.
+const PASS_COUNTER = `
+  window.__passes = 0;
+  var config;
+  Object.defineProperty(window, 'MathJax', {
+    configurable: true,
+    get: function () { return config; },
+    set: function (value) {
+      if (value && typeof value.AuthorInit === 'function' && !value.__counting) {
+        var own = value.AuthorInit;
+        value.__counting = true;
+        value.AuthorInit = function () {
+          MathJax.Hub.Register.MessageHook('Begin Process', function () { window.__passes += 1; });
+          own();
+        };
+      }
+      config = value;
+    },
+  });`;
 
 test('the page is typeset in one pass, without the start-up pass going over it first', async () => {
   const w = await where();
-  const page = await pageWith(wrapMathjax(CONTENT, { mathjaxUrl: w.mathjaxUrl }));
+  const page = await pageWith(wrapMathjax(CONTENT, { mathjaxUrl: w.mathjaxUrl }), {
+    init: PASS_COUNTER,
+  });
   await waitForMessages(page);
   await page.waitForTimeout(300);
-  assert.equal(await page.evaluate(PASSES), 1);
+  assert.equal(await page.evaluate('window.__passes'), 1);
   const r = (await page.evaluate(TYPESET_REPORT)) as TypesetReport;
   assert.deepEqual([r.inline1, r.display2, r.faultyMath], [1, 1, 3]);
 });
@@ -215,8 +233,19 @@ test('content scripts and handlers do not run; MathJax loads all it needs and ty
 test('the page made ahead takes its content from its parent and typesets it as the page does', async () => {
   const w = await where();
   const page = await pageWith(mathPageShell({ mathjaxUrl: w.mathjaxUrl }));
-  await until(page, 'window.MathJax && MathJax.isReady === true');
+  // MathJax loaded and its first typeset (a sample, out of sight) done
+  await until(page, "performance.getEntriesByName('vorda:made-ahead').length === 1");
   assert.deepEqual(await messages(page), []);
+  // the sample is gone: nothing typeset is left in the page
+  assert.equal(
+    await page.evaluate("document.querySelectorAll('.MathJax, .MathJax_Display').length"),
+    0,
+  );
+  // passes from here on (a hook is also told of the passes posted before it)
+  await page.evaluate(
+    `window.__passes = 0; MathJax.Hub.Register.MessageHook('Begin Process', function () { window.__passes += 1; })`,
+  );
+  const before = (await page.evaluate('window.__passes')) as number;
   await page.evaluate(`window.postMessage(${JSON.stringify(CONTENT)}, '*')`);
   const [message] = await waitForMessages(page);
   const r = (await page.evaluate(TYPESET_REPORT)) as TypesetReport;
@@ -229,7 +258,7 @@ test('the page made ahead takes its content from its parent and typesets it as t
   await page.evaluate(`window.postMessage('<p id="late">$y$</p>', '*')`);
   await page.evaluate(`new Promise((r) => MathJax.Hub.Queue(r))`);
   assert.equal(await page.evaluate(`document.getElementById('late')`), null);
-  assert.equal(await page.evaluate(PASSES), 1);
+  assert.equal(await page.evaluate('window.__passes'), before + 1);
 });
 
 test('content without TeX still posts its height', async () => {

@@ -122,8 +122,11 @@ function configScript(config: string, typeset: string): string {
 const TAKE_CONTENT = `
       var configured = false, pending = null, taken = false;
       function show(content) {
-        document.body.insertAdjacentHTML('beforeend', content);
-        MathJax.Hub.Queue(["Typeset", MathJax.Hub], report);
+        MathJax.Hub.Queue(
+          function () { document.body.insertAdjacentHTML('beforeend', content); },
+          ["Typeset", MathJax.Hub],
+          report
+        );
       }
       window.addEventListener('message', function (e) {
         if (taken || e.source !== window.parent || typeof e.data !== 'string') return;
@@ -131,6 +134,22 @@ const TAKE_CONTENT = `
         mark('handed-over');
         if (configured) show(e.data); else pending = e.data;
       });`;
+
+// MathJax loads its input and output jax, the TeX extensions and the fonts at its first typeset: the
+// page made ahead typesets a sample out of sight once it has loaded, then drops it. Content handed
+// over meanwhile waits in MathJax's queue.
+const WARM_UP = `var sample = document.createElement('div');
+          sample.style.cssText = 'position:absolute;left:0;top:0;visibility:hidden';
+          sample.innerHTML = ${scriptSafeJson(
+            '<p>$x^2+\\frac{1}{2}-\\sqrt{3}\\times(a\\le b)\\,\\pi$</p><p>$$\\sum_{n=1}^{10}\\int_0^1 f(x)\\,dx$$</p>',
+          )};
+          MathJax.Hub.Queue(
+            function () { document.body.appendChild(sample); },
+            ["Typeset", MathJax.Hub, sample],
+            function () { sample.remove(); mark('made-ahead'); }
+          );
+          configured = true;
+          if (pending !== null) show(pending);`;
 
 /**
  * The directory of the MathJax address (its later files load from under it), as a policy source:
@@ -177,7 +196,7 @@ export function wrapMathjax(
  */
 export function mathPageShell(options: { config?: MathJaxConfig; mathjaxUrl: string }): string {
   const config = scriptSafeJson(options.config ?? DEFAULT_MATHJAX_CONFIG);
-  const script = configScript(config, 'configured = true; if (pending !== null) show(pending);');
+  const script = configScript(config, WARM_UP);
   return page([TAKE_CONTENT, script], options.mathjaxUrl, '');
 }
 

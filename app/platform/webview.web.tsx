@@ -45,6 +45,7 @@ export function PageWebView({
         return;
       }
       frame.current = taken.frame;
+      mark('math-frame');
       handed.current = warmContent!;
       taken.post(warmContent!);
       taken.onLeft(() => {
@@ -62,9 +63,12 @@ export function PageWebView({
     }
   }, [fromWarm, warmPageOf, warmContent]);
 
+  useLayoutEffect(() => {
+    if (!fromWarm) mark('math-frame');
+  }, [fromWarm, srcDoc, generation]);
+
   useEffect(() => {
     loads.current = 0;
-    mark('math-frame');
     callbacks.current.onLoadStart?.();
   }, [srcDoc, generation]);
 
