@@ -9,7 +9,19 @@ import type { Page, Route } from 'playwright-core';
 
 import { mathPageShell, wrapMathjax } from '../app/components/wrapMathjax';
 import { messageShim } from '../app/platform/webviewPage';
-import { openApp, servePage, setupApp, startServer } from './harness';
+import { SampleState } from '../sample-api/state';
+import { BENCH_EXERCISE } from '../sample-api/content';
+import {
+  coachedStudent,
+  fault,
+  loaderGone,
+  openApp,
+  servePage,
+  setupApp,
+  startServer,
+  studyMaterial,
+  tid,
+} from './harness';
 
 setupApp();
 
@@ -330,4 +342,127 @@ test('in the web form the sandboxed frame reaches its host only by the message, 
   const got = await waitForMessages(page, 2);
   assert.equal(got[0], 'probe:blocked:blocked');
   assert.match(got[1], /^\d+#\d+$/);
+});
+
+// ---------- in the app ----------
+
+const FIRST_MATHS = `${tid('ExerciseDetailRow.question.0')} ${tid('AppQuestionWebView.math')}`;
+
+/** The maths page made ahead, waiting in the app's page out of sight: 'none', 'made' or 'ready'. */
+const MADE_AHEAD = `(() => {
+  const f = [...document.body.children].find((e) => e.tagName === 'IFRAME' && e.getAttribute('aria-hidden') === 'true');
+  return f ? (f.dataset.seen = 'yes', 'made') : 'none';
+})()`;
+
+// A question whose text would talk to the app if its script or handler ran: a height of its own.
+const hostileQuestion = (n: number) => `<p id="q">Question ${n}: $x^${n}+1$</p>
+<script>window.ReactNativeWebView.postMessage('4321#1')</script>
+<img id="bad" src="/no-such-picture.png" onerror="window.ReactNativeWebView.postMessage('4322#1')">`;
+
+async function openFirstExercise(page: Page): Promise<void> {
+  await page.locator(tid('VordaSolutions.chapterRow.0')).click();
+  await page.locator(tid('VordaSolutions.exerciseCard.0.0')).click();
+  await page.locator(tid('ExerciseList.questionName')).waitFor({ timeout: 30_000 });
+}
+
+/** The maths frame of question `i`, once its page has typeset (its box grew past 1). */
+async function typesetFrame(page: Page, i: number) {
+  const box = page.locator(
+    `${tid(`ExerciseDetailRow.question.${i}`)} ${tid('AppQuestionWebView.math')}`,
+  );
+  await page.waitForFunction(
+    `(() => { const b = document.querySelector(${JSON.stringify(
+      `[data-testid="ExerciseDetailRow.question.${i}"] [data-testid="AppQuestionWebView.math"]`,
+    )}); return !!b && b.getBoundingClientRect().height > 1; })()`,
+    null,
+    { timeout: 30_000 },
+  );
+  const frame = await (await box.locator('iframe').elementHandle())!.contentFrame();
+  return frame!;
+}
+
+test("in the app a question's script and handler do not run, from the page made ahead and from a page of its own; its maths typesets", async () => {
+  const storage = await coachedStudent();
+  const student = storage.selectedStudent as { id: number };
+  const sample = new SampleState();
+  const questions = BENCH_EXERCISE.questions.slice(0, 3).map((q, i) => {
+    const r = sample.questionRecord(q, student.id) as Record<string, unknown>;
+    return { ...r, processed_data: { question: hostileQuestion(i + 1), answer: '<p>$y$</p>' } };
+  });
+  await fault({ path: 'mathsresources/questions', body: { QUESTION: questions } });
+  const app = await openApp({ storage });
+  const { page } = app;
+  await studyMaterial(app);
+  // every message a maths frame sends the app
+  await page.evaluate(`window.__frameMessages = [];
+    window.addEventListener('message', (e) => window.__frameMessages.push(String(e.data)));`);
+  await page.waitForFunction(`${MADE_AHEAD} === 'made'`, null, { timeout: 30_000 });
+  await openFirstExercise(page);
+
+  const first = await typesetFrame(page, 0);
+  // the first question is shown in the page made ahead
+  assert.equal(await page.locator(`${FIRST_MATHS} iframe`).getAttribute('data-seen'), 'yes');
+  await page.locator(tid('ExerciseList.next')).click();
+  const second = await typesetFrame(page, 1);
+  assert.equal(
+    await page
+      .locator(`${tid('ExerciseDetailRow.question.1')} iframe`)
+      .first()
+      .getAttribute('data-seen'),
+    null,
+  );
+
+  for (const [frame, n] of [
+    [first, 1],
+    [second, 2],
+  ] as const) {
+    // its picture failed (the handler would have run by now) and its maths is typeset
+    await until(
+      frame as unknown as Page,
+      `(() => { const i = document.getElementById('bad'); return i.complete && i.naturalWidth === 0; })()`,
+    );
+    assert.equal(
+      await frame.evaluate(`document.querySelectorAll('#q span.MathJax').length`),
+      1,
+      `question ${n}`,
+    );
+  }
+  const seen = (await page.evaluate('window.__frameMessages')) as string[];
+  assert.ok(seen.length >= 2, seen.join(', '));
+  assert.deepEqual(
+    seen.filter((m) => m.startsWith('432')),
+    [],
+  );
+});
+
+test('the maths page is made ahead once the chapters are drawn, dropped away from the questions, made again on return', async () => {
+  const app = await openApp({ storage: await coachedStudent() });
+  const { page } = app;
+  await studyMaterial(app);
+  await page.waitForFunction(`${MADE_AHEAD} === 'made'`, null, { timeout: 30_000 });
+  // My Desk shows no questions: the page goes
+  await page.locator(tid('Zone.tab.MyDesk')).click();
+  await page.waitForFunction(`${MADE_AHEAD} === 'none'`, null, { timeout: 30_000 });
+  await page.locator(tid('Zone.tab.VordaSolutions')).click();
+  await page.waitForFunction(`${MADE_AHEAD} === 'made'`, null, { timeout: 30_000 });
+  // the lessons list keeps it, and the topic opened from it shows its note in it
+  await page.locator(tid('VordaSolutions.chapterRow.0')).click();
+  await page.locator(tid('VordaSolutions.lessonsCell.0')).click();
+  await page.locator(tid('LessonsAndMore.section.0')).waitFor({ timeout: 30_000 });
+  await loaderGone(page, 'LessonsAndMore');
+  assert.equal(await page.evaluate(MADE_AHEAD), 'made');
+  const items = page.locator('[data-testid^="LessonsAndMore.item."]');
+  if ((await items.count()) === 0) await page.locator(tid('LessonsAndMore.section.0')).click();
+  await items.first().waitFor();
+  const last = (await items.count()) - 1;
+  await page.locator(tid(`LessonsAndMore.item.${last}`)).click();
+  await loaderGone(page, 'TopicDetail');
+  const maths = `[data-testid="TopicDetail.maths.${last}.math"]`;
+  await page.waitForFunction(
+    `(() => { const b = document.querySelector('${maths}'); return !!b && b.getBoundingClientRect().height > 1; })()`,
+    null,
+    { timeout: 30_000 },
+  );
+  assert.equal(await page.locator(`${maths} iframe`).getAttribute('data-seen'), 'yes');
+  assert.equal(await page.evaluate(MADE_AHEAD), 'none');
 });

@@ -21,10 +21,14 @@ export function hasWarmPage(_html: string): boolean {
   return false;
 }
 
-/** Never hands a page over here; drops the page made ahead. */
-export function takeWarmPage(_html: string, _box: unknown): TakenPage | null {
-  setWantedPage(null);
-  return null;
+/** Never hands a page over here (the web form moves its frame). */
+export function claimWarmPage(
+  _html: string,
+  _box: unknown,
+  answer: (taken: TakenPage | null) => void,
+): () => void {
+  answer(null);
+  return () => undefined;
 }
 
 export function WarmPageHost() {

@@ -55,7 +55,7 @@ export function hasWarmPage(html: string): boolean {
 }
 
 /** Moves the page made ahead, if it is `html`, to the end of `box` and hands it over. */
-export function takeWarmPage(html: string, box: HTMLElement): TakenPage | null {
+function take(html: string, box: HTMLElement): TakenPage | null {
   const entry = warm;
   if (entry === null || entry.html !== html || !canMove()) return null;
   warm = null;
@@ -72,6 +72,54 @@ export function takeWarmPage(html: string, box: HTMLElement): TakenPage | null {
     entry.onLeft = left;
   };
   return { frame: entry.frame, post, onLeft };
+}
+
+interface Claim {
+  html: string;
+  box: HTMLElement;
+  answer: (taken: TakenPage | null) => void;
+}
+
+let claims: Claim[] = [];
+
+const inView = (box: HTMLElement) => {
+  const r = box.getBoundingClientRect();
+  return r.width > 0 && r.right > 0 && r.left < window.innerWidth;
+};
+
+// Views drawn together (a pager's page and its neighbours) all claim it: the one in view gets it. A
+// pager places its pages once it knows its width, a few frames after drawing them (until then they
+// lie on top of each other, all in view); failing that, the first claim gets it.
+const FRAMES_TO_PLACE = 10;
+
+function settle(framesLeft: number): void {
+  const seen = claims.filter((c) => inView(c.box));
+  if (seen.length !== 1 && framesLeft > 0 && claims.length > 1) {
+    requestAnimationFrame(() => settle(framesLeft - 1));
+    return;
+  }
+  const all = claims;
+  claims = [];
+  const winner = seen.length === 1 ? seen[0] : all[0];
+  for (const c of all) c.answer(c === winner ? take(c.html, c.box) : null);
+}
+
+/**
+ * Asks for the page made ahead for `box`; `answer` is told, once the views drawn with it have asked
+ * too, with the page or null (none waiting, or another view in sight took it). Gives a function
+ * that withdraws the claim.
+ */
+export function claimWarmPage(
+  html: string,
+  box: HTMLElement,
+  answer: (taken: TakenPage | null) => void,
+): () => void {
+  const claim: Claim = { html, box, answer };
+  claims.push(claim);
+  if (claims.length === 1) queueMicrotask(() => settle(FRAMES_TO_PLACE));
+  return () => {
+    claims = claims.filter((c) => c !== claim);
+  };
 }
 
 /** Nothing to draw in the web form: the page made ahead lives outside the app's views. */

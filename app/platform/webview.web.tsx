@@ -4,7 +4,7 @@ import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 're
 import { View } from 'react-native';
 
 import { mark } from './marks';
-import { hasWarmPage, takeWarmPage } from './warmPage';
+import { claimWarmPage, hasWarmPage } from './warmPage';
 import { messageShim, type PageWebViewProps } from './webviewPage';
 
 export { isOwnPage, messageShim, type PageWebViewProps } from './webviewPage';
@@ -33,30 +33,30 @@ export function PageWebView({
   const warmPageOf = warm?.page;
   const warmContent = warm?.content;
   const handed = useRef<string | null>(null);
+  const claimed = useRef(false);
   useLayoutEffect(() => {
     if (!fromWarm) return;
-    if (handed.current === null) {
-      const taken =
-        warmPageOf === undefined || warmContent === undefined
-          ? null
-          : takeWarmPage(warmPageOf, box.current as unknown as HTMLElement);
-      if (taken === null) {
-        setFromWarm(false);
-        return;
-      }
-      frame.current = taken.frame;
-      mark('math-frame');
-      handed.current = warmContent!;
-      taken.post(warmContent!);
-      taken.onLeft(() => {
-        taken.frame.remove();
-        setFromWarm(false);
-        setGeneration((g) => g + 1);
+    // (drawn from the page made ahead only when the view was given one)
+    if (!claimed.current && warmPageOf !== undefined && warmContent !== undefined) {
+      claimed.current = true;
+      return claimWarmPage(warmPageOf, box.current as unknown as HTMLElement, (taken) => {
+        if (taken === null) {
+          setFromWarm(false);
+          return;
+        }
+        frame.current = taken.frame;
+        mark('math-frame');
+        handed.current = warmContent;
+        taken.post(warmContent);
+        taken.onLeft(() => {
+          taken.frame.remove();
+          setFromWarm(false);
+          setGeneration((g) => g + 1);
+        });
       });
-      return;
     }
     // Other content than the page was handed: a frame of its own shows it.
-    if (handed.current !== warmContent) {
+    if (handed.current !== null && handed.current !== warmContent) {
       frame.current?.remove();
       setFromWarm(false);
       setGeneration((g) => g + 1);
