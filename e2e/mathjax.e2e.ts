@@ -7,7 +7,8 @@ import { fileURLToPath } from 'node:url';
 
 import type { Page, Route } from 'playwright-core';
 
-import { mathPageShell, wrapMathjax } from '../app/components/wrapMathjax';
+import { mathPageShell } from '../app/components/mathPageAhead';
+import { wrapMathjax } from '../app/components/wrapMathjax';
 import { messageShim } from '../app/platform/webviewPage';
 import { SampleState } from '../sample-api/state';
 import { BENCH_EXERCISE } from '../sample-api/content';

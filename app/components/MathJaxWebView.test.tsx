@@ -2,15 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { createHash } from 'node:crypto';
-
 import { Settings } from '../platform/Config';
 import { AppQuestionWebView, MathJaxWebView } from './MathJaxWebView';
+import { mathPageShell } from './mathPageAhead';
 import {
   DEFAULT_MATHJAX_CONFIG,
   MATHJAX_INTEGRITY,
   mathjaxSource,
-  mathPageShell,
   mergeMathJaxConfig,
   parseHeightMessage,
   wrapMathjax,
@@ -138,26 +136,23 @@ describe('MathJaxWebView', () => {
   });
 });
 
-// The page's policy and its inline scripts, as a browser reads them.
+// The page's policy and its inline scripts, as a browser reads them: each script's nonce or none.
 function policyOf(page: string) {
   const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(page);
   const directives = new Map(
     (meta?.[1] ?? '')
-      .replace(/&#39;|&apos;/g, "'")
       .split(';')
       .map((d) => d.trim().split(/\s+/))
       .map(([name, ...values]) => [name, values] as const),
   );
-  const inline = [
-    ...page.matchAll(/<script(?: type="text\/javascript")?>([\s\S]*?)<\/script>/g),
-  ].map((m) => `'sha256-${createHash('sha256').update(m[1], 'utf8').digest('base64')}'`);
+  const inline = [...page.matchAll(/<script(?: nonce="([^"]*)")?>/g)].map((m) => m[1] ?? null);
   return { first: page.trimStart().startsWith('<meta http-equiv'), directives, inline };
 }
 
 const HOSTILE = '<p>$x^2$</p><script>window.ran = 1</script><img src="x" onerror="window.ran = 2">';
 
 describe('the maths page policy', () => {
-  it("lets only the page's own scripts, by hash, and MathJax's directory run; no eval, no handlers", () => {
+  it("lets only the page's own scripts, by a nonce of its own, and MathJax's directory run; no eval, no handlers", () => {
     render(<AppQuestionWebView source={HOSTILE} />);
     const web = screen.UNSAFE_root.findAll(
       (n) => n.props.testID === 'AppQuestionWebView.math.web' && n.props.source,
@@ -166,20 +161,33 @@ describe('the maths page policy', () => {
     expect(page).toContain(HOSTILE);
     const { first, directives, inline } = policyOf(page);
     expect(first).toBe(true);
-    const scriptSrc = directives.get('script-src') ?? [];
-    // the hostile script is the page's last inline script: every other one is listed, it is not
-    expect(inline.length).toBe(2);
-    expect(scriptSrc).toEqual([inline[0], Settings.MATHJAX_URL.replace(/MathJax\.js$/, '')]);
-    expect(scriptSrc).not.toContain(inline[1]);
+    // the page's own script carries the nonce; the content's does not
+    expect(inline).toHaveLength(2);
+    const [own, content] = inline;
+    expect(own).toMatch(/^[0-9a-f]{32}$/);
+    expect(content).toBeNull();
+    expect(directives.get('script-src')).toEqual([
+      `'nonce-${own}'`,
+      Settings.MATHJAX_URL.replace(/MathJax\.js$/, ''),
+    ]);
     expect(directives.get('object-src')).toEqual(["'none'"]);
     expect(page).not.toMatch(/unsafe-inline|unsafe-eval|strict-dynamic|text\/x-mathjax-config/);
   });
 
-  it('the page made ahead lists both of its scripts and carries no content', () => {
-    const shell = mathPageShell({ mathjaxUrl: 'https://cdn.test/mj/2.7.0/MathJax.js?config=x' });
+  it('gives every page a nonce of its own, and the page made ahead both its scripts and no content', () => {
+    const url = 'https://cdn.test/mj/2.7.0/MathJax.js?config=x';
+    const nonces = [wrapMathjax('', { mathjaxUrl: url }), wrapMathjax('', { mathjaxUrl: url })].map(
+      (p) => policyOf(p).inline[0],
+    );
+    expect(nonces[0]).not.toBe(nonces[1]);
+    const shell = mathPageShell({ mathjaxUrl: url });
     const { directives, inline } = policyOf(shell);
-    expect(inline.length).toBe(2);
-    expect(directives.get('script-src')).toEqual([...inline, 'https://cdn.test/mj/2.7.0/']);
+    expect(inline).toHaveLength(2);
+    expect(inline[1]).toBe(inline[0]);
+    expect(directives.get('script-src')).toEqual([
+      `'nonce-${inline[0]}'`,
+      'https://cdn.test/mj/2.7.0/',
+    ]);
     expect(shell.slice(shell.indexOf('MathJax.js'))).not.toMatch(/<(p|div|span)\b/);
   });
 

@@ -12,7 +12,7 @@ import { FONTS } from '../platform/fonts';
 import { PageWebView } from '../platform/webview';
 import { AppText } from './AppText';
 import {
-  defaultMathPage,
+  madeAheadKey,
   mergeMathJaxConfig,
   parseHeightMessage,
   wrapMathjax,
@@ -62,7 +62,7 @@ export function MathJaxWebView({
   const warm = useMemo(
     () =>
       mathJaxOptions === undefined && Settings.MATHJAX_URL !== ''
-        ? { page: defaultMathPage(Settings.MATHJAX_URL), content: html }
+        ? { key: madeAheadKey(Settings.MATHJAX_URL), content: html }
         : undefined,
     [html, mathJaxOptions],
   );

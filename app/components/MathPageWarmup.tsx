@@ -7,8 +7,7 @@ import React, { useEffect } from 'react';
 import { useIsFocused, type RouteName } from '../core/navigation';
 import { Settings } from '../platform/Config';
 import { whenIdle } from '../platform/idle';
-import { dropWarmPage, warmPage, WarmPageHost } from '../platform/warmPage';
-import { defaultMathPage } from './wrapMathjax';
+import { dropWarmPage, WarmPageHost } from '../platform/warmPage';
 
 /** The lists that make the page ahead, and the question screens they open. */
 const NEAR: ReadonlySet<RouteName> = new Set<RouteName>([
@@ -23,12 +22,27 @@ export function keepMathPageNear(route: string | undefined): void {
   if (route !== undefined && !NEAR.has(route as RouteName)) dropWarmPage();
 }
 
+const WARM_UP_AFTER_MS = 500;
+
 /** `ready`: the list is drawn (its data in, its loader gone). */
 export function MathPageWarmup({ ready }: { ready: boolean }) {
   const focused = useIsFocused();
   useEffect(() => {
-    if (!focused || !ready || Settings.MATHJAX_URL === '') return;
-    return whenIdle(() => warmPage(defaultMathPage(Settings.MATHJAX_URL)));
+    const url = Settings.MATHJAX_URL;
+    if (!focused || !ready || url === '') return;
+    let wanted = true;
+    // a moment after the list is drawn, so the tab's own start-up (its pictures, its data) goes first
+    const cancel = whenIdle(() => {
+      import('./mathPageAhead')
+        .then((m) => {
+          if (wanted) m.makeAhead(url);
+        })
+        .catch(() => undefined);
+    }, WARM_UP_AFTER_MS);
+    return () => {
+      wanted = false;
+      cancel();
+    };
   }, [focused, ready]);
   return <WarmPageHost />;
 }

@@ -6,29 +6,10 @@ import React, { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PageWebView } from './webview';
-import type { TakenPage } from './webviewPage';
 import { setWantedPage, subscribeWantedPage, wantedPage } from './warmPageState';
-
-export function warmPage(html: string): void {
-  setWantedPage(html);
-}
 
 export function dropWarmPage(): void {
   setWantedPage(null);
-}
-
-export function hasWarmPage(_html: string): boolean {
-  return false;
-}
-
-/** Never hands a page over here (the web form moves its frame). */
-export function claimWarmPage(
-  _html: string,
-  _box: unknown,
-  answer: (taken: TakenPage | null) => void,
-): () => void {
-  answer(null);
-  return () => undefined;
 }
 
 export function WarmPageHost() {

@@ -4,7 +4,7 @@ import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 're
 import { View } from 'react-native';
 
 import { mark } from './marks';
-import { claimWarmPage, hasWarmPage } from './warmPage';
+import { claimWarmPage, hasWarmPage } from './warmPageSlot';
 import { messageShim, type PageWebViewProps } from './webviewPage';
 
 export { isOwnPage, messageShim, type PageWebViewProps } from './webviewPage';
@@ -22,7 +22,7 @@ export function PageWebView({
   // A load after the page's own one means it went elsewhere: a new frame brings the page back.
   const [generation, setGeneration] = useState(0);
   // Decided once, as the view first draws: the page made ahead, or a frame of its own.
-  const [fromWarm, setFromWarm] = useState(() => warm !== undefined && hasWarmPage(warm.page));
+  const [fromWarm, setFromWarm] = useState(() => warm !== undefined && hasWarmPage(warm.key));
   const loads = useRef(0);
   const srcDoc = useMemo(() => messageShim(window.location.origin) + html, [html]);
   const callbacks = useRef({ onLoadStart, onMessage });
@@ -30,16 +30,18 @@ export function PageWebView({
     callbacks.current = { onLoadStart, onMessage };
   });
 
-  const warmPageOf = warm?.page;
+  const warmKey = warm?.key;
   const warmContent = warm?.content;
   const handed = useRef<string | null>(null);
   const claimed = useRef(false);
   useLayoutEffect(() => {
     if (!fromWarm) return;
     // (drawn from the page made ahead only when the view was given one)
-    if (!claimed.current && warmPageOf !== undefined && warmContent !== undefined) {
+    if (!claimed.current && warmKey !== undefined && warmContent !== undefined) {
       claimed.current = true;
-      return claimWarmPage(warmPageOf, box.current as unknown as HTMLElement, (taken) => {
+      let answered = false;
+      const withdraw = claimWarmPage(warmKey, box.current as unknown as HTMLElement, (taken) => {
+        answered = true;
         if (taken === null) {
           setFromWarm(false);
           return;
@@ -54,6 +56,11 @@ export function PageWebView({
           setGeneration((g) => g + 1);
         });
       });
+      // withdrawn before its answer (other content, or gone): the next run claims again
+      return () => {
+        withdraw();
+        if (!answered) claimed.current = false;
+      };
     }
     // Other content than the page was handed: a frame of its own shows it.
     if (handed.current !== null && handed.current !== warmContent) {
@@ -61,7 +68,7 @@ export function PageWebView({
       setFromWarm(false);
       setGeneration((g) => g + 1);
     }
-  }, [fromWarm, warmPageOf, warmContent]);
+  }, [fromWarm, warmKey, warmContent]);
 
   useLayoutEffect(() => {
     if (!fromWarm) mark('math-frame');

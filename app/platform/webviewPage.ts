@@ -10,10 +10,10 @@ export interface PageWebViewProps {
   settings?: Record<string, unknown>;
   testID?: string;
   /**
-   * The same view from a page made ahead (`warmPage(page)`), when one is waiting: it is handed
+   * The same view from a page made ahead (`warmPage(key, …)`), when one is waiting: it is handed
    * `content` as its first message in place of loading `html`.
    */
-  warm?: { page: string; content: string };
+  warm?: { key: string; content: string };
 }
 
 /** A page made ahead, as its taker gets it (web form only). */
