@@ -54,11 +54,10 @@ jest.mock(
 );
 
 beforeEach(() => {
-  // Every test starts from empty device storage, no analytics sent and the start-up globals.
+  // Every test starts from empty device storage and no analytics sent.
   require('./app/platform/analyticsSdk').analyticsSink.reset();
   require('./app/core/Analytics').Analytics.reset();
-  require('./app/core/Globals').Globals.reset();
-  // module-level screen memory (request kinds and the like) as the app starts with it
+  // module-level screen memory (request kinds, `Globals` and the like) as the app starts with it
   require('./app/components/screenMemory').resetScreenMemories();
   const m = require('@react-native-async-storage/async-storage');
   return (m.default ?? m).clear();

@@ -77,6 +77,44 @@ test('with a stored selectedStudent the app reaches the tabs, on Study Material'
   app.assertNoPageErrors();
 });
 
+test('the tab items are not links: a click with Ctrl switches the tab in place and opens no new tab', async () => {
+  const app = await openApp({ storage: await signedInStorage() });
+  const { page } = app;
+  await page.locator(tid('VordaSolutions.chapterRow.0')).waitFor({ timeout: 30_000 });
+  const links = (await page.evaluate(`[...document.querySelectorAll('[data-testid^="Zone.tab."]')]
+    .filter((el) => el.closest('a') || el.querySelector('a') || el.hasAttribute('href'))
+    .map((el) => el.getAttribute('data-testid'))`)) as string[];
+  assert.deepEqual(links, []);
+  await page.locator(tid('Zone.tab.MyAccount')).click({ modifiers: ['ControlOrMeta'] });
+  await page.locator(tid('MyAccount.header')).filter({ visible: true }).waitFor();
+  assert.equal(app.context.pages().length, 1);
+  app.assertNoPageErrors();
+});
+
+test('an unreadable stored student opens the student selection; the choice opens Study Material', async () => {
+  const { loginData } = await signedInStorage();
+  for (const selectedStudent of ['not json', '{"foo":1}', JSON.stringify(loginData)]) {
+    const recent = JSON.stringify([{ activityType: 'EXERCISE', chapterName: 'kept' }]);
+    const app = await openApp({
+      storage: { loginData, selectedStudent, '41': recent, '41coachmark': '1' },
+      phone: true,
+    });
+    const { page } = app;
+    const row = page.locator(tid('SelectStudent.row0')).filter({ visible: true });
+    await row.waitFor({ timeout: 20_000 });
+    assert.equal(await app.storage('41'), recent, selectedStudent);
+    assert.equal(await app.storage('41coachmark'), '1');
+    await row.tap();
+    await page.locator(tid('SelectStudent.confirm')).filter({ visible: true }).tap();
+    await page.locator(tid('VordaSolutions.chapterRow.0')).waitFor({ timeout: 30_000 });
+    const stored = JSON.parse((await app.storage('selectedStudent')) ?? '') as { id: number };
+    assert.equal(stored.id, 41);
+    assert.equal(await app.storage('41'), recent);
+    app.assertNoPageErrors();
+    await app.close();
+  }
+});
+
 type HookWindow = {
   __vordaStore?: {
     dispatch(a: unknown): void;

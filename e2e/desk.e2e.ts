@@ -382,3 +382,29 @@ test('the gaps between the list buttons belong to no button', async () => {
   await page.locator(tid('BookmarksList.header.menu')).waitFor();
   app.assertNoPageErrors();
 });
+
+test('share on a bookmarked question without a share sheet copies the text and says so', async () => {
+  const app = await openApp({ storage: await signedInStorage(), viewport: PHONE, phone: true });
+  const { page, context } = app;
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: new URL(page.url()).origin,
+  });
+  await page.addInitScript({
+    content: 'delete Navigator.prototype.share; delete navigator.share;',
+  });
+  await page.reload();
+  await openMyDesk(page);
+  await page.getByText('Revision', { exact: true }).click();
+  await page.locator(tid('BookmarksList.chapter.0')).click();
+  await page.locator(tid('BookmarksList.chapter.0.questions.card.0')).click();
+  await page.locator(tid('BookmarkExerciseList.questionName')).waitFor({ timeout: 30_000 });
+  await gone(page, 'BookmarkExerciseList.loader');
+  await page.locator(tid('BookmarkExerciseList.share')).tap();
+  await page.getByText('Share text copied to the clipboard').waitFor();
+  assert.match(
+    (await page.evaluate('navigator.clipboard.readText()')) as string,
+    /^Like the solution to this VORDA question\?/,
+  );
+  app.assertNoPageErrors();
+  await app.close();
+});

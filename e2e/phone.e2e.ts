@@ -168,7 +168,7 @@ async function onTop(page: Page, text: string): Promise<boolean> {
   const el = page.getByText(text, { exact: true });
   await el.waitFor();
   // the toast has come to rest
-  await settledBoxes(page, ['AppSnackbar']);
+  await settledBoxes(page, ['ExerciseList.snackbar']);
   return el.evaluate((node) => {
     const r = node.getBoundingClientRect();
     const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
@@ -453,7 +453,17 @@ const WEB_SHARE = (answer: 'share' | 'abort') => `(() => {
   window.__shared = [];
   navigator.canShare = (data) => !!data && Array.isArray(data.files);
   navigator.share = async (data) => {
-    const files = (data.files || []).map((f) => ({ type: f.type, size: f.size }));
+    // each picture's size and its share of pixels that are not white (text, lines, pictures)
+    const files = await Promise.all((data.files || []).map(async (f) => {
+      const bitmap = await createImageBitmap(f);
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const g = canvas.getContext('2d');
+      g.drawImage(bitmap, 0, 0);
+      const px = g.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      let inked = 0;
+      for (let i = 0; i < px.length; i += 4) if (px[i] + px[i + 1] + px[i + 2] < 720) inked++;
+      return { type: f.type, size: f.size, width: bitmap.width, height: bitmap.height, inked: inked / (px.length / 4) };
+    }));
     window.__shared.push({ title: data.title, text: data.text, files });
     if (${JSON.stringify(answer)} === 'abort') throw new DOMException('closed', 'AbortError');
   };
@@ -462,7 +472,7 @@ const WEB_SHARE = (answer: 'share' | 'abort') => `(() => {
 interface Shared {
   title: string;
   text: string;
-  files: { type: string; size: number }[];
+  files: { type: string; size: number; width: number; height: number; inked: number }[];
 }
 
 test('share on the web: the picture through the share sheet, a closed sheet quietly, the text to the clipboard where there is none', async () => {
@@ -495,9 +505,14 @@ test('share on the web: the picture through the share sheet, a closed sheet quie
       assert.match(sent.text, /^Like the solution to this VORDA question\?/);
       assert.equal(sent.files.length, 1, 'the page goes as a picture');
       assert.equal(sent.files[0].type, 'image/jpeg');
-      assert.ok(sent.files[0].size > 1000, 'the picture holds the page');
-      // a closed sheet shows nothing and leaves the button working
-      await page.waitForTimeout(800);
+      // the question page at the screen's pixel density: drawn, neither blank nor black
+      const page0 = (await page.locator(tid('ExerciseDetailRow.0')).boundingBox())!;
+      const { width, inked } = sent.files[0];
+      assert.equal(width, Math.round(page0.width * 2), 'the picture spans the question page');
+      assert.ok(inked > 0.02 && inked < 0.6, `the picture holds the page (${inked} inked)`);
+      // a closed sheet shows nothing and leaves the button working: a second press shares again
+      await page.locator(tid('ExerciseList.share')).tap();
+      await page.waitForFunction('window.__shared.length > 1');
       assert.equal(await page.getByText('Share text copied to the clipboard').count(), 0);
     }
     app.assertNoPageErrors();

@@ -203,3 +203,35 @@ test('a wrong code shows the server refusal; after "Go back" the right code can 
   await visible(page, 'SelectStudent.row0').waitFor();
   app.assertNoPageErrors();
 });
+
+test('a number pasted with the country code keeps its last ten digits; typing stops at ten', async () => {
+  const app = await openApp({ phone: true });
+  const { page, context } = app;
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: new URL(page.url()).origin,
+  });
+  await press(page, 'Introduction.signIn');
+  const field = visible(page, 'Login.phone');
+  await field.waitFor();
+  for (const pasted of ['919876543210', '+919876543210', '09876543210']) {
+    await field.fill('');
+    await page.evaluate(`navigator.clipboard.writeText(${JSON.stringify(pasted)})`);
+    await field.focus();
+    await page.keyboard.press('ControlOrMeta+V');
+    await page.waitForFunction(
+      `document.querySelector('[data-testid="Login.phone"]').value === '9876543210'`,
+    );
+  }
+  // typing: digits past the tenth are refused
+  await field.fill('');
+  await field.pressSequentially('91987654321');
+  assert.equal(await field.inputValue(), '9198765432');
+  await field.fill('');
+  await field.pressSequentially(SAMPLE_PHONES.withStudents);
+  // a paste into the full field, then a digit typed
+  await page.keyboard.press('ControlOrMeta+V');
+  await page.keyboard.type('5');
+  assert.equal(await field.inputValue(), SAMPLE_PHONES.withStudents);
+  app.assertNoPageErrors();
+  await app.close();
+});

@@ -222,3 +222,34 @@ test('pick a grade, open an exercise, read, page, star, add to a new list; recen
   );
   app.assertNoPageErrors();
 });
+
+test('"Yes, I would" opens the store page in a new tab and reports the rating given, once', async () => {
+  const storage = await signedInStorage();
+  const id = (storage.selectedStudent as { id: number }).id;
+  const app = await openApp({
+    storage: { ...storage, [`${id}coachmark`]: '1', rateCounter: '49' },
+  });
+  const { page } = app;
+  await app.context.route('https://play.google.com/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>store</p>' }),
+  );
+  await page.locator(tid('RateUSModal.yes')).waitFor({ timeout: 60_000 });
+  await loaderGone(page, 'VordaSolutions');
+  await page.locator(tid('RateUSModal.yes')).click();
+  const answered = page.waitForResponse((r) => r.url().endsWith('/feedbacks'));
+  const [store] = await Promise.all([
+    app.context.waitForEvent('page'),
+    page.getByText('Yes, I would').click(),
+  ]);
+  assert.match(store.url(), /^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
+  await store.close();
+  await answered;
+  await page.locator(tid('RateUSModal')).waitFor({ state: 'detached' });
+  await loaderGone(page, 'VordaSolutions');
+  const sent = (await requests()).filter((r) => r.apiPath === 'feedbacks');
+  assert.deepEqual(
+    sent.map((r) => (r.body as { feedback: unknown }).feedback),
+    [{ rated: true }],
+  );
+  app.assertNoPageErrors();
+});

@@ -649,7 +649,7 @@ async function loadRows(c: {
       app: [gzipSize(appJs)],
       ref: [gzipSize(blankJs)],
       unit: kb,
-      target: 1.6,
+      target: 1.5,
     }),
     line({
       name: 'web JS fetched before the tab is usable, gzip',

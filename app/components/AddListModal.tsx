@@ -17,12 +17,12 @@ import {
   RoundedCornerGradientButtonDisable,
 } from './Buttons';
 import { InputWithAddButton } from './InputWithAddButton';
+import { LIST_NAME_MAX } from './lists/listChanges';
 
 export type { UserListChange } from '../state/types';
 
 const CLOSE = require('../assets/images/close-48.png');
 
-const LIST_NAME_MAX = 40;
 /** "Create new list" opens the entry only while fewer than 9 lists are offered. */
 const MAX_LISTS_BEFORE_CREATE = 8;
 

@@ -1,5 +1,6 @@
-// The frame of a content screen: the white view under the status bar strip, the screen's own
-// content, then its loader (test ids "<Screen>.loader…") and its snackbar above everything else.
+// The frame of every screen that sends requests: the white view (or the screen's own background)
+// under the status bar strip, the screen's own content, then its loader (test ids
+// "<Screen>.loader…") and its snackbar ("<Screen>.snackbar…") above everything else.
 import React, { useLayoutEffect, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,7 +16,7 @@ interface ContentScreenProps {
   /** `frame.loaderProps` */
   loader: Omit<LoaderViewProps, 'testID'>;
   /** `frame.snackbarProps`; a screen that shows no confirmations leaves it out. */
-  snackbar?: AppSnackbarProps & { ref: Ref<AppSnackbarHandle> };
+  snackbar?: Omit<AppSnackbarProps, 'testID'> & { ref: Ref<AppSnackbarHandle> };
   /**
    * For a screen with a drawer or a pager standing beside its view: nothing past the view's edges
    * is drawn. Such content must still end inside the view (the drawer at its foot, the resting
@@ -24,6 +25,8 @@ interface ContentScreenProps {
   clipped?: boolean;
   /** Prompts of their own window opened over the loader (menus, coach marks). */
   above?: ReactNode;
+  /** Drawn under everything, the status bar strip too, over the white (the sign-in gradient). */
+  background?: ReactNode;
   children: ReactNode;
 }
 
@@ -33,17 +36,19 @@ export function ContentScreen({
   snackbar,
   clipped = false,
   above,
+  background,
   children,
 }: ContentScreenProps) {
   // the screen's first drawing, for the bench
   useLayoutEffect(() => mark(`screen:${testID}`), [testID]);
   return (
     <View style={[styles.screen, clipped && styles.clipped]} testID={testID}>
+      {background}
       <AppStatusBar />
       {children}
       <LoaderView {...loader} testID={`${testID}.loader`} />
       {above}
-      {snackbar && <AppSnackbar {...snackbar} />}
+      {snackbar && <AppSnackbar {...snackbar} testID={`${testID}.snackbar`} />}
     </View>
   );
 }

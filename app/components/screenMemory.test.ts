@@ -29,6 +29,21 @@ describe('screen memory', () => {
     expect(other.count).toBe(0);
   });
 
+  it('puts request kinds back to their own start values: a module that starts awaiting awaits again', () => {
+    const awaiting = createRequestKinds({ awaitingResult: true });
+    const plain = createRequestKinds();
+    expect(awaiting.awaitingResult).toBe(true);
+    awaiting.set({ awaitingResult: false, retryCallKind: 'LOGOUT' });
+    plain.set({ awaitingResult: true });
+    resetScreenMemories();
+    expect(awaiting).toMatchObject({
+      pendingCallKind: 'NONE',
+      retryCallKind: 'NONE',
+      awaitingResult: true,
+    });
+    expect(plain.awaitingResult).toBe(false);
+  });
+
   it('starts each memory from a fresh start record, so a reset never shares one object', () => {
     const memory = createScreenMemory(() => ({ seen: [] as number[] }));
     memory.seen.push(1);

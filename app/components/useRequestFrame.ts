@@ -86,21 +86,31 @@ export class RequestKinds implements RequestKindValues {
   pendingCallKind: ApiCallKind = 'NONE';
   retryCallKind: ApiCallKind = 'NONE';
   awaitingResult = false;
+  /** This module's own start values (My Account starts awaiting). */
+  private readonly start: Partial<RequestKindValues>;
+
+  constructor(start: Partial<RequestKindValues> = {}) {
+    this.start = { ...start };
+    this.set(this.start);
+  }
 
   set(values: Partial<RequestKindValues>): void {
     Object.assign(this, values);
   }
 
-  /** Back to the values a screen module starts with. */
+  /** Back to the values this screen module starts with. */
   reset(): void {
-    this.set({ pendingCallKind: 'NONE', retryCallKind: 'NONE', awaitingResult: false });
+    this.set({
+      pendingCallKind: 'NONE',
+      retryCallKind: 'NONE',
+      awaitingResult: false,
+      ...this.start,
+    });
   }
 }
 
-export function createRequestKinds(initial?: Partial<RequestKindValues>): RequestKinds {
-  const kinds = registerScreenMemory(new RequestKinds());
-  if (initial) kinds.set(initial);
-  return kinds;
+export function createRequestKinds(start?: Partial<RequestKindValues>): RequestKinds {
+  return registerScreenMemory(new RequestKinds(start));
 }
 
 type SliceKey = keyof RootState;

@@ -2,7 +2,7 @@
 // (its token) and the selected student. Nothing is sent before both reads have finished.
 import { useEffect, useRef, useState } from 'react';
 
-import { Globals } from '../core/Globals';
+import { Globals } from './Globals';
 import { Session } from '../core/Session';
 import type { Id, LoginData, StudentRecord } from '../state/types';
 

@@ -43,16 +43,22 @@ describe('Session', () => {
     expect(await Session.accessToken()).toBe('');
   });
 
+  // [case, stored text, a student record, unreadable]
   test.each([
-    ['absent', null, false, undefined],
-    ['signed out', '', false, undefined],
-    ['a student', JSON.stringify(ann), true, ann],
-    // a text is a stored student for the start-up road, but no record to work with
-    ['unreadable', 'not json', true, undefined],
-  ])('selected student %s', async (_name, stored, has, read) => {
+    ['absent', null, undefined, false],
+    ['signed out', '', undefined, false],
+    ['a student', JSON.stringify(ann), ann, false],
+    ['not JSON', 'not json', undefined, true],
+    ['an object of no known shape', '{"foo":1}', undefined, true],
+    ['a grade record', '{"id":9,"name":"9"}', undefined, true],
+    ['a student without an id', JSON.stringify({ ...ann, id: '' }), undefined, true],
+    ['a list of students', JSON.stringify([ann]), undefined, true],
+    ['a number', '41', undefined, true],
+  ])('selected student %s', async (_name, stored, read, unreadable) => {
     if (stored !== null) await AsyncStorage.setItem('selectedStudent', stored);
-    expect(await Session.hasSelectedStudent()).toBe(has);
+    expect(await Session.hasSelectedStudent()).toBe(read !== undefined);
     expect(await Session.readSelectedStudent()).toEqual(read);
+    expect(await Session.storedStudent()).toEqual({ student: read, unreadable });
   });
 
   test('saveSelectedStudent stores the record as JSON', async () => {

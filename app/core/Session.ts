@@ -34,6 +34,26 @@ function parseObject<T>(text: string | undefined): T | undefined {
   }
 }
 
+/**
+ * A student record as the screens use it: an object with an id (a non-empty text or a number)
+ * and a grade. Anything else stored under `selectedStudent` (another record, a stray object)
+ * counts as no student.
+ */
+function isStudentRecord(v: unknown): v is StudentRecord {
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
+  const { id, grade } = v as { id?: unknown; grade?: unknown };
+  const idOk = (typeof id === 'string' && id !== '') || (typeof id === 'number' && isFinite(id));
+  return idOk && (typeof grade === 'string' || typeof grade === 'number');
+}
+
+async function readStudentKey(): Promise<{ text?: string; student?: StudentRecord }> {
+  const text = storedTextOrNothing(
+    await StorageHelper.getValueFromStore(STORED_KEYS.selectedStudent),
+  );
+  const v = parseObject<unknown>(text);
+  return { text, student: isStudentRecord(v) ? v : undefined };
+}
+
 /** One read-modify-write of the stored login record; `change` returns false to write nothing. */
 function updateLoginData(change: (record: LoginData) => boolean): Promise<string | undefined> {
   return StorageHelper.updateValueInStore(LOGIN_DATA_KEY, (stored) => {
@@ -79,17 +99,26 @@ export const Session = {
     return StorageHelper.saveValueInStore(LOGIN_DATA_KEY, JSON.stringify(record));
   },
 
-  /** The stored `selectedStudent`, or undefined when none (or an unreadable one) is stored. */
+  /**
+   * The stored `selectedStudent`, or undefined when none is stored, the read failed, or what is
+   * stored is not a student record.
+   */
   async readSelectedStudent(): Promise<StudentRecord | undefined> {
-    return parseObject<StudentRecord>(
-      storedTextOrNothing(await StorageHelper.getValueFromStore(STORED_KEYS.selectedStudent)),
-    );
+    return (await readStudentKey()).student;
   },
 
-  /** Whether a student is stored; a failed read counts as none, like an absent key or "". */
+  /** Whether a student record is stored (as `readSelectedStudent` reads it). */
   async hasSelectedStudent(): Promise<boolean> {
-    const text = await StorageHelper.getValueFromStore(STORED_KEYS.selectedStudent);
-    return storedTextOrNothing(text) !== undefined;
+    return (await readStudentKey()).student !== undefined;
+  },
+
+  /**
+   * The stored student, and whether `selectedStudent` holds a text that is not one (not JSON,
+   * another record's shape).
+   */
+  async storedStudent(): Promise<{ student?: StudentRecord; unreadable: boolean }> {
+    const { text, student } = await readStudentKey();
+    return { student, unreadable: text !== undefined && student === undefined };
   },
 
   saveSelectedStudent(student: StudentRecord): Promise<void> {

@@ -10,36 +10,49 @@ export type { ShareOutcome, ShareText } from './share.types';
 
 export type CaptureTarget = Parameters<typeof captureRef>[0];
 
-type ViewShot = typeof import('react-native-view-shot');
-let viewShot: Promise<ViewShot> | undefined;
+type Capture = typeof import('modern-screenshot');
+let capture: Promise<Capture> | undefined;
 
 /**
- * The capture library (it brings html2canvas) would weigh a tenth of the first load: it comes in
- * a chunk of its own, fetched once the page is idle or at the first share. A failed fetch is
- * tried again next time.
+ * The picture library would weigh on the first load: it comes in a chunk of its own, fetched once
+ * the page is idle or at the first share. A failed fetch is tried again next time.
  */
-export function preloadShareCapture(): Promise<ViewShot> {
-  viewShot ??= import('react-native-view-shot').catch((e: unknown) => {
-    viewShot = undefined;
+export function preloadShareCapture(): Promise<Capture> {
+  capture ??= import('modern-screenshot').catch((e: unknown) => {
+    capture = undefined;
     throw e;
   });
-  return viewShot;
+  return capture;
 }
 
 // the share must start while the press still counts as the user's (a few seconds in Chromium)
 const CAPTURE_LIMIT_MS = 2000;
 
+/** On the web a view's ref holds its DOM element. */
+function elementOf(target: CaptureTarget): Element | undefined {
+  const node =
+    target !== null && typeof target === 'object' && 'current' in target ? target.current : target;
+  return node instanceof Element ? node : undefined;
+}
+
 async function picture(target: CaptureTarget): Promise<File | undefined> {
   try {
-    const uri = await Promise.race([
+    const element = elementOf(target);
+    if (element === undefined) throw new Error('nothing to capture');
+    const blob = await Promise.race([
       preloadShareCapture().then((m) =>
-        m.captureRef(target, { format: 'jpg', quality: 1, result: 'data-uri' }),
+        // on white where the page is transparent: a JPEG has no transparency
+        m.domToBlob(element, {
+          type: 'image/jpeg',
+          quality: 1,
+          scale: window.devicePixelRatio,
+          backgroundColor: '#ffffff',
+        }),
       ),
       new Promise<never>((_, reject) =>
         setTimeout(() => reject(new Error('capture took too long')), CAPTURE_LIMIT_MS),
       ),
     ]);
-    const blob = await (await fetch(uri)).blob();
     return new File([blob], 'solution.jpg', { type: 'image/jpeg' });
   } catch (e) {
     Logger.warn('Screenshot not taken', e instanceof Error ? e.message : String(e));

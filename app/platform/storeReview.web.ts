@@ -6,5 +6,7 @@ export async function requestStoreRating(): Promise<boolean> {
     ? `https://play.google.com/store/apps/details?id=${encodeURIComponent(Settings.PLAY_STORE_ID)}`
     : Settings.WEB_BASE_URL;
   if (!url) return false;
-  return window.open(url, '_blank', 'noopener') !== null;
+  // With noopener the browser gives back no handle, so the page opened is the rating given.
+  window.open(url, '_blank', 'noopener');
+  return true;
 }

@@ -120,12 +120,18 @@ function navigatorBack(): boolean {
   return true;
 }
 
+// The app has no addresses of its own: every start goes through Splash's session check. With
+// linking off the tab items are not links either (on the web they were anchors to "/Zone/…",
+// which opened Study Material in a new tab under an address naming another tab).
+const NO_LINKING = { enabled: false, prefixes: [] };
+
 /** The navigation container; `initialState` only for tests that start deeper in the stack. */
 export function AppContainer({ initialState }: { initialState?: InitialState }) {
   useNavigatorBack(navigatorBack);
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={NO_LINKING}
       initialState={initialState}
       onReady={onNavigated}
       onStateChange={onNavigated}

@@ -1,6 +1,7 @@
 // Every request kind against the fake fetch: method, address, header order and body key order.
 import { installFakeFetch, type FakeFetch } from '../test-utils/fakeFetch';
 import * as A from './actions';
+import { REQUEST_TYPES } from './actionTypes';
 import { questionIdsFragment } from './ApiEndpoints';
 import { createAppStore } from './store';
 
@@ -16,14 +17,7 @@ const P = ['Accept', 'Content-Type', 'Cache-Control', 'Pragma', 'access-token', 
 const C = ['Accept', 'Content-Type', 'Cache-Control', 'access-token', 'Pragma', 'Expires'];
 const T = 'tok-123';
 
-type Row = [
-  string,
-  ReturnType<(typeof A.actionCreators)[keyof typeof A.actionCreators]>,
-  string,
-  string,
-  string[],
-  string | undefined,
-];
+type Row = [string, A.RequestAction, string, string, string[], string | undefined];
 
 const rows: Row[] = [
   ['GET_GRADES', A.getGrades(), 'GET', 'mathsresources/grades/', FIXED, undefined],
@@ -199,6 +193,7 @@ const settle = async () => {
 
 it('covers every request kind once', () => {
   expect(new Set(rows.map((r) => r[0])).size).toBe(25);
+  expect(new Set(rows.map((r) => r[0]))).toEqual(new Set(REQUEST_TYPES));
   expect(rows.map((r) => r[1].type)).toEqual(rows.map((r) => r[0]));
 });
 

@@ -6,7 +6,8 @@ import { crashReports } from '../platform/crashReports';
 import { errorAction, resultAction } from './actions';
 import { REQUEST_TYPES, type RequestType } from './actionTypes';
 import { sendRequest } from './http';
-import { judge, REQUEST_KINDS } from './requests';
+import { rowOfType } from './requestKinds';
+import { judge } from './requests';
 import type { ApiErrorValue } from './types';
 
 /** A request that has not answered by then ends as an error, so its screen can offer a retry. */
@@ -25,8 +26,8 @@ interface RequestActionLike {
 /** Sends the request, reads and judges the answer. Throws on a transfer or parse failure. */
 async function exchange(action: RequestActionLike, signal?: AbortSignal): Promise<Outcome> {
   const type = action.type as RequestType;
-  const kind = REQUEST_KINDS[type];
-  const response = await sendRequest(kind.build(action), signal);
+  const kind = rowOfType(type);
+  const response = await sendRequest(kind.request(action), signal);
   // The body is logged nowhere: the OTP validation answer holds the access token.
   Logger.info(`${type}: HTTP ${response.status}`);
   if (response.status === 401) return { ok: false, error: 401 };

@@ -1,9 +1,10 @@
 // Helpers of the screen component tests: time, stored records, what was sent to analytics, the
 // system alerts shown, and the per-file fakes. The resets every test needs run in jest.setup.ts.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
+import { currentRoute } from '../core/navigation';
 import { StorageHelper } from '../core/StorageHelper';
 import { analyticsSink, type SdkCall } from '../platform/analyticsSdk';
 import { network } from '../platform/network';
@@ -58,6 +59,19 @@ export function seedStudent(record: StudentRecord | string): Promise<void> {
 export async function storedJson(key: string): Promise<unknown> {
   const v = await StorageHelper.getValueFromStore(key);
   return typeof v === 'string' && v !== '' ? JSON.parse(v) : v;
+}
+
+/**
+ * A signed-out screen: the logged-out form is up and nothing was sent; its "Login" signs out on
+ * the device and opens the introduction.
+ */
+export async function expectLoggedOutFormSignsOut(fetch: FakeFetch): Promise<void> {
+  expect(screen.getByText(/logged out from the app/)).toBeTruthy();
+  expect(fetch.requests).toHaveLength(0);
+  fireEvent.press(screen.getByText('Login'));
+  await settle(10);
+  expect(await AsyncStorage.getItem('selectedStudent')).toBe('');
+  expect(currentRoute()?.name).toBe('Introduction');
 }
 
 export function goOffline(): jest.SpyInstance {

@@ -2,6 +2,9 @@
 // applied to the question's `list_info`.
 import type { Id, ListInfo, UserListChange } from '../../state/types';
 
+/** The longest name a bookmark list takes: the new-list field and the rename field. */
+export const LIST_NAME_MAX = 40;
+
 export type ListChange = UserListChange;
 
 export interface HasListInfo {

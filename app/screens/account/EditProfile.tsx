@@ -3,9 +3,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AppDropdownField } from '../../components/AppInputField';
-import { AppSnackbar } from '../../components/AppSnackbar';
 import { RoundedCornerButton } from '../../components/Buttons';
-import { LoaderView } from '../../components/LoaderView';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { Analytics } from '../../core/Analytics';
 import { ApiCallKind } from '../../core/ApiCallKind';
@@ -124,16 +122,8 @@ export function EditProfile() {
       verticalGradient
       onBackPress={backButtonAction}
       picker={picker.pickerProps}
-      overlays={
-        <>
-          <LoaderView
-            {...frame.loaderProps}
-            loaderRetryButtonAction={makeGetGradesApiCall}
-            testID="EditProfile.loader"
-          />
-          <AppSnackbar {...frame.snackbarProps} testID="EditProfile.snackbar" />
-        </>
-      }
+      loader={{ ...frame.loaderProps, loaderRetryButtonAction: makeGetGradesApiCall }}
+      snackbar={frame.snackbarProps}
       footer={
         <RoundedCornerButton
           title="Update Profile"

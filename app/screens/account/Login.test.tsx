@@ -66,6 +66,48 @@ describe('Login', () => {
   });
 
   test.each([
+    ['919876543210', '9876543210'],
+    ['+919876543210', '9876543210'],
+    ['09876543210', '9876543210'],
+    ['00919876543210', '9876543210'],
+    // without the country code a longer run keeps its first ten, as the field limit did
+    ['98765432101', '9876543210'],
+    ['9876543210', '9876543210'],
+    ['+91 98765 43210', ''],
+    ['+9198765', ''],
+    ['91-9876543210', ''],
+  ])('pasting %j into the empty field gives %j', (pasted, value) => {
+    show();
+    typePhone(pasted);
+    expect(phoneValue()).toBe(value);
+  });
+
+  test('a pasted number with the country code is sent as its last ten digits', async () => {
+    setup.fetch().respond('parent-login/', { body: { value: { data: null } } });
+    const { currentRoute } = show();
+    typePhone('+91' + PHONE);
+    await getOtp();
+    await settle(10);
+    expect(setup.fetch().sentTo('parent-login/')[0].rawBody).toBe(
+      JSON.stringify({ phone: PHONE, action: 'get_otp' }),
+    );
+    expect(currentRoute()).toEqual({ name: 'VerifyPhone', params: { phone: PHONE } });
+  });
+
+  test('typing stops at ten digits, also after a "91" or "0" typed first', () => {
+    show();
+    for (const start of ['9198765432', '0987654321']) {
+      typePhone('');
+      for (let i = 1; i <= start.length; i++) typePhone(start.slice(0, i));
+      typePhone(start + '1');
+      expect(phoneValue()).toBe(start);
+      // a digit typed in the middle of a full field
+      typePhone(start.slice(0, 5) + '7' + start.slice(5));
+      expect(phoneValue()).toBe(start);
+    }
+  });
+
+  test.each([
     ['', 'Oh no! This field cannot be left empty'],
     ['5876543210', 'Invalid mobile number!'],
     ['0987654321', 'Invalid mobile number!'],

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppInputField } from '../../components/AppInputField';
 import { RoundedCornerButton } from '../../components/Buttons';
-import { LoaderView } from '../../components/LoaderView';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { Analytics, EVENTS } from '../../core/Analytics';
 import { ApiCallKind } from '../../core/ApiCallKind';
@@ -26,6 +25,28 @@ function loginErrorText(value: unknown): string {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return '';
   const error = (value as { error?: unknown }).error;
   return errorMessageOf(value) || (typeof error === 'string' ? error : '');
+}
+
+const PHONE_DIGITS = 10;
+// A number pasted with the country code or the trunk "0" in front: the last ten digits are the
+// number itself.
+const WITH_PREFIX = /^(?:\+91|91|0)\d+$/;
+
+/**
+ * The field's next value for a change from `previous` to `text`, or null to refuse it (the field
+ * shows `previous` again). Digits only, at most ten: a digit typed past ten is refused and a
+ * longer pasted run of digits keeps its first ten, except a paste (more than one character at
+ * once) with the country code or a "0" in front, which keeps the last ten.
+ */
+function nextPhoneText(previous: string, text: string): string | null {
+  const pasted = text.length > previous.length + 1;
+  if (pasted && WITH_PREFIX.test(text)) {
+    const digits = text.replace(/\D/g, '');
+    if (digits.length > PHONE_DIGITS) return digits.slice(-PHONE_DIGITS);
+  }
+  if (!Validator.validateNumber(text)) return null;
+  if (text.length <= PHONE_DIGITS) return text;
+  return pasted ? text.slice(0, PHONE_DIGITS) : null;
 }
 
 export function Login() {
@@ -51,7 +72,8 @@ export function Login() {
   );
 
   const onChangeText = (text: string) => {
-    if (Validator.validateNumber(text)) setPhone(text);
+    const next = nextPhoneText(phone, text);
+    if (next !== null) setPhone(next);
   };
 
   /** Sets the error line; true when the number may be sent. */
@@ -90,13 +112,12 @@ export function Login() {
       screen="Login"
       title="Enter Your Details"
       onBackPress={backButtonAction}
-      overlays={<LoaderView {...frame.loaderProps} testID="Login.loader" />}
+      loader={frame.loaderProps}
     >
       <View style={styles.field}>
         <AppInputField
           titleLabel="Phone Number"
           placeholder="Enter 10 digit mobile number"
-          maxLength={10}
           keyboardType="phone-pad"
           autoFocus
           value={phone}

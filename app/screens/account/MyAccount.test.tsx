@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import React from 'react';
 import { BackHandler, Linking } from 'react-native';
 
-import { Globals } from '../../core/Globals';
+import { Globals } from '../../components/Globals';
 import { StorageHelper } from '../../core/StorageHelper';
 import { navigationRef } from '../../core/navigation';
 import { analyticsSink } from '../../platform/analyticsSdk';
@@ -23,13 +23,8 @@ import {
   storedJson,
 } from '../../test-utils/screenKit';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import {
-  MyAccount,
-  firstLetterUppercased,
-  logoutErrorText,
-  studentDisplayName,
-  studentGradeName,
-} from './MyAccount';
+import { MyAccount, logoutErrorText, studentGradeName } from './MyAccount';
+import { firstLetterUppercased, studentDisplayName } from './studentNames';
 
 const secureStore = SecureStore as unknown as { __store: Map<string, string> };
 
@@ -281,6 +276,16 @@ describe('MyAccount logout', () => {
     expect(await AsyncStorage.getItem('loginData')).toBe('');
     expect(await AsyncStorage.getItem('selectedStudent')).toBe('');
     expect(secureStore.__store.has('accessToken')).toBe(false);
+    expect(stackNames()).toEqual(['Introduction']);
+  });
+
+  test('the screen starts awaiting its logout answer: one that arrives before any press signs out', async () => {
+    await show();
+    act(() => {
+      kit.store().dispatch({ type: 'LOGOUT_RESULT', result: { message: 'Logged out' } });
+    });
+    await flush();
+    expect(await AsyncStorage.getItem('loginData')).toBe('');
     expect(stackNames()).toEqual(['Introduction']);
   });
 

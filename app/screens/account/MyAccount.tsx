@@ -9,7 +9,7 @@ import { Analytics } from '../../core/Analytics';
 import { ApiCallKind } from '../../core/ApiCallKind';
 import { AppConstants, gradeShortName } from '../../core/AppConstants';
 import { AppMessages } from '../../core/AppMessages';
-import { Globals } from '../../core/Globals';
+import { Globals } from '../../components/Globals';
 import { navigate, useFocusListener, useIsFocused } from '../../core/navigation';
 import { Session } from '../../core/Session';
 import { exitApp, useHardwareBack } from '../../platform/hardwareBack';
@@ -29,20 +29,10 @@ import { AppLogoutView } from './myAccount/AppLogoutView';
 import { HeaderWithImageAndEdit } from './myAccount/HeaderWithImageAndEdit';
 import { LogoutConfirmationView } from './myAccount/LogoutConfirmationView';
 import { StaticList } from './myAccount/StaticList';
+import { studentDisplayName } from './studentNames';
 
 // Outlives the screen; the logout is its only request, so every retry repeats it.
 const kinds = createRequestKinds({ awaitingResult: true });
-
-/** The first character upper-cased, the rest unchanged; "" for an absent or empty text. */
-export function firstLetterUppercased(text: unknown): string {
-  if (typeof text !== 'string' || text === '') return '';
-  return text.charAt(0).toUpperCase() + text.slice(1);
-}
-
-export function studentDisplayName(student: StudentRecord | undefined): string {
-  if (!student) return '';
-  return `${firstLetterUppercased(student.first_name)} ${firstLetterUppercased(student.last_name)}`;
-}
 
 /** "IX" for key 9; a key the grade table lacks is shown as it is. */
 export function studentGradeName(student: StudentRecord | undefined): string {

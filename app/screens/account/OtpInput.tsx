@@ -5,6 +5,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { AppText, AppTextInput } from '../../components/AppText';
 import { AppColors } from '../../core/AppColors';
+import { graphemes } from '../../core/graphemes';
 import { FONTS } from '../../platform/fonts';
 
 export interface OtpInputHandle {
@@ -35,24 +36,27 @@ export const OtpInput = React.forwardRef<OtpInputHandle, OtpInputProps>(function
     [],
   );
 
+  // one box per character as seen (an emoji is one, never half of one)
+  const boxes = graphemes(code);
   const onChangeText = (text: string) => {
-    const next = text.slice(0, pinCount);
+    const kept = graphemes(text).slice(0, pinCount);
+    const next = kept.join('');
     setCode(next);
     onCodeChanged(next);
-    if (next.length === pinCount) onCodeFilled(next);
+    if (kept.length === pinCount) onCodeFilled(next);
   };
 
   return (
     <View style={styles.row}>
       {Array.from({ length: pinCount }, (_, i) => {
-        const active = i === Math.min(code.length, pinCount - 1);
+        const active = i === Math.min(boxes.length, pinCount - 1);
         return (
           <View
             key={i}
             style={[styles.box, active ? styles.boxActive : null]}
             testID={testID ? `${testID}.box${i}` : undefined}
           >
-            <AppText style={styles.char}>{code[i] ?? ''}</AppText>
+            <AppText style={styles.char}>{boxes[i] ?? ''}</AppText>
           </View>
         );
       })}
@@ -60,7 +64,6 @@ export const OtpInput = React.forwardRef<OtpInputHandle, OtpInputProps>(function
         ref={input}
         value={code}
         onChangeText={onChangeText}
-        maxLength={pinCount}
         autoFocus={autoFocus}
         keyboardType="number-pad"
         textContentType="oneTimeCode"

@@ -1,6 +1,6 @@
 // The display pieces of the two profile forms: the sign-in card with the grade picker over it, the
 // scrolling fields and the bottom with the button; a text field wired to its check.
-import React from 'react';
+import React, { type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppInputField, type AppInputFieldProps } from '../../components/AppInputField';
@@ -15,8 +15,8 @@ interface ProfileFormProps {
   verticalGradient?: boolean;
   onBackPress?: () => void;
   picker: GradePickerProps;
-  /** Drawn over the picker: the loader, the snackbar. */
-  overlays: React.ReactNode;
+  loader: ComponentProps<typeof SignInLayout>['loader'];
+  snackbar?: ComponentProps<typeof SignInLayout>['snackbar'];
   /** Under the fields: the button and what goes with it. */
   footer: React.ReactNode;
   footerPaddingBottom: number;
@@ -30,7 +30,8 @@ export function ProfileForm({
   verticalGradient,
   onBackPress,
   picker,
-  overlays,
+  loader,
+  snackbar,
   footer,
   footerPaddingBottom,
   children,
@@ -42,12 +43,9 @@ export function ProfileForm({
       subtitle={subtitle}
       verticalGradient={verticalGradient}
       onBackPress={onBackPress}
-      overlays={
-        <>
-          <PSPicker {...picker} testID={`${screen}.picker`} />
-          {overlays}
-        </>
-      }
+      loader={loader}
+      snackbar={snackbar}
+      overCard={<PSPicker {...picker} testID={`${screen}.picker`} />}
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fields}>
         {children}

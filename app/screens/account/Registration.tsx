@@ -5,7 +5,6 @@ import React, { useCallback, useEffect, useRef } from 'react';
 
 import { AppDropdownField } from '../../components/AppInputField';
 import { RoundedCornerButton, RoundedCornerGradientButtonDisable } from '../../components/Buttons';
-import { LoaderView } from '../../components/LoaderView';
 import { createScreenMemory } from '../../components/screenMemory';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { Analytics } from '../../core/Analytics';
@@ -48,7 +47,8 @@ export function Registration() {
     update: () => undefined as void,
   });
 
-  const showMessage = (message: string) => {
+  /** The saved confirmation; at its OK the student or grade is stored and the selection opens. */
+  const confirmThenStoreAndSelect = (message: string) => {
     frame.showSystemAlertLater(message, () => {
       kinds.set({ pendingCallKind: 'NONE' });
       form.forgetGradePick();
@@ -94,14 +94,14 @@ export function Registration() {
             ) as StudentRecord['id'];
           form.clearStudent();
         },
-        followUp: () => showMessage(AppMessages.a719),
+        followUp: () => confirmThenStoreAndSelect(AppMessages.a719),
         onError: () => {
           records.set({ newStudentRecord: null });
         },
         retry: () => retry.current.create(),
       },
       UPDATE_USER: {
-        followUp: () => showMessage(AppMessages.a717),
+        followUp: () => confirmThenStoreAndSelect(AppMessages.a717),
         retry: () => retry.current.update(),
       },
     },
@@ -234,7 +234,7 @@ export function Registration() {
       subtitle={look.subtitle}
       onBackPress={look.back ? backButtonAction : undefined}
       picker={form.picker.pickerProps}
-      overlays={<LoaderView {...frame.loaderProps} testID="Registration.loader" />}
+      loader={frame.loaderProps}
       footer={
         <>
           {form.canSubmit ? (

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { Globals } from '../../core/Globals';
+import { Globals } from '../../components/Globals';
 import { navigationRef } from '../../core/navigation';
 import type { LoginData, StudentRecord } from '../../state/types';
 import { renderWithProviders, type StackEntry } from '../../test-utils/renderWithProviders';
@@ -400,6 +400,24 @@ describe('StudentList', () => {
     expect(screen.getByTestId('SelectStudent.row0.name').props.children).toBe(' Roy');
     expect(screen.getByTestId('SelectStudent.row0.initial').props.children).toBe(' ');
     expect(screen.getByTestId('SelectStudent.row1.name').props.children).toBe('Dev ');
+  });
+
+  test.each([
+    ['😀 ravi', '😀'],
+    ['🇮🇳asha', '🇮🇳'],
+    ['👩🏽‍🎓 mira', '👩🏽‍🎓'],
+    ['e\u0301mile', 'E\u0301'],
+  ])('the initial of %j is its whole first character %j', (first_name, initial) => {
+    render(
+      <StudentList
+        data={[{ id: 1, first_name, last_name: '', grade: '3' }]}
+        grades={grades}
+        scrollToTop={false}
+        onItemSelected={jest.fn()}
+        onEditGrade={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('SelectStudent.row0.initial').props.children).toBe(initial);
   });
 
   test('the initial stays as it was when the row was created; presses report position and record', () => {

@@ -5,12 +5,11 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { RoundedCornerButton, RoundedCornerGradientButtonDisable } from '../../components/Buttons';
-import { LoaderView } from '../../components/LoaderView';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { Analytics } from '../../core/Analytics';
 import { ApiCallKind } from '../../core/ApiCallKind';
 import { AppColors } from '../../core/AppColors';
-import { Globals } from '../../core/Globals';
+import { Globals } from '../../components/Globals';
 import {
   goBack,
   navigate,
@@ -181,7 +180,7 @@ export function SelectStudent() {
       subtitle={subtitle}
       onBackPress={switchForm ? backButtonAction : undefined}
       gradient={[AppColors.appBlueGradientStart, AppColors.appBlue]}
-      overlays={<LoaderView {...frame.loaderProps} testID="SelectStudent.loader" />}
+      loader={frame.loaderProps}
     >
       <StudentList
         data={studentsData}

@@ -1,11 +1,12 @@
 // The look shared by the sign-in forms: a diagonal blue gradient under the status-bar strip, and
-// on it a white card whose header holds an optional back arrow, the title and a subtitle.
-import React from 'react';
+// on it a white card whose header holds an optional back arrow, the title and a subtitle; drawn in
+// the content screens' frame, which puts the loader and the snackbar over it.
+import React, { type ComponentProps } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppStatusBar } from '../../components/AppStatusBar';
 import { AppText } from '../../components/AppText';
 import { ImageButton } from '../../components/Buttons';
+import { ContentScreen } from '../../components/ContentScreen';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
 import { FONTS } from '../../platform/fonts';
@@ -26,8 +27,12 @@ interface SignInLayoutProps {
   verticalGradient?: boolean;
   cardStyle?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
-  /** Drawn over the card: the loader, the snackbar, the picker. */
-  overlays?: React.ReactNode;
+  /** `frame.loaderProps` */
+  loader: ComponentProps<typeof ContentScreen>['loader'];
+  /** `frame.snackbarProps`, for a form that shows confirmations */
+  snackbar?: ComponentProps<typeof ContentScreen>['snackbar'];
+  /** Drawn over the card, under the loader: the grade picker. */
+  overCard?: React.ReactNode;
 }
 
 export function SignInLayout({
@@ -39,17 +44,24 @@ export function SignInLayout({
   verticalGradient = false,
   cardStyle,
   children,
-  overlays,
+  loader,
+  snackbar,
+  overCard,
 }: SignInLayoutProps) {
   return (
-    <View style={styles.screen} testID={screen}>
-      <Gradient
-        colors={gradient}
-        start={{ x: 0, y: 0 }}
-        end={verticalGradient ? { x: 0, y: 1 } : { x: 1, y: 1 }}
-        style={StyleSheet.absoluteFill}
-      />
-      <AppStatusBar />
+    <ContentScreen
+      testID={screen}
+      loader={loader}
+      snackbar={snackbar}
+      background={
+        <Gradient
+          colors={gradient}
+          start={{ x: 0, y: 0 }}
+          end={verticalGradient ? { x: 0, y: 1 } : { x: 1, y: 1 }}
+          style={StyleSheet.absoluteFill}
+        />
+      }
+    >
       <View style={[styles.card, cardStyle]}>
         {title !== undefined || onBackPress ? (
           <View style={styles.header}>
@@ -75,8 +87,8 @@ export function SignInLayout({
         ) : null}
         {children}
       </View>
-      {overlays}
-    </View>
+      {overCard}
+    </ContentScreen>
   );
 }
 
@@ -89,7 +101,6 @@ export function PoweredBy({ style }: { style?: StyleProp<ViewStyle> }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   card: {
     flex: 1,
     margin: 15,

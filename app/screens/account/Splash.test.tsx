@@ -4,13 +4,22 @@ import React from 'react';
 import { BackHandler, processColor } from 'react-native';
 
 import { AppConstants } from '../../core/AppConstants';
-import { Globals } from '../../core/Globals';
+import { Globals } from '../../components/Globals';
 import { navigationRef } from '../../core/navigation';
 import * as device from '../../platform/device';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { Introduction } from './Introduction';
 import { Splash } from './Splash';
-import { clicks, seedStudent, sentEvents, studentRecord } from '../../test-utils/screenKit';
+import {
+  clicks,
+  loginRecord,
+  seedLoginData,
+  seedSession,
+  seedStudent,
+  sentEvents,
+  storedJson,
+  studentRecord,
+} from '../../test-utils/screenKit';
 
 beforeEach(() => {
   AppConstants.API_LEVEL = 0;
@@ -26,19 +35,70 @@ const flush = async (times = 3) => {
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 
 describe('Splash', () => {
+  const login = loginRecord();
   test.each([
-    ['never written', 'Introduction', undefined, undefined],
-    ['"" after a sign-out', 'Introduction', '', undefined],
-    ['a student record', 'Zone', JSON.stringify({ id: 41 }), true],
-    ['any other text', 'Zone', 'not json', true],
-  ])('selectedStudent %s opens %s', async (_case, route, stored, flag) => {
+    ['never written', 'Introduction', undefined, undefined, undefined],
+    ['never written, with a login record', 'Introduction', undefined, login, undefined],
+    ['"" after a sign-out', 'Introduction', '', undefined, undefined],
+    ['a student record', 'Zone', JSON.stringify(studentRecord()), undefined, true],
+    [
+      'a student record with a text id',
+      'Zone',
+      JSON.stringify(studentRecord({ id: 's7' })),
+      login,
+      true,
+    ],
+    ['not JSON, with no login record', 'Introduction', 'not json', undefined, undefined],
+    ['{"foo":1}, with an unreadable login record', 'Introduction', '{"foo":1}', '{', undefined],
+    ['not JSON, with a login record', 'SelectStudent', 'not json', login, undefined],
+    ['{"foo":1}, with a login record', 'SelectStudent', '{"foo":1}', login, undefined],
+    [
+      'a grade record, with a login record',
+      'SelectStudent',
+      '{"id":9,"name":"9"}',
+      login,
+      undefined,
+    ],
+    [
+      'the login record, with a login record',
+      'SelectStudent',
+      JSON.stringify(login),
+      login,
+      undefined,
+    ],
+    [
+      'a list, with a login record',
+      'SelectStudent',
+      JSON.stringify([studentRecord()]),
+      login,
+      undefined,
+    ],
+  ])('selectedStudent %s opens %s', async (_case, route, stored, loginData, flag) => {
     if (stored !== undefined) await seedStudent(stored);
+    if (loginData !== undefined) await seedLoginData(loginData);
     const hide = jest.spyOn(device, 'hideLaunchScreen');
     renderWithProviders(<Splash />, { route: 'Splash' });
     expect(hide).toHaveBeenCalledTimes(1);
     await flush();
     expect(stackNames()).toEqual(['Splash', route]);
     expect(Globals.profileChanged).toBe(flag);
+  });
+
+  test('an unreadable student with a login record opens the student selection and removes nothing', async () => {
+    const kept = { '41': JSON.stringify([{ activityType: 'EXERCISE' }]), '41coachmark': '1' };
+    await seedSession(login, { foo: 1 }, kept);
+    renderWithProviders(<Splash />, { route: 'Splash' });
+    await flush();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'SelectStudent',
+      params: { data: login.students, user_data: login.user_data },
+    });
+    expect(await storedJson('loginData')).toEqual(login);
+    expect(await AsyncStorage.multiGet(['selectedStudent', '41', '41coachmark'])).toEqual([
+      ['selectedStudent', '{"foo":1}'],
+      ['41', kept['41']],
+      ['41coachmark', '1'],
+    ]);
   });
 
   test('a selectedStudent that cannot be read counts as none: the introduction opens', async () => {

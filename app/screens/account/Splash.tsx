@@ -1,22 +1,27 @@
-// The initial route: decides once whether the app opens on the tabs (a student is stored) or on
-// the introduction, which leads to sign-in.
+// The initial route: decides once whether the app opens on the tabs (a student is stored), on the
+// student selection (a login but no readable student: the parent picks again) or on the
+// introduction, which leads to sign-in.
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Analytics } from '../../core/Analytics';
 import { AppConstants } from '../../core/AppConstants';
-import { Globals } from '../../core/Globals';
+import { Globals } from '../../components/Globals';
 import { navigate, useFocusListener } from '../../core/navigation';
 import { Session } from '../../core/Session';
 import { apiLevel, hideLaunchScreen, lockPortrait } from '../../platform/device';
 import { Gradient } from '../../platform/gradient';
 
 async function selectNavigation(): Promise<void> {
-  const reading = Session.hasSelectedStudent();
+  const reading = Promise.all([Session.storedStudent(), Session.readLogin()]);
   hideLaunchScreen();
-  if (await reading) {
+  const [{ student, unreadable }, login] = await reading;
+  if (student) {
     Globals.set({ profileChanged: true });
     navigate('Zone');
+  } else if (unreadable && login) {
+    // nothing stored is removed: the choice there overwrites the student
+    navigate('SelectStudent', { data: login.students, user_data: login.user_data });
   } else {
     navigate('Introduction');
   }

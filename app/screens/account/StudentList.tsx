@@ -14,10 +14,12 @@ import {
 import { AppText } from '../../components/AppText';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants, gradeShortName } from '../../core/AppConstants';
+import { graphemes } from '../../core/graphemes';
 import { FONTS } from '../../platform/fonts';
 import { isTabletDevice } from '../../platform/device';
 import type { GradeRecord, StudentRecord } from '../../state/types';
 import { AccountImages } from './images';
+import { studentDisplayName } from './studentNames';
 
 const ROW_COLORS = ['#f49e43', '#54c8de', '#a848ca', '#b8b8bb'] as const;
 
@@ -26,16 +28,6 @@ const STUDENT_LIST_HEIGHT =
   AppConstants.SCREEN_HEIGHT / 3.5 >= 180
     ? AppConstants.SCREEN_HEIGHT / 2.4 + (isTabletDevice() ? 100 : 0)
     : 180;
-
-/** "" for a missing or empty text, else the text with its first character upper-cased. */
-function firstLetterUppercased(text: unknown): string {
-  if (typeof text !== 'string' || text.length === 0) return '';
-  return text.charAt(0).toUpperCase() + text.slice(1);
-}
-
-function studentLabel(student: Pick<StudentRecord, 'first_name' | 'last_name'>): string {
-  return `${firstLetterUppercased(student.first_name)} ${firstLetterUppercased(student.last_name)}`;
-}
 
 function gradeLine(grade: unknown): string {
   return `Grade ${gradeShortName(grade as string | number | null | undefined) ?? ''}`;
@@ -98,7 +90,7 @@ function StudentListRow({
   onRowClick,
 }: StudentListRowProps) {
   // The initial is taken once, when the row is created.
-  const [firstLater] = useState(() => labelText.charAt(0));
+  const [firstLater] = useState(() => graphemes(labelText)[0] ?? '');
   if (!grades || grades.length === 0) return null;
   const inRange = isGradeInRange(student.grade, grades);
   return (
@@ -188,7 +180,7 @@ export function StudentList({
           grades={grades}
           onEditGrade={onEditGrade}
           color={ROW_COLORS[index % ROW_COLORS.length]}
-          labelText={studentLabel(item)}
+          labelText={studentDisplayName(item)}
           subLabelText={gradeLine(item.grade)}
           selected={item.isSelected === true}
           onRowClick={onItemSelected}

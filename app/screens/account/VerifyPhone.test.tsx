@@ -106,6 +106,22 @@ describe('VerifyPhone', () => {
     expect(setup.fetch().requests).toHaveLength(0);
   });
 
+  test('each box shows a whole character: an emoji is one box, never half of one', () => {
+    show();
+    const boxes = () =>
+      [0, 1, 2, 3]
+        .map((i) => screen.getByTestId(`VerifyPhone.otp.box${i}`))
+        .map((b) => b.props.children.props.children);
+    typeCode('1😀');
+    expect(boxes()).toEqual(['1', '😀', '', '']);
+    // four code units, but two characters: "Verify" waits
+    expect(screen.getByTestId('VerifyPhone.verifyDisabled')).toBeTruthy();
+    typeCode('1😀👍🏽🇮🇳9');
+    expect(boxes()).toEqual(['1', '😀', '👍🏽', '🇮🇳']);
+    expect(screen.getByTestId('VerifyPhone.otp').props.value).toBe('1😀👍🏽🇮🇳');
+    expect(screen.getByTestId('VerifyPhone.verify')).toBeTruthy();
+  });
+
   test('a code with other characters than digits is refused before anything is sent', async () => {
     show();
     typeCode('12a4');
@@ -300,6 +316,37 @@ describe('VerifyPhone', () => {
     expect(screen.getByTestId('VerifyPhone.otp').props.value).toBe('12');
     expect(resendTitle()).toHaveTextContent('Resend OTP in 27 sec');
     expect(screen.queryByTestId('VerifyPhone.loader')).toBeNull();
+  });
+
+  test('"Get OTP on call" asks once while its own call is unanswered, also for three quick taps; a resend out does not hold it back', async () => {
+    setup.fetch().respond('parent-login/', { ...OTP_SENT, delayMs: 500 });
+    show();
+    const actions = () =>
+      setup
+        .fetch()
+        .sentTo('parent-login/')
+        .map((r) => (r.body as { action: string }).action);
+    for (let i = 0; i < 3; i++) fireEvent.press(screen.getByTestId('VerifyPhone.call'));
+    await flush();
+    await press('VerifyPhone.call');
+    expect(actions()).toEqual(['get_voice_otp']);
+    await advance(500);
+    expect(otpEvents().map((e) => e.event)).toEqual(['OTP_Received']);
+    // answered: the next press asks again
+    await press('VerifyPhone.call');
+    expect(actions()).toEqual(['get_voice_otp', 'get_voice_otp']);
+    await advance(500);
+    await seconds(30);
+    // a text OTP still out leaves the call button working
+    await press('VerifyPhone.resend');
+    await press('VerifyPhone.call');
+    expect(actions()).toEqual(['get_voice_otp', 'get_voice_otp', 'get_otp', 'get_voice_otp']);
+    expect(clicks()).toEqual([
+      'Get-OTP-on-call',
+      'Get-OTP-on-call',
+      'ResendOTP',
+      'Get-OTP-on-call',
+    ]);
   });
 
   test('a voice-call error shows the error form without a snackbar; "Try again" asks for the call again', async () => {

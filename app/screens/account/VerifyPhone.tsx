@@ -4,14 +4,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppSnackbar } from '../../components/AppSnackbar';
 import { AppText } from '../../components/AppText';
 import {
   RoundedCornerButton,
   RoundedCornerGradientButtonDisable,
   TextButton,
 } from '../../components/Buttons';
-import { LoaderView } from '../../components/LoaderView';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { useAfterDraw } from '../../components/useAfterDraw';
 import { Analytics } from '../../core/Analytics';
@@ -19,6 +17,7 @@ import { ApiCallKind } from '../../core/ApiCallKind';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
 import { AppMessages } from '../../core/AppMessages';
+import { graphemes } from '../../core/graphemes';
 import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
 import { useLatest } from '../../core/useLatest';
 import { Session } from '../../core/Session';
@@ -140,13 +139,22 @@ export function VerifyPhone() {
     showAlertLater('positive', AppMessages.a729);
   };
 
+  // One voice call at a time: a press while this screen's call request (or its network query) is
+  // unanswered sends nothing. Requests of other kinds do not hold it back.
+  const callAsking = useRef(false);
   const callButtonAction = async () => {
-    Analytics.trackClick('Get-OTP-on-call');
-    if (!(await network.isConnected())) {
-      offline();
-      return;
+    if (callAsking.current || otp.awaiting(ApiCallKind.GET_VOICE_OTP)) return;
+    callAsking.current = true;
+    try {
+      Analytics.trackClick('Get-OTP-on-call');
+      if (!(await network.isConnected())) {
+        offline();
+        return;
+      }
+      otp.send(ApiCallKind.GET_VOICE_OTP, getVoiceOtp(phone, 'get_voice_otp'));
+    } finally {
+      callAsking.current = false;
     }
-    otp.send(ApiCallKind.GET_VOICE_OTP, getVoiceOtp(phone, 'get_voice_otp'));
   };
 
   useEffect(() => {
@@ -178,16 +186,8 @@ export function VerifyPhone() {
       screen="VerifyPhone"
       title="Verify Phone Number"
       onBackPress={backButtonAction}
-      overlays={
-        <>
-          <LoaderView
-            {...frame.loaderProps}
-            loaderBackButtonAction={loaderBackButtonAction}
-            testID="VerifyPhone.loader"
-          />
-          <AppSnackbar {...frame.snackbarProps} testID="VerifyPhone.snackbar" />
-        </>
-      }
+      loader={{ ...frame.loaderProps, loaderBackButtonAction }}
+      snackbar={frame.snackbarProps}
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <AppText style={styles.sentTo} testID="VerifyPhone.sentTo">
@@ -208,7 +208,7 @@ export function VerifyPhone() {
         ) : null}
       </ScrollView>
       <View style={styles.bottom}>
-        {otpText.length < PIN_COUNT ? (
+        {graphemes(otpText).length < PIN_COUNT ? (
           <RoundedCornerGradientButtonDisable title="Verify" testID="VerifyPhone.verifyDisabled" />
         ) : (
           <RoundedCornerButton

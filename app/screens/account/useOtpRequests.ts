@@ -75,12 +75,20 @@ export function useOtpRequests(
   const store = useStore() as AppStore;
   const { setLoader, showAlertLater } = frame;
   const onAcceptedRef = useLatest(onAccepted);
+  // This instance's own unanswered requests: a request of a screen shown before is no reason to
+  // hold one back here.
+  const ownRef = useRef<Record<OtpKind, number>>({
+    VALIDATE_OTP: 0,
+    GET_TEXT_OTP: 0,
+    GET_VOICE_OTP: 0,
+  });
 
   const takeAnswer = useCallback(
     (state: RootState) => {
       const answer = answerIn(state.login.action_type);
       if (!answer || outstanding[answer.kind] <= 0) return;
       outstanding[answer.kind] -= 1;
+      if (ownRef.current[answer.kind] > 0) ownRef.current[answer.kind] -= 1;
       const attrs = { phone };
       if (answer.ok) {
         // A validation still under way keeps its loading form.
@@ -140,7 +148,10 @@ export function useOtpRequests(
     send: (kind: OtpKind, action: { type: string }) => {
       kinds.set({ retryCallKind: kind });
       outstanding[kind] += 1;
+      ownRef.current[kind] += 1;
       store.dispatch(action);
     },
+    /** Whether a request of this kind sent from this screen is still unanswered. */
+    awaiting: (kind: OtpKind) => ownRef.current[kind] > 0,
   };
 }

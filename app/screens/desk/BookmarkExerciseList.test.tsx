@@ -18,6 +18,7 @@ import {
   studentRecord,
   systemAlert,
   systemAlerts,
+  expectLoggedOutFormSignsOut,
 } from '../../test-utils/screenKit';
 import type { BookmarkExerciseListParams } from '../../core/routeParams';
 import { BookmarkExerciseList } from './BookmarkExerciseList';
@@ -261,13 +262,8 @@ describe('without a login record', () => {
   ])(
     'stored %s: the logged-out form at once, nothing sent; "Login" signs out',
     async (_case, stored) => {
-      const { currentRoute } = await open({}, stored);
-      expect(screen.getByText(/logged out from the app/)).toBeTruthy();
-      expect(setup.fetch().requests).toHaveLength(0);
-      fireEvent.press(screen.getByText('Login'));
-      await settle(10);
-      expect(await AsyncStorage.getItem('selectedStudent')).toBe('');
-      expect(currentRoute()?.name).toBe('Introduction');
+      await open({}, stored);
+      await expectLoggedOutFormSignsOut(setup.fetch());
     },
   );
 });

@@ -252,7 +252,12 @@ export function BookmarkExerciseList() {
   const starred = isStarred(selectedQuestion);
 
   return (
-    <ContentScreen testID={SCREEN_NAME} clipped loader={frame.loaderProps}>
+    <ContentScreen
+      testID={SCREEN_NAME}
+      clipped
+      loader={frame.loaderProps}
+      snackbar={frame.snackbarProps}
+    >
       <HeaderWithSubtitle
         testID={`${SCREEN_NAME}.header`}
         title={params.chapterName ?? ''}

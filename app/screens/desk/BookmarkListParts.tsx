@@ -12,7 +12,9 @@ import { FONTS } from '../../platform/fonts';
 import { Gradient } from '../../platform/gradient';
 import { IS_IOS } from '../../platform/platformKind';
 import { Images } from './images';
-import { BookmarkListPopup, DeleteListModal, EditListNameModal } from './ListDialogs';
+import { DeleteListModal } from './DeleteListModal';
+import { EditListNameModal } from './EditListNameModal';
+import { BookmarkListPopup } from './ListMenu';
 import { MENU_OPTIONS, type ListMenuDialogProps } from './useListMenu';
 
 interface HeaderWithImageAndSubtitleProps {

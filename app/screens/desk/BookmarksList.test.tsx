@@ -1,8 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
-import { Globals } from '../../core/Globals';
+import { Globals } from '../../components/Globals';
 import { navigate } from '../../core/navigation';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import {
@@ -18,6 +19,7 @@ import {
   studentRecord,
   systemAlert,
   systemAlerts,
+  expectLoggedOutFormSignsOut,
 } from '../../test-utils/screenKit';
 import { BookmarksList } from './BookmarksList';
 
@@ -211,6 +213,27 @@ describe('loading and showing the list', () => {
     expect(clicks()).toEqual([]);
   });
 
+  it.each([
+    ['absent', null],
+    ['""', ''],
+    ['not JSON', '{'],
+  ])(
+    'a login record %s: the logged-out form at once, nothing sent; "Login" signs out',
+    async (_case, stored) => {
+      await seedSession(loginRecord(), studentRecord());
+      if (stored === null) await AsyncStorage.removeItem('loginData');
+      else await seedLoginData(stored);
+      renderWithProviders(<BookmarksList />, {
+        store: setup.store(),
+        route: 'BookmarksList',
+        params: { selectedList: CUSTOM, studentId: 41 },
+        below: [{ name: 'Zone' }],
+      });
+      await settle(10);
+      await expectLoggedOutFormSignsOut(setup.fetch());
+    },
+  );
+
   it('a new instance drops the previous login record and reads its own', async () => {
     setup.fetch().respond(PATH, { body: [GRADE_9] });
     const first = await open();
@@ -258,7 +281,7 @@ describe('rename and delete', () => {
     expect(screen.queryByTestId('BookmarksList.rename')).toBeNull();
     expect(screen.getByTestId('BookmarksList.header.subtitle')).toHaveTextContent('Rev');
     await settle(250);
-    expect(screen.getByTestId('AppSnackbar.message')).toHaveTextContent(
+    expect(screen.getByTestId('BookmarksList.snackbar.message')).toHaveTextContent(
       'List name Updated successfully!',
     );
     expect(clicks()).toEqual(['Grade: 9', 'Edit list', 'Save']);

@@ -8,7 +8,7 @@ import { createScreenMemory } from '../../components/screenMemory';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { useScreenSession } from '../../components/useScreenSession';
 import { Analytics } from '../../core/Analytics';
-import { Globals } from '../../core/Globals';
+import { Globals } from '../../components/Globals';
 import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
 import { useStateRef } from '../../core/useLatest';
 import { useHardwareBack } from '../../platform/hardwareBack';
@@ -24,7 +24,7 @@ import {
   type BookmarkQuestionItem,
 } from './deskLogic';
 import { Images } from './images';
-import { EmptyListView } from './ListDialogs';
+import { EmptyListView } from './EmptyListView';
 import { ScrollableTabVIew, type ScrollableTabViewHandle } from './ScrollableTabView';
 import { useListMenu } from './useListMenu';
 
@@ -108,7 +108,9 @@ export function BookmarksList() {
     track.trackScreen();
     void (async () => {
       const { login } = await session.ready();
-      if (login) await makeGetGetBookmarkedDataApiCall();
+      // signed out: the request would only come back refused
+      if (!login) frame.showLoggedOut();
+      else await makeGetGetBookmarkedDataApiCall();
     })();
   });
 

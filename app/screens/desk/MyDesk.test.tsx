@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
-import { Globals } from '../../core/Globals';
+import { Globals } from '../../components/Globals';
 import { navigate } from '../../core/navigation';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import {
@@ -18,6 +18,7 @@ import {
   settle,
   setupScreenTests,
   studentRecord,
+  expectLoggedOutFormSignsOut,
 } from '../../test-utils/screenKit';
 import { MyDesk } from './MyDesk';
 
@@ -167,13 +168,8 @@ describe('the list request and its loader', () => {
       await seed();
       if (stored === null) await AsyncStorage.removeItem('loginData');
       else await seedLoginData(stored);
-      const { currentRoute } = await open();
-      expect(screen.getByText(/logged out from the app/)).toBeTruthy();
-      expect(setup.fetch().requests).toHaveLength(0);
-      fireEvent.press(screen.getByText('Login'));
-      await settle(10);
-      expect(await AsyncStorage.getItem('selectedStudent')).toBe('');
-      expect(currentRoute()?.name).toBe('Introduction');
+      await open();
+      await expectLoggedOutFormSignsOut(setup.fetch());
     },
   );
 

@@ -8,7 +8,7 @@ import { HeaderWithLeftDropdownButton } from '../../components/HeaderWithLeftDro
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { useScreenSession } from '../../components/useScreenSession';
 import { Analytics, EVENT_ATTRIBUTES } from '../../core/Analytics';
-import { Globals } from '../../core/Globals';
+import { Globals } from '../../components/Globals';
 import { navigate, useFocusListener, useIsFocused } from '../../core/navigation';
 import { recentActivityTarget } from '../../core/recentActivity';
 import { Session, STORED_KEYS } from '../../core/Session';
@@ -16,7 +16,7 @@ import { StorageHelper } from '../../core/StorageHelper';
 import { useStateRef } from '../../core/useLatest';
 import { exitApp, useHardwareBack } from '../../platform/hardwareBack';
 import { getList } from '../../state/actions';
-import { GET_LIST_RESULT } from '../../state/actionTypes';
+import { resultTypeOf } from '../../state/actionTypes';
 import type { RootState } from '../../state/store';
 import type { StudentRecord, UserListRecord } from '../../state/types';
 import { BookmarksAndListView } from './BookmarksAndListView';
@@ -149,7 +149,9 @@ export function MyDesk() {
       />
       <BookmarksAndListView
         lists={lists}
-        shouldShowEmptyListMessage={listActionType === GET_LIST_RESULT && lists.length === 0}
+        shouldShowEmptyListMessage={
+          listActionType === resultTypeOf('GET_LIST') && lists.length === 0
+        }
         imageSource={Images.bookmarkPush}
         onBookmarkListPress={onBookmarkListPress}
         onStarredBookmarkListPress={onStarredBookmarkListPress}

@@ -4,7 +4,8 @@ import { View } from 'react-native';
 
 import { BookmarksAndListView } from './BookmarksAndListView';
 import { Images } from './images';
-import { BookmarkListPopup, DeleteListModal } from './ListDialogs';
+import { DeleteListModal } from './DeleteListModal';
+import { BookmarkListPopup } from './ListMenu';
 import { RecentActivityView } from './RecentActivityView';
 import { ScrollableTabVIew, type ScrollableTabViewHandle } from './ScrollableTabView';
 

@@ -361,11 +361,11 @@ describe('concept videos: star and lists', () => {
       createInModal('Fresh');
       await settle(100);
       expect(screen.getByTestId('ConceptVideos.loader')).toHaveTextContent(/Something went wrong!/);
-      expect(screen.queryByTestId('AppSnackbar.message')).toBeNull();
+      expect(screen.queryByTestId('ConceptVideos.snackbar.message')).toBeNull();
       await settle(200);
       expect(screen.getByTestId('AddListModal.list.0')).toBeTruthy();
-      expect(screen.getByTestId('AppSnackbar.message')).toHaveTextContent(text);
-      expect(screen.getByTestId('AppSnackbar.kind.negative')).toBeTruthy();
+      expect(screen.getByTestId('ConceptVideos.snackbar.message')).toHaveTextContent(text);
+      expect(screen.getByTestId('ConceptVideos.snackbar.kind.negative')).toBeTruthy();
       expect(systemAlerts()).toHaveLength(0);
     },
   );
@@ -409,7 +409,7 @@ describe('concept videos: star and lists', () => {
     await settle(400);
     expect(screen.getByText('Login')).toBeTruthy();
     expect(systemAlerts()).toHaveLength(0);
-    expect(screen.queryByTestId('AppSnackbar.message')).toBeNull();
+    expect(screen.queryByTestId('ConceptVideos.snackbar.message')).toBeNull();
   });
 
   it('a failed save shows the error form; "Try again" sends the same choice again', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Image, View } from 'react-native';
 
-import { GET_CHAPTERS_RESULT } from '../../state/actionTypes';
+import { resultTypeOf } from '../../state/actionTypes';
 import type { ChapterRecord, LessonItemRecord } from '../../state/types';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import {
@@ -60,7 +60,7 @@ const setup = setupScreenTests();
 async function open(chapters: ChapterRecord[] = CHAPTERS(), selected = chapters[0]) {
   await seedSession(LOGIN, STUDENT);
   const store = setup.store();
-  store.dispatch({ type: GET_CHAPTERS_RESULT, result: { CHAPTER: chapters } });
+  store.dispatch({ type: resultTypeOf('GET_CHAPTERS'), result: { CHAPTER: chapters } });
   const onGoBack = jest.fn();
   const utils = renderWithProviders(
     <View>

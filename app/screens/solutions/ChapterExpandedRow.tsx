@@ -15,9 +15,8 @@ import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
 import { FONTS } from '../../platform/fonts';
 import { Gradient } from '../../platform/gradient';
+import type { Id } from '../../state/types';
 import { Images } from './images';
-
-type Id = string | number;
 
 interface ExerciseLike {
   id: Id;

@@ -194,8 +194,14 @@ describe('exercise screen: loading and paging', () => {
     await settle(300);
     expect(questionName()).toHaveTextContent('Question 3');
     expect(screensViewed().filter((n) => n === 'ExerciseList')).toHaveLength(1);
+    // reported once the session was read: the view and the clicks after it name the student
+    expect(sentEvents('Screen_Viewed').pop()?.attributes).toMatchObject({
+      screen_name: 'ExerciseList',
+      student_id: 41,
+    });
     fireEvent.press(screen.getByTestId('ExerciseList.header.back'));
     await settle(10);
+    expect(clickEvents().pop()?.attributes).toMatchObject({ CTA: 'Back Arrow', student_id: 41 });
     // back to the screen below (here Zone on its first tab), without the tab's chapter param
     expect(currentRoute()?.name).toBe('VordaSolutions');
     expect(currentRoute()?.params?.chapterNumber).toBeUndefined();

@@ -110,15 +110,19 @@ export function ExerciseList() {
 
   // ---- focus and back ----
 
+  // The view's attributes (and the clicks' after it) name the student: reported once the session
+  // has been read, which also comes before the first request is sent.
+  const trackScreenWhenRead = () => void session.ready().then(() => trackScreen(SCREEN_NAME));
+
   useFocusListener(() => {
     lockPortrait();
     const source = paramsRef.current.source;
     if (source !== undefined && source !== 'YoutubePlayer') {
       kinds.set({ pendingCallKind: 'NONE' });
-      if (source === 'MyDesk') trackScreen(SCREEN_NAME);
+      if (source === 'MyDesk') trackScreenWhenRead();
       void requestQuestions();
     } else {
-      trackScreen(SCREEN_NAME);
+      trackScreenWhenRead();
     }
   });
 

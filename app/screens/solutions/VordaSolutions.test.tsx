@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Linking } from 'react-native';
 
-import { Globals } from '../../core/Globals';
+import { Globals } from '../../components/Globals';
 import { goBack, navigate } from '../../core/navigation';
 import { analyticsSink } from '../../platform/analyticsSdk';
 import { getChapters } from '../../state/actions';

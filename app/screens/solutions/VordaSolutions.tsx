@@ -11,7 +11,7 @@ import {
 import { useSideDrawer } from '../../components/SideDrawer';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { Analytics } from '../../core/Analytics';
-import { Globals } from '../../core/Globals';
+import { Globals } from '../../components/Globals';
 import {
   navigate,
   useBlurListener,

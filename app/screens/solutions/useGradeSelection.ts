@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 
 import { createScreenMemory } from '../../components/screenMemory';
 import { useFrameHandlers, type RequestFrame } from '../../components/useRequestFrame';
-import { Globals } from '../../core/Globals';
+import { Globals } from '../../components/Globals';
 import { Session, STORED_KEYS } from '../../core/Session';
 import { StorageHelper } from '../../core/StorageHelper';
 import { useStateRef } from '../../core/useLatest';

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { createScreenMemory } from '../../components/screenMemory';
 import { useFrameHandlers, type RequestFrame } from '../../components/useRequestFrame';
 import { AppMessages } from '../../core/AppMessages';
-import { Globals } from '../../core/Globals';
+import { Globals } from '../../components/Globals';
 import { STORED_KEYS } from '../../core/Session';
 import { StorageHelper } from '../../core/StorageHelper';
 import { appVersion } from '../../platform/device';

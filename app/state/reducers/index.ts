@@ -1,6 +1,14 @@
 // The 11 slices. Each action sets only its own kind's fields over a copy of the slice (so a request
-// clears only its own kind's data and the shared `error`); `student` alone is replaced whole.
-import * as T from '../actionTypes';
+// clears only its own kind's data and the shared `error`); `student` alone is replaced whole. The
+// cases of a kind come from its row in the request table (`keeps`); a slice writes its own only for
+// the kinds whose row says 'own'.
+import {
+  REQUEST_KINDS,
+  kindRow,
+  type KindRow,
+  type OwnKindsOf,
+  type SliceKey,
+} from '../requestKinds';
 import type {
   ApiErrorValue,
   BookmarkAddResponse,
@@ -30,49 +38,13 @@ function listOf<R>(body: unknown, key: string): R[] {
   return [];
 }
 
-function merge<S extends { action_type: ActionType }>(
-  state: S,
-  type: string,
-  fields: Partial<S>,
-): S {
-  return { ...state, ...fields, action_type: type };
-}
-
-// ---- grade ----
 interface GradeState {
   grades: GradeRecord[];
   otherGrades?: GradeRecord[];
   error: ApiErrorValue;
   action_type: ActionType;
 }
-const initialGradeState: GradeState = { grades: [], error: null, action_type: null };
 
-export function grade(state: GradeState = initialGradeState, action: SliceAction): GradeState {
-  switch (action.type) {
-    case T.GET_GRADES:
-      return merge(state, action.type, { grades: [], error: null });
-    case T.GET_GRADES_RESULT:
-      return merge(state, action.type, {
-        grades: listOf<GradeRecord>(action.result, 'GRADE'),
-        error: null,
-      });
-    case T.GET_GRADES_ERROR:
-      return merge(state, action.type, { grades: [], error: action.error });
-    case T.GET_OTHER_GRADES:
-      return merge(state, action.type, { otherGrades: [], error: null });
-    case T.GET_OTHER_GRADES_RESULT:
-      return merge(state, action.type, {
-        otherGrades: listOf<GradeRecord>(action.result, 'GRADE'),
-        error: null,
-      });
-    case T.GET_OTHER_GRADES_ERROR:
-      return merge(state, action.type, { otherGrades: [], error: action.error });
-    default:
-      return state;
-  }
-}
-
-// ---- chapters ----
 interface ChaptersState {
   chapters: ChapterRecord[];
   chapterDetail: ChapterDetailResponse | null;
@@ -81,51 +53,7 @@ interface ChaptersState {
   /** the tag of the last chapters request or answer (null: untagged); several screens share it */
   request_tag?: string | null;
 }
-const initialChaptersState: ChaptersState = {
-  chapters: [],
-  chapterDetail: null,
-  error: null,
-  action_type: null,
-};
 
-export function chapters(
-  state: ChaptersState = initialChaptersState,
-  action: SliceAction,
-): ChaptersState {
-  switch (action.type) {
-    case T.GET_CHAPTERS:
-      return merge(state, action.type, {
-        chapters: [],
-        error: null,
-        request_tag: action.request_tag ?? null,
-      });
-    case T.GET_CHAPTERS_RESULT:
-      return merge(state, action.type, {
-        chapters: listOf<ChapterRecord>(action.result, 'CHAPTER'),
-        error: null,
-        request_tag: action.request_tag ?? null,
-      });
-    case T.GET_CHAPTERS_ERROR:
-      return merge(state, action.type, {
-        chapters: [],
-        error: action.error,
-        request_tag: action.request_tag ?? null,
-      });
-    case T.GET_CHAPTER_DETAIL:
-      return merge(state, action.type, { chapterDetail: null, error: null });
-    case T.GET_CHAPTER_DETAIL_RESULT:
-      return merge(state, action.type, {
-        chapterDetail: action.result as ChapterDetailResponse,
-        error: null,
-      });
-    case T.GET_CHAPTER_DETAIL_ERROR:
-      return merge(state, action.type, { chapterDetail: null, error: action.error });
-    default:
-      return state;
-  }
-}
-
-// ---- questions ----
 interface QuestionsState {
   questions: QuestionRecord[];
   /** The last successful starring answer; never cleared. */
@@ -133,245 +61,52 @@ interface QuestionsState {
   error: ApiErrorValue;
   action_type: ActionType;
 }
-const initialQuestionsState: QuestionsState = {
-  questions: [],
-  error: null,
-  action_type: null,
-};
 
-export function questions(
-  state: QuestionsState = initialQuestionsState,
-  action: SliceAction,
-): QuestionsState {
-  switch (action.type) {
-    case T.GET_QUESTION:
-      return merge(state, action.type, { questions: [], error: null });
-    case T.GET_QUESTION_RESULT:
-      return merge(state, action.type, {
-        questions: listOf<QuestionRecord>(action.result, 'QUESTION'),
-        error: null,
-      });
-    case T.GET_QUESTION_ERROR:
-      return merge(state, action.type, { questions: [], error: action.error });
-    case T.ADD_TO_STARRED_LIST:
-      return merge(state, action.type, { error: null });
-    case T.ADD_TO_STARRED_LIST_RESULT:
-      return merge(state, action.type, {
-        bookmarkId: action.result as BookmarkAddResponse,
-        error: null,
-      });
-    case T.ADD_TO_STARRED_LIST_ERROR:
-      return merge(state, action.type, { error: action.error });
-    case T.ADD_TO_QUESTION_LIST:
-    case T.ADD_TO_QUESTION_LIST_RESULT:
-      return merge(state, action.type, { error: null });
-    case T.ADD_TO_QUESTION_LIST_ERROR:
-      return merge(state, action.type, { error: action.error });
-    default:
-      return state;
-  }
-}
-
-// ---- videos ----
 interface VideosState {
   videos: ConceptVideoRecord[];
   error: ApiErrorValue;
   action_type: ActionType;
 }
-const initialVideosState: VideosState = { videos: [], error: null, action_type: null };
 
-export function videos(state: VideosState = initialVideosState, action: SliceAction): VideosState {
-  switch (action.type) {
-    case T.GET_VIDEOS:
-      return merge(state, action.type, { videos: [], error: null });
-    case T.GET_VIDEOS_RESULT:
-      return merge(state, action.type, {
-        videos: listOf<ConceptVideoRecord>(action.result, 'VIDEO'),
-        error: null,
-      });
-    case T.GET_VIDEOS_ERROR:
-      return merge(state, action.type, { videos: [], error: action.error });
-    default:
-      return state;
-  }
-}
-
-// ---- login ----
 interface LoginState {
   /** The body after a _RESULT; the error value itself after an _ERROR. */
   data: unknown;
   error: ApiErrorValue;
   action_type: ActionType;
 }
-const initialLoginState: LoginState = { data: null, error: null, action_type: null };
 
-export function login(state: LoginState = initialLoginState, action: SliceAction): LoginState {
-  switch (action.type) {
-    case T.GET_TEXT_OTP:
-    case T.GET_VOICE_OTP:
-    case T.VALIDATE_OTP:
-      return merge(state, action.type, { data: null, error: null });
-    case T.GET_TEXT_OTP_RESULT:
-    case T.GET_VOICE_OTP_RESULT:
-    case T.VALIDATE_OTP_RESULT:
-      return merge(state, action.type, { data: action.result, error: null });
-    case T.GET_TEXT_OTP_ERROR:
-    case T.GET_VOICE_OTP_ERROR:
-    case T.VALIDATE_OTP_ERROR:
-      return merge(state, action.type, { data: action.error, error: action.error });
-    default:
-      return state;
-  }
-}
-
-// ---- logout ----
 interface LogoutState {
   message: unknown;
   error: ApiErrorValue;
   action_type: ActionType;
 }
-const initialLogoutState: LogoutState = { message: null, error: null, action_type: null };
 
-export function logout(state: LogoutState = initialLogoutState, action: SliceAction): LogoutState {
-  switch (action.type) {
-    case T.LOGOUT:
-      return merge(state, action.type, { message: null, error: null });
-    case T.LOGOUT_RESULT:
-      return merge(state, action.type, { message: action.result, error: null });
-    case T.LOGOUT_ERROR:
-      return merge(state, action.type, { message: action.error, error: action.error });
-    default:
-      return state;
-  }
-}
-
-// ---- list ----
 interface ListState {
   list: UserListRecord[];
   message: unknown;
   error: ApiErrorValue;
   action_type: ActionType;
 }
-const initialListState: ListState = {
-  list: [],
-  message: null,
-  error: null,
-  action_type: null,
-};
 
-export function list(state: ListState = initialListState, action: SliceAction): ListState {
-  switch (action.type) {
-    case T.GET_LIST:
-      return merge(state, action.type, { list: [], error: null });
-    case T.GET_LIST_RESULT:
-      // an answer that is not a list holds no lists
-      return merge(state, action.type, {
-        list: Array.isArray(action.result) ? (action.result as UserListRecord[]) : [],
-        error: null,
-      });
-    case T.GET_LIST_ERROR:
-      return merge(state, action.type, { list: [], error: action.error });
-    case T.CREATE_LIST:
-      return merge(state, action.type, { error: null });
-    case T.EDIT_LIST:
-    case T.DELETE_LIST:
-      return merge(state, action.type, { message: null, error: null });
-    case T.CREATE_LIST_RESULT:
-    case T.EDIT_LIST_RESULT:
-    case T.DELETE_LIST_RESULT:
-      return merge(state, action.type, { message: action.result, error: null });
-    case T.CREATE_LIST_ERROR:
-    case T.EDIT_LIST_ERROR:
-    case T.DELETE_LIST_ERROR:
-      return merge(state, action.type, { message: action.error, error: action.error });
-    default:
-      return state;
-  }
-}
-
-// ---- student (replaced whole) ----
 interface StudentState {
   message?: unknown;
   error: ApiErrorValue;
   action_type: ActionType;
 }
-const initialStudentState: StudentState = { message: null, error: null, action_type: null };
 
-export function student(
-  state: StudentState = initialStudentState,
-  action: SliceAction,
-): StudentState {
-  switch (action.type) {
-    case T.CREATE_STUDENT:
-    case T.UPDATE_STUDENT:
-      return { message: null, error: null, action_type: action.type };
-    case T.CREATE_STUDENT_RESULT:
-    case T.UPDATE_STUDENT_RESULT:
-      return { message: action.result, error: null, action_type: action.type };
-    case T.CREATE_STUDENT_ERROR:
-    case T.UPDATE_STUDENT_ERROR:
-      return { message: undefined, error: action.error, action_type: action.type };
-    default:
-      return state;
-  }
-}
-
-// ---- feedback ----
 interface FeedbackState {
   error: ApiErrorValue;
   action_type: ActionType;
 }
-const initialFeedbackState: FeedbackState = { error: null, action_type: null };
 
-export function feedback(
-  state: FeedbackState = initialFeedbackState,
-  action: SliceAction,
-): FeedbackState {
-  switch (action.type) {
-    case T.FEEDBACK:
-    case T.FEEDBACK_RESULT:
-      return merge(state, action.type, { error: null });
-    case T.FEEDBACK_ERROR:
-      return merge(state, action.type, { error: action.error });
-    default:
-      return state;
-  }
-}
-
-// ---- bookmark ----
 interface BookmarkState {
   /** Content only after a _RESULT: after an _ERROR it holds the error value itself. */
   data: unknown;
   error: ApiErrorValue;
   action_type: ActionType;
 }
-const initialBookmarkState: BookmarkState = { data: [], error: null, action_type: null };
 
-export function bookmark(
-  state: BookmarkState = initialBookmarkState,
-  action: SliceAction,
-): BookmarkState {
-  switch (action.type) {
-    case T.GET_BOOKMARK_DATA:
-    case T.GET_BOOKMARKED_QUESTIONS:
-      return merge(state, action.type, { data: [], error: null });
-    case T.GET_BOOKMARK_DATA_RESULT:
-    case T.GET_BOOKMARKED_QUESTIONS_RESULT:
-      return merge(state, action.type, { data: action.result, error: null });
-    case T.GET_BOOKMARK_DATA_ERROR:
-    case T.GET_BOOKMARKED_QUESTIONS_ERROR:
-      return merge(state, action.type, { data: action.error, error: action.error });
-    case T.REMOVE_BOOKMARKED_QUESTION:
-    case T.REMOVE_BOOKMARKED_QUESTION_RESULT:
-      return merge(state, action.type, { error: null });
-    case T.REMOVE_BOOKMARKED_QUESTION_ERROR:
-      return merge(state, action.type, { error: action.error });
-    default:
-      return state;
-  }
-}
-
-// ---- lessonsAndmore (an error field per kind, no shared error) ----
+/** An error field per kind, no shared error. */
 interface LessonsAndMoreState {
   doneMarked?: unknown;
   doneMarked_error?: ApiErrorValue;
@@ -381,32 +116,159 @@ interface LessonsAndMoreState {
   topicDetails_error?: ApiErrorValue;
   action_type: ActionType;
 }
-const initialLessonsAndMoreState: LessonsAndMoreState = { action_type: null };
 
-export function lessonsAndmore(
-  state: LessonsAndMoreState = initialLessonsAndMoreState,
-  action: SliceAction,
-): LessonsAndMoreState {
-  switch (action.type) {
-    case T.SET_MARK_AS_DONE:
-      return merge(state, action.type, { doneMarked: null, doneMarked_error: null });
-    case T.SET_MARK_AS_DONE_RESULT:
-      return merge(state, action.type, { doneMarked: action.result, doneMarked_error: null });
-    case T.SET_MARK_AS_DONE_ERROR:
-      return merge(state, action.type, { doneMarked: null, doneMarked_error: action.error });
-    case T.SET_MARK_AS_NOT_DONE:
-      return merge(state, action.type, { notDoneMarked: null, notDoneMarked_error: null });
-    case T.SET_MARK_AS_NOT_DONE_RESULT:
-      return merge(state, action.type, { notDoneMarked: action.result, notDoneMarked_error: null });
-    case T.SET_MARK_AS_NOT_DONE_ERROR:
-      return merge(state, action.type, { notDoneMarked: null, notDoneMarked_error: action.error });
-    case T.GET_TOPIC_DETAIL:
-      return merge(state, action.type, { topicDetails: null, topicDetails_error: null });
-    case T.GET_TOPIC_DETAIL_RESULT:
-      return merge(state, action.type, { topicDetails: action.result, topicDetails_error: null });
-    case T.GET_TOPIC_DETAIL_ERROR:
-      return merge(state, action.type, { topicDetails: null, topicDetails_error: action.error });
-    default:
-      return state;
-  }
+/** Each slice's state, by the slice's name in the store. */
+export interface SliceStates {
+  grade: GradeState;
+  chapters: ChaptersState;
+  questions: QuestionsState;
+  videos: VideosState;
+  login: LoginState;
+  logout: LogoutState;
+  list: ListState;
+  student: StudentState;
+  feedback: FeedbackState;
+  bookmark: BookmarkState;
+  lessonsAndmore: LessonsAndMoreState;
 }
+
+type Phase = 'request' | 'result' | 'error';
+
+/** A slice's own cases of one kind: the fields each of its three actions sets. */
+type OwnCases<St> = Record<Phase, (action: SliceAction) => Partial<St>>;
+
+// Which kind and phase each action type text stands for.
+const PHASES = new Map<string, { kind: string; row: KindRow; phase: Phase }>(
+  REQUEST_KINDS.flatMap((kind) => {
+    const row = kindRow(kind);
+    return [
+      [row.type, { kind, row, phase: 'request' as const }],
+      [`${row.type}_RESULT`, { kind, row, phase: 'result' as const }],
+      [`${row.type}_ERROR`, { kind, row, phase: 'error' as const }],
+    ];
+  }),
+);
+
+/** The fields a kind's plain cases set, as its row's `keeps` says. */
+function plainFields(row: KindRow, phase: Phase, action: SliceAction): Record<string, unknown> {
+  const fields: Record<string, unknown> = {};
+  const keeps = row.keeps;
+  if (keeps !== undefined && keeps !== 'own') {
+    if ('value' in keeps) fields[keeps.value] = phase === 'result' ? action.result : null;
+    else if ('list' in keeps)
+      fields[keeps.list] =
+        phase !== 'result'
+          ? []
+          : keeps.member === undefined
+            ? Array.isArray(action.result)
+              ? action.result
+              : []
+            : listOf(action.result, keeps.member);
+    else
+      fields[keeps.answerOrError] =
+        phase === 'result'
+          ? action.result
+          : phase === 'error'
+            ? action.error
+            : keeps.clearedToList
+              ? []
+              : null;
+  }
+  fields[row.errorField ?? 'error'] = phase === 'error' ? action.error : null;
+  return fields;
+}
+
+// A slice with kinds of its own must give their cases; a slice without gives none.
+type OwnArgs<S extends SliceKey> = [OwnKindsOf<S>] extends [never]
+  ? []
+  : [own: Record<OwnKindsOf<S>, OwnCases<SliceStates[S]>>, options?: { whole?: boolean }];
+
+/**
+ * The reducer of one slice: the plain cases of its kinds, and `own` for the kinds whose row says
+ * 'own'. `whole`: an action replaces the slice rather than setting fields over a copy.
+ */
+function sliceReducer<S extends SliceKey>(
+  slice: S,
+  initial: SliceStates[S],
+  ...[own, options]: OwnArgs<S>
+) {
+  const ownCases: Partial<Record<string, OwnCases<SliceStates[S]>>> = own ?? {};
+  const whole = options?.whole === true;
+  return (state: SliceStates[S] = initial, action: SliceAction): SliceStates[S] => {
+    const at = PHASES.get(action.type);
+    if (at === undefined || at.row.slice !== slice) return state;
+    const cases = ownCases[at.kind];
+    const fields = cases ? cases[at.phase](action) : plainFields(at.row, at.phase, action);
+    return { ...(whole ? {} : state), ...fields, action_type: action.type } as SliceStates[S];
+  };
+}
+
+export const grade = sliceReducer('grade', { grades: [], error: null, action_type: null });
+
+export const chapters = sliceReducer(
+  'chapters',
+  { chapters: [], chapterDetail: null, error: null, action_type: null },
+  {
+    // every chapters action keeps its tag
+    GET_CHAPTERS: {
+      request: (a) => ({ chapters: [], error: null, request_tag: a.request_tag ?? null }),
+      result: (a) => ({
+        chapters: listOf<ChapterRecord>(a.result, 'CHAPTER'),
+        error: null,
+        request_tag: a.request_tag ?? null,
+      }),
+      error: (a) => ({ chapters: [], error: a.error, request_tag: a.request_tag ?? null }),
+    },
+  },
+);
+
+export const questions = sliceReducer(
+  'questions',
+  { questions: [], error: null, action_type: null },
+  {
+    // the last successful starring stays through later requests and errors
+    ADD_TO_STARRED_LIST: {
+      request: () => ({ error: null }),
+      result: (a) => ({ bookmarkId: a.result as BookmarkAddResponse, error: null }),
+      error: (a) => ({ error: a.error }),
+    },
+  },
+);
+
+export const videos = sliceReducer('videos', { videos: [], error: null, action_type: null });
+
+export const login = sliceReducer('login', { data: null, error: null, action_type: null });
+
+export const logout = sliceReducer('logout', { message: null, error: null, action_type: null });
+
+export const list = sliceReducer(
+  'list',
+  { list: [], message: null, error: null, action_type: null },
+  {
+    // a new list keeps the last answer's message while it is asked
+    CREATE_LIST: {
+      request: () => ({ error: null }),
+      result: (a) => ({ message: a.result, error: null }),
+      error: (a) => ({ message: a.error, error: a.error }),
+    },
+  },
+);
+
+const studentCases: OwnCases<StudentState> = {
+  request: () => ({ message: null, error: null }),
+  result: (a) => ({ message: a.result, error: null }),
+  error: (a) => ({ message: undefined, error: a.error }),
+};
+
+export const student = sliceReducer(
+  'student',
+  { message: null, error: null, action_type: null },
+  { CREATE_USER: studentCases, UPDATE_USER: studentCases },
+  { whole: true },
+);
+
+export const feedback = sliceReducer('feedback', { error: null, action_type: null });
+
+export const bookmark = sliceReducer('bookmark', { data: [], error: null, action_type: null });
+
+export const lessonsAndmore = sliceReducer('lessonsAndmore', { action_type: null });

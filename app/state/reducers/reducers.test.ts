@@ -1,3 +1,5 @@
+import { answerOf, errorValueOf } from '../../core/requestRouting';
+import { kindRow, REQUEST_KINDS } from '../requestKinds';
 import { rootReducer, type RootState } from '../store';
 
 type AnyAction = { type: string; result?: unknown; error?: unknown; [k: string]: unknown };
@@ -174,6 +176,26 @@ describe('slices', () => {
       expect((run(ok(type, body))[slice] as unknown as Record<string, unknown>)[field]).toEqual([]);
     }
   });
+
+  it.each(REQUEST_KINDS)(
+    '%s: its request and answers reach the slice of its row, where its route reads them',
+    (kind) => {
+      const { type, slice } = kindRow(kind);
+      const asked = run({ type });
+      expect(asked[slice].action_type).toBe(type);
+      expect(answerOf(asked, kind)).toBeNull();
+      expect(answerOf(run(ok(type, { value: 1 })), kind)).toBe('result');
+      const failed = run(fail(type, { message: 'm' }));
+      expect(answerOf(failed, kind)).toBe('error');
+      expect(errorValueOf(failed, kind)).toEqual({ message: 'm' });
+      // no other slice moved
+      const others = (s: RootState) =>
+        Object.entries(s)
+          .filter(([k]) => k !== slice)
+          .map(([, v]) => v.action_type);
+      expect(others(failed).every((t) => t === null)).toBe(true);
+    },
+  );
 
   it('an action no slice handles leaves the state as it was', () => {
     const s = run(ok('GET_GRADES', { GRADE: [] }));
