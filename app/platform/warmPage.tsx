@@ -3,7 +3,7 @@
 // web view engine and fetches MathJax's files into its cache; the first page web view to start drops
 // it, its work done, and loads its own page.
 import React, { useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PageWebView } from './webview';
 import { setWantedPage, subscribeWantedPage, wantedPage } from './warmPageState';
@@ -15,9 +15,20 @@ export function dropWarmPage(): void {
 export function WarmPageHost() {
   const html = useSyncExternalStore(subscribeWantedPage, wantedPage);
   if (html === null) return null;
-  return <PageWebView html={html} style={styles.hidden} testID="WarmPage" />;
+  // out of sight, of touch and of the screen reader
+  return (
+    <View
+      style={styles.hidden}
+      pointerEvents="none"
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+    >
+      <PageWebView html={html} style={styles.fill} testID="WarmPage" />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   hidden: { position: 'absolute', left: 0, top: 0, width: 1, height: 1, opacity: 0 },
+  fill: { flex: 1 },
 });
