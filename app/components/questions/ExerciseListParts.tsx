@@ -11,11 +11,11 @@ import { useStableCallback } from '../useStableCallback';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
 import { FONTS } from '../../platform/fonts';
-import { Pager } from '../../platform/pager';
 import type { QuestionRecord } from '../../state/types';
 import { AddListIconWithCount } from './AddListIconWithCount';
 import { PagerExerciseDetailRow, type ExerciseDetailRowProps } from './ExerciseDetailRow';
 import { Images } from './images';
+import { LivePager } from './LivePager';
 import type { PagerController } from './usePagerController';
 
 function QuestionActions({
@@ -166,14 +166,6 @@ export function ExerciseHeader({
   );
 }
 
-/**
- * Only the pages this far from the one in view are drawn (their renderers start once the page in view
- * has typeset); the others are only the pager's page boxes. Every page running its renderers
- * made the first question typeset about 5x slower than a bare page at 20 questions, and every page
- * drawn made the DOM, the heap, the first typeset and each page turn grow with the questions.
- */
-const LIVE_PAGE_RADIUS = 1;
-
 /** What every page is given; `index`, `questionObject` and `live` are the pager's. */
 type PageProps = Omit<ExerciseDetailRowProps, 'index' | 'questionObject' | 'live'>;
 
@@ -200,13 +192,14 @@ export function QuestionPages({ pager, ...rest }: QuestionPagesProps) {
 }
 
 function QuestionPager({
-  pager: { pagerRef, startPage, pageSelected, viewIndex },
+  pager,
   questions,
   page,
   testID = 'ExerciseList',
 }: QuestionPagesProps & { questions: QuestionRecord[] }) {
   // The neighbours' renderers start once the first page in view has typeset its question, so they
-  // do not compete with it.
+  // do not compete with it (every page running its renderers made the first question typeset about
+  // 5x slower than a bare page at 20 questions).
   const [neighboursLive, setNeighboursLive] = useState(false);
   // Callbacks of one identity, so a page not in view is not drawn again when another one turns.
   const onScreenshotCapture = useStableCallback((shared: boolean, notice?: string) =>
@@ -223,37 +216,31 @@ function QuestionPager({
   const onSolutionStartLoad = useStableCallback(() => page.onSolutionStartLoad?.());
   const onSolutionEndLoad = useStableCallback(() => page.onSolutionEndLoad?.());
   return (
-    <Pager
-      ref={pagerRef}
+    <LivePager
+      pager={pager}
+      items={questions}
       style={styles.pager}
-      initialPage={startPage}
-      onPageSelected={pageSelected}
+      pageStyle={styles.page}
       testID={`${testID}.pager`}
-    >
-      {questions.map((q, i) =>
-        // a page away from the one in view is only the pager's own page box
-        Math.abs(i - viewIndex) > LIVE_PAGE_RADIUS ? null : (
-          <View key={String(q.id)} style={styles.page}>
-            {q.processed_data ? (
-              <PagerExerciseDetailRow
-                {...page}
-                index={i}
-                questionObject={q}
-                onScreenshotCapture={onScreenshotCapture}
-                onVideoClick={onVideoClick}
-                onQuestionStartLoad={onQuestionStartLoad}
-                onQuestionEndLoad={onQuestionEndLoad}
-                onSolutionStartLoad={onSolutionStartLoad}
-                onSolutionEndLoad={onSolutionEndLoad}
-                live={i === viewIndex || neighboursLive}
-              />
-            ) : (
-              <AppText style={styles.centerText}>Data will be available soon</AppText>
-            )}
-          </View>
-        ),
-      )}
-    </Pager>
+      renderPage={(q, i) =>
+        q.processed_data ? (
+          <PagerExerciseDetailRow
+            {...page}
+            index={i}
+            questionObject={q}
+            onScreenshotCapture={onScreenshotCapture}
+            onVideoClick={onVideoClick}
+            onQuestionStartLoad={onQuestionStartLoad}
+            onQuestionEndLoad={onQuestionEndLoad}
+            onSolutionStartLoad={onSolutionStartLoad}
+            onSolutionEndLoad={onSolutionEndLoad}
+            live={i === pager.viewIndex || neighboursLive}
+          />
+        ) : (
+          <AppText style={styles.centerText}>Data will be available soon</AppText>
+        )
+      }
+    />
   );
 }
 

@@ -223,7 +223,8 @@ export function BookmarkExerciseList() {
       // the page of the picked question, found by its id
       const picked = entry.QUESTION?.[questionIndex];
       const at = (pager.itemsRef.current ?? []).findIndex((q) => q.id === picked?.id);
-      if (at !== -1) pager.pick(at);
+      // the pager's report of the picked page sends its click, as a swipe's would
+      if (at !== -1) pager.pick(at, { asPageChange: true });
     } else if (entry) {
       exerciseBeforePick.current ??= exerciseRef.current;
       setCurrentExercise(entry);

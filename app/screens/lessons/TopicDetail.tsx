@@ -18,18 +18,16 @@ import { addObjectToRecentActivity, lessonActivityEntry } from '../../core/recen
 import { lockPortrait } from '../../platform/device';
 import { FONTS } from '../../platform/fonts';
 import { useHardwareBack } from '../../platform/hardwareBack';
-import { Pager } from '../../platform/pager';
 import { getTopicDetail } from '../../state/actions';
 import type { LessonItemRecord, TopicDetailResponse } from '../../state/types';
 import { Images } from './images';
 import { lessonViewAttributes } from './lessonsAnalytics';
 import { topicDetailItems } from './lessonItems';
+import { LivePager } from '../../components/questions/LivePager';
 import { usePagerController } from '../../components/questions/usePagerController';
 import { TopicDetailRow, VideoDetailRow } from './TopicPages';
 
 const NO_DATA_TEXT = 'Data will be available soon';
-/** Only the pages this far from the one in view are drawn (the page in view and its neighbours). */
-const LIVE_PAGE_RADIUS = 1;
 
 // Request bookkeeping outlives the screen instance.
 const kinds = createRequestKinds();
@@ -51,7 +49,6 @@ export function TopicDetail() {
       if (item) visit(item, position);
     },
   });
-  const { pagerRef } = pager;
   const topics = pager.items ?? [];
   const selectedTopic = pager.selected;
 
@@ -171,7 +168,6 @@ export function TopicDetail() {
   // ---- drawing ----
 
   const lastIndex = topics.length - 1;
-  const viewIndex = pager.viewIndex;
   const pageProps = (item: LessonItemRecord, i: number) => ({
     index: i,
     lastIndex,
@@ -198,35 +194,29 @@ export function TopicDetail() {
       />
       <View style={styles.pageArea}>
         {topics.length > 0 && (
-          <Pager
+          <LivePager
             key={pager.generation}
-            ref={pagerRef}
+            pager={pager}
+            items={topics}
             style={styles.pager}
-            initialPage={pager.startPage}
-            onPageSelected={pager.pageSelected}
+            pageStyle={styles.page}
             testID="TopicDetail.pager"
-          >
-            {topics.map((item, i) =>
-              // a page away from the one in view draws nothing: the pager keeps its place
-              Math.abs(i - viewIndex) > LIVE_PAGE_RADIUS ? null : (
-                <View key={`${String(item.id)}-${i}`} style={styles.page}>
-                  {hasVideo(item) ? (
-                    <VideoDetailRow
-                      {...pageProps(item, i)}
-                      topicName={params.selectedSectionTitle ?? ''}
-                      onVideoClick={onVideoClick}
-                    />
-                  ) : item.processed_data ? (
-                    <TopicDetailRow {...pageProps(item, i)} />
-                  ) : (
-                    <AppText style={styles.noData} testID={`TopicDetail.noData.${i}`}>
-                      {NO_DATA_TEXT}
-                    </AppText>
-                  )}
-                </View>
-              ),
-            )}
-          </Pager>
+            renderPage={(item, i) =>
+              hasVideo(item) ? (
+                <VideoDetailRow
+                  {...pageProps(item, i)}
+                  topicName={params.selectedSectionTitle ?? ''}
+                  onVideoClick={onVideoClick}
+                />
+              ) : item.processed_data ? (
+                <TopicDetailRow {...pageProps(item, i)} />
+              ) : (
+                <AppText style={styles.noData} testID={`TopicDetail.noData.${i}`}>
+                  {NO_DATA_TEXT}
+                </AppText>
+              )
+            }
+          />
         )}
       </View>
       <AppShareButton source={Images.share} onPress={onSharePress} testID="TopicDetail.share" />
