@@ -215,6 +215,7 @@ const throttle = (cdp: CDPSession, rate: number) =>
 const FRAME_PROCESS_OPENER = `(() => {
   const f = document.createElement('iframe');
   f.setAttribute('sandbox', 'allow-scripts');
+  f.dataset.bench = 'opener';
   f.srcdoc = '<p>bench</p>';
   f.style.cssText = 'position:absolute;left:-10px;top:0;width:1px;height:1px;border:0';
   document.body.appendChild(f);
@@ -465,9 +466,10 @@ async function appRun(
     await unthrottle();
     await page.waitForTimeout(1500);
     const domNodes = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
-    // less the bench's own frame
-    const frames =
-      ((await page.evaluate('document.querySelectorAll("iframe").length')) as number) - 1;
+    // not the bench's own frame (none is put in when the app has a frame already)
+    const frames = (await page.evaluate(
+      'document.querySelectorAll("iframe:not([data-bench])").length',
+    )) as number;
     const heaps = await usedHeap(page);
     return {
       breakdown,
