@@ -6,6 +6,7 @@ import { LayoutAnimation, SectionList, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { ContentScreen } from '../../components/ContentScreen';
+import { MathPageWarmup } from '../../components/MathPageWarmup';
 import { useSideDrawer } from '../../components/SideDrawer';
 import { useAfterDraw } from '../../components/useAfterDraw';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
@@ -279,6 +280,7 @@ export function LessonsAndMore() {
         onCloseDrawe={onCloseDrawe}
         onApplyFilter={onApplyFilter}
       />
+      <MathPageWarmup ready={topicList.length > 0 && !frame.loaderProps.loading} />
     </ContentScreen>
   );
 }
