@@ -13,6 +13,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { whenIdle } from './idle';
+
 interface PictureFolder {
   keys(): string[];
   (key: string): ImageSourcePropType;
@@ -38,25 +40,9 @@ function remember(event: NativeSyntheticEvent<ImageLoadEventData>): void {
 // Long enough for the first screen (splash, then the tab or the introduction) to be drawn.
 const KEEP_PICTURES_AFTER_MS = 2500;
 
-function whenIdle(run: () => void): () => void {
-  const w = window as Window & {
-    requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number;
-    cancelIdleCallback?: (id: number) => void;
-  };
-  let idle: number | undefined;
-  const timer = setTimeout(() => {
-    if (w.requestIdleCallback) idle = w.requestIdleCallback(run, { timeout: 2000 });
-    else run();
-  }, KEEP_PICTURES_AFTER_MS);
-  return () => {
-    clearTimeout(timer);
-    if (idle !== undefined) w.cancelIdleCallback?.(idle);
-  };
-}
-
 export function KeepPictures() {
   const [started, setStarted] = useState(false);
-  useEffect(() => whenIdle(() => setStarted(true)), []);
+  useEffect(() => whenIdle(() => setStarted(true), KEEP_PICTURES_AFTER_MS), []);
   if (!started) return null;
   return (
     <View testID="KeepPictures" style={styles.hidden} pointerEvents="none" aria-hidden>

@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { Images } from '../../components/questions/images';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
 import { FONTS } from '../../platform/fonts';
@@ -14,7 +15,6 @@ import {
   prepareSubSectionsArray,
   type BookmarkQuestionItem,
 } from './deskLogic';
-import { Images } from './images';
 
 interface BookmarkListChapterRowProps {
   index: number;

@@ -11,7 +11,7 @@ import { createRequestKinds, useRequestFrame } from '../../components/useRequest
 import { useScreenSession } from '../../components/useScreenSession';
 import { useScreenshotShare } from '../../components/useScreenshotShare';
 import { useLatest } from '../../core/useLatest';
-import { Analytics, EVENT_ATTRIBUTES, type Attributes } from '../../core/Analytics';
+import { Analytics, type Attributes } from '../../core/Analytics';
 import { AppConstants } from '../../core/AppConstants';
 import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
 import { addObjectToRecentActivity, lessonActivityEntry } from '../../core/recentActivity';
@@ -21,7 +21,7 @@ import { useHardwareBack } from '../../platform/hardwareBack';
 import { getTopicDetail } from '../../state/actions';
 import type { LessonItemRecord, TopicDetailResponse } from '../../state/types';
 import { Images } from './images';
-import { lessonViewAttributes } from './lessonsAnalytics';
+import { lessonViewAttributes, trackTopicClick } from './lessonsAnalytics';
 import { topicDetailItems } from './lessonItems';
 import { LivePager } from '../../components/questions/LivePager';
 import { usePagerController } from '../../components/questions/usePagerController';
@@ -58,18 +58,8 @@ export function TopicDetail() {
 
   const screenAttributes = (): Attributes =>
     lessonViewAttributes(session.student(), paramsRef.current);
-  const topicAttributes = (item: LessonItemRecord, type: string): Attributes => {
-    const p = paramsRef.current;
-    return {
-      [EVENT_ATTRIBUTES.STUDENT_ID]: session.studentId(),
-      [EVENT_ATTRIBUTES.TOPIC_ID]: item.id,
-      [EVENT_ATTRIBUTES.GRADE_NAME]: p.gradeName ?? '',
-      [EVENT_ATTRIBUTES.GRADE_ID]: p.gradeId ?? '',
-      [EVENT_ATTRIBUTES.CHAPTER_ID]: p.chapterId,
-      [EVENT_ATTRIBUTES.CHAPTER_NAME]: p.chapterName,
-      [EVENT_ATTRIBUTES.TYPE]: type,
-    };
-  };
+  const trackTopic = (label: string, item: LessonItemRecord, type: string) =>
+    trackTopicClick(label, session.studentId(), paramsRef.current, item, type);
 
   useFocusListener(() => {
     lockPortrait();
@@ -82,7 +72,7 @@ export function TopicDetail() {
   // ---- the page in view ----
 
   const visit = (item: LessonItemRecord, position: number) => {
-    Analytics.trackClickWithData(item.name, topicAttributes(item, 'topic'));
+    trackTopic(item.name, item, 'topic');
     const student = session.student();
     if (student)
       void addObjectToRecentActivity(
@@ -145,7 +135,7 @@ export function TopicDetail() {
     (label) => {
       const item = pager.shown();
       if (label === 'Share') {
-        if (item) Analytics.trackClickWithData(label, topicAttributes(item, ''));
+        if (item) trackTopic(label, item, '');
       } else Analytics.trackClick(label === 'Shared' ? label : 'Share canceled');
     },
     (notice) => frame.showAlert('info', notice),

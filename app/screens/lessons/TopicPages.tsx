@@ -7,14 +7,14 @@ import { AppText } from '../../components/AppText';
 import { ImageButton } from '../../components/Buttons';
 import { AppQuestionWebView } from '../../components/MathJaxWebView';
 import { usePageShare } from '../../components/usePageShare';
-import { Analytics, EVENT_ATTRIBUTES } from '../../core/Analytics';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
 import { FONTS } from '../../platform/fonts';
 import type { Id, LessonItemRecord } from '../../state/types';
-import { getVideoId } from '../../components/questions/videoId';
+import { getVideoId } from '../../core/videoId';
 import { TextWithIndicator, VideoCard } from './VideoCard';
 import { Images, kindPicture } from './images';
+import { trackVideoClick } from './lessonsAnalytics';
 
 const W = AppConstants.SCREEN_WIDTH;
 
@@ -176,7 +176,7 @@ export function VideoDetailRow(props: VideoDetailRowProps) {
     const videoId = getVideoId(resource?.attachment_url);
     // an address without a video id opens nothing
     if (videoId === '') return;
-    Analytics.trackClickWithData(videoId, { [EVENT_ATTRIBUTES.TYPE]: 'video' });
+    trackVideoClick(videoId);
     onVideoClick(index, videoId);
   };
 

@@ -1,7 +1,8 @@
-// The exercise screen's parts: its header with the list and star controls of the question in view
-// and the question's name between the previous and next arrows, and the pager of question pages.
+// The question pagers' parts: the exercise header with the list and star controls of the question
+// in view, the action row, the question's name between the previous and next arrows, and the pager
+// of question pages.
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../AppText';
 import { ImageButton } from '../Buttons';
@@ -59,9 +60,15 @@ function QuestionActions({
   );
 }
 
-/** The row of 30x30 controls above a question, at the right edge. */
-export function ActionRow({ children }: { children: React.ReactNode }) {
-  return <View style={styles.actionRow}>{children}</View>;
+/** The row of 30x30 controls above a question, at the right edge; `style` adjusts its gaps. */
+export function ActionRow({
+  children,
+  style,
+}: {
+  children: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return <View style={[styles.actionRow, style]}>{children}</View>;
 }
 
 /** A 30x30 picture's control with a 40x40 touch area; the margin keeps the picture in place. */
