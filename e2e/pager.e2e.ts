@@ -540,10 +540,10 @@ const SEQUENCE_SCREENS: SequenceScreen[] = [
 const restingPage = (page: Page, s: SequenceScreen, road = '') =>
   pageAtRest(page, `${s.screen}.pager`, s.pagePrefix, road);
 
-/** The positions of the drawer's outlined cards in the first exercise. */
+/** The positions of the drawer's outlined cards in the first exercise (drawn inside their touch areas). */
 async function outlinedCards(page: Page): Promise<number[]> {
   return page.evaluate(`[...document.querySelectorAll('[data-testid^="DrawerView.question.0."]')]
-    .filter((c) => getComputedStyle(c).borderTopColor === 'rgb(53, 149, 247)')
+    .filter((c) => getComputedStyle(c.firstElementChild).borderTopColor === 'rgb(53, 149, 247)')
     .map((c) => Number(c.getAttribute('data-testid').split('.').pop()))`);
 }
 

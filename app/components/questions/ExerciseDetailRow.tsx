@@ -41,6 +41,7 @@ function AppVideoSolutionWebView({
         <View style={styles.videoBox} testID={`ExerciseDetailRow.videoCard.${index}`}>
           <ImageButton
             source={Images.videoThumbnail}
+            accessibilityLabel="Play the video solution"
             style={styles.thumbnail}
             imageStyle={styles.thumbnailImage}
             onPress={() => onVideoClick(index, videoId)}

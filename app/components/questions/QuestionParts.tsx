@@ -41,6 +41,7 @@ function QuestionActions({
       ) : (
         <ImageButton
           source={Images.listPlain}
+          accessibilityLabel="Add to a list"
           style={styles.listButton}
           onPress={onListPress}
           testID="ExerciseList.listControl"
@@ -48,6 +49,9 @@ function QuestionActions({
       )}
       <ImageButton
         source={starred ? Images.bookmarkedBefore : Images.bookmarkBefore}
+        accessibilityLabel="Star"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: starred }}
         style={actionButtonStyle}
         onPress={onStarPress}
         testID={starred ? 'ExerciseList.starred' : 'ExerciseList.star'}
@@ -93,6 +97,8 @@ export function QuestionHeader({
       <View style={styles.questionHeader}>
         <ImageButton
           source={first ? Images.prevArrowDisabled : Images.prevArrow}
+          accessibilityLabel="Previous question"
+          accessibilityState={{ disabled: first }}
           style={styles.arrow}
           onPress={onPrevious}
           testID={`${testID}.previous`}
@@ -102,12 +108,15 @@ export function QuestionHeader({
         </AppText>
         <ImageButton
           source={last ? Images.nextArrowDisabled : Images.nextArrow}
+          accessibilityLabel="Next question"
+          accessibilityState={{ disabled: last }}
           style={styles.arrow}
           onPress={onNext}
           testID={`${testID}.next`}
         />
         <ActivityIndicator
           animating={loading}
+          accessibilityLabel="Loading the question"
           color={AppColors.appButtonBlue}
           style={styles.spinner}
         />
@@ -154,6 +163,7 @@ export function ExerciseHeader({
         subtitle={`Exercise ${exerciseName}`}
         onBackPress={onBack}
         source={Images.chapterList}
+        menuLabel="Question list"
         onMenuPress={onMenu}
       />
       {question && (

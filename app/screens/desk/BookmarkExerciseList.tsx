@@ -1,6 +1,7 @@
 // The bookmarked questions of one exercise of a list, one a page, with the question drawer of the
 // list's chapter, sharing, the video solutions and removal of the question in view from the list.
 import React, { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AppShareButton } from '../../components/AppShareButton';
 import { ContentScreen } from '../../components/ContentScreen';
@@ -240,17 +241,22 @@ export function BookmarkExerciseList() {
         subtitle={`Exercise ${currentExercise?.name ?? ''}`}
         onBackPress={backButtonAction}
         source={QuestionImages.chapterList}
+        menuLabel="Question list"
         onMenuPress={menuButtonAction}
       />
       <ActionRow>
         <ImageButton
           source={Images.bookmarkRemove}
-          style={actionButtonStyle}
+          accessibilityLabel="Remove from the list"
+          style={styles.remove}
           onPress={makeRemoveQuestionApiCall}
           testID={`${SCREEN_NAME}.remove`}
         />
         <ImageButton
           source={starred ? QuestionImages.bookmarkedBefore : QuestionImages.bookmarkBefore}
+          accessibilityLabel="Star"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: starred }}
           style={actionButtonStyle}
           testID={starred ? `${SCREEN_NAME}.starred` : `${SCREEN_NAME}.notStarred`}
         />
@@ -297,3 +303,17 @@ export function BookmarkExerciseList() {
     </ContentScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  // the 30x30 picture's 40x40 touch area grows upwards, clear of the next-question arrow's below
+  remove: {
+    width: 40,
+    height: 40,
+    paddingHorizontal: 5,
+    paddingTop: 8,
+    paddingBottom: 2,
+    marginHorizontal: -5,
+    marginTop: -8,
+    marginBottom: -2,
+  },
+});

@@ -67,6 +67,8 @@ function VideosRow({ index, videoObject, selectedVideo, onConceptVideoPressed }:
     <Pressable
       style={styles.topicRow}
       onPress={() => onConceptVideoPressed(index)}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
       testID={`ConceptVideos.topic.${index}`}
     >
       <View style={styles.topicLine}>

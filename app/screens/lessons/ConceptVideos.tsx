@@ -177,17 +177,20 @@ export function ConceptVideos() {
         subtitle={selectedTopic?.banner ?? ''}
         onBackPress={backButtonAction}
         source={Images.chapterList}
+        menuLabel="Video topics"
         onMenuPress={menuButtonAction}
       />
       <ActionRow style={styles.actionRow}>
         <ImageButton
           source={Images.addToList}
+          accessibilityLabel="Add to a list"
           style={styles.listButton}
           onPress={onBookmarkGeneralBeforeClick}
           testID="ConceptVideos.addToList"
         />
         <ImageButton
           source={Images.star}
+          accessibilityLabel="Star"
           style={styles.starButton}
           onPress={onBookmarkBeforeClick}
           testID="ConceptVideos.star"
@@ -228,7 +231,15 @@ export function ConceptVideos() {
 const styles = StyleSheet.create({
   // the row stands right under the header
   actionRow: { marginTop: 0 },
-  listButton: { width: 20, height: 30 },
-  starButton: { width: 30, height: 30 },
+  // 40x40 touch areas around the 20x30 and 30x30 pictures; the margins keep the pictures in place
+  listButton: {
+    width: 40,
+    height: 40,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    marginHorizontal: -10,
+    marginVertical: -5,
+  },
+  starButton: { width: 40, height: 40, padding: 5, margin: -5 },
   slider: { flex: 1, marginHorizontal: 10 },
 });

@@ -251,6 +251,7 @@ export function LessonsAndMore() {
         title={chapterName}
         onBackPress={backButtonAction}
         source={filterApplied ? Images.filterApplied : Images.filter}
+        menuLabel={filterApplied ? 'Filter, applied' : 'Filter'}
         onMenuPress={onCloseDrawe}
       />
       <SectionList
