@@ -7,9 +7,22 @@ import { fileURLToPath } from 'node:url';
 
 import type { Page, Route } from 'playwright-core';
 
+import { mathPageShell } from '../app/components/mathPageAhead';
 import { wrapMathjax } from '../app/components/wrapMathjax';
 import { messageShim } from '../app/platform/webviewPage';
-import { openApp, servePage, setupApp, startServer } from './harness';
+import { SampleState } from '../sample-api/state';
+import { BENCH_EXERCISE } from '../sample-api/content';
+import {
+  coachedStudent,
+  fault,
+  loaderGone,
+  openApp,
+  servePage,
+  setupApp,
+  startServer,
+  studyMaterial,
+  tid,
+} from './harness';
 
 setupApp();
 
@@ -57,6 +70,8 @@ async function pageWith(
   html: string,
   opts: {
     standIn?: boolean;
+    /** Run in the page before its own scripts. */
+    init?: string;
     mathjax?: { url: string; serve: (route: Route) => Promise<void> };
   } = {},
 ): Promise<Page> {
@@ -66,15 +81,32 @@ async function pageWith(
   const app = await openApp({ path: '/mathjax/MathJax.js' });
   const { page } = app;
   if (opts.standIn !== false) await page.addInitScript(MESSAGE_CHANNEL_STAND_IN);
+  if (opts.init) await page.addInitScript(opts.init);
   if (opts.mathjax) await page.route(opts.mathjax.url, opts.mathjax.serve);
   await page.goto((await where()).origin + pagePath, { waitUntil: 'load' });
   return page;
 }
 
+/**
+ * Resolves once `expr` holds in the page. The maths page's policy refuses eval, which Playwright's
+ * waitForFunction uses; an evaluation from the test itself is not the page's and runs.
+ */
+function until(page: Page, expr: string, timeout = 20000): Promise<unknown> {
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const end = Date.now() + ${timeout};
+    const look = () => {
+      if (${expr}) resolve(true);
+      else if (Date.now() > end) reject(new Error('timed out waiting for: ' + ${JSON.stringify(expr)}));
+      else setTimeout(look, 20);
+    };
+    look();
+  })`);
+}
+
 const messages = (page: Page) => page.evaluate(MESSAGES) as Promise<string[]>;
 
 async function waitForMessages(page: Page, n = 1): Promise<string[]> {
-  await page.waitForFunction(HAS_MESSAGES(n), null, { timeout: 20000 });
+  await until(page, HAS_MESSAGES(n));
   return messages(page);
 }
 
@@ -134,23 +166,118 @@ test('inline and displayed TeX is typeset, \\$ stays a dollar, faulty TeX spares
   assert.equal((await messages(page)).length, 1);
 });
 
-// Counts MathJax's processing passes over the page; MathJax calls AuthorInit before it starts up.
-const PASS_COUNTER = `<script>
+// Counts MathJax's processing passes over the page: the page's own AuthorInit (MathJax calls it
+// before it starts up) also registers the counter.
+const PASS_COUNTER = `
   window.__passes = 0;
-  window.MathJax = { AuthorInit: function () {
-    MathJax.Hub.Register.MessageHook('Begin Process', function () { window.__passes += 1; });
-  } };
-</script>`;
+  var config;
+  Object.defineProperty(window, 'MathJax', {
+    configurable: true,
+    get: function () { return config; },
+    set: function (value) {
+      if (value && typeof value.AuthorInit === 'function' && !value.__counting) {
+        var own = value.AuthorInit;
+        value.__counting = true;
+        value.AuthorInit = function () {
+          MathJax.Hub.Register.MessageHook('Begin Process', function () { window.__passes += 1; });
+          own();
+        };
+      }
+      config = value;
+    },
+  });`;
 
 test('the page is typeset in one pass, without the start-up pass going over it first', async () => {
   const w = await where();
-  const page = await pageWith(PASS_COUNTER + wrapMathjax(CONTENT, { mathjaxUrl: w.mathjaxUrl }));
+  const page = await pageWith(wrapMathjax(CONTENT, { mathjaxUrl: w.mathjaxUrl }), {
+    init: PASS_COUNTER,
+  });
   await waitForMessages(page);
   // a callback queued now runs once everything MathJax has queued before it is done
   await page.evaluate('new Promise((done) => MathJax.Hub.Queue(done))');
   assert.equal(await page.evaluate('window.__passes'), 1);
   const r = (await page.evaluate(TYPESET_REPORT)) as TypesetReport;
   assert.deepEqual([r.inline1, r.display2, r.faultyMath], [1, 1, 3]);
+});
+
+// Content that tries to run script: an inline script, handlers, a javascript: link followed by a
+// click, a plugin, and MathJax's own configuration block (which MathJax would run through eval).
+const HOSTILE = `
+<p id="inline1">Inline $x^2+1$ here.</p>
+<script>window.__ran = (window.__ran || []).concat('script');</script>
+<img id="bad" src="/no-such-picture.png" onerror="window.__ran = (window.__ran || []).concat('onerror')">
+<svg><image href="/no-such.png" onerror="window.__ran = (window.__ran || []).concat('svg')"></image></svg>
+<a id="js" href="javascript:window.__ran=(window.__ran||[]).concat('link')">tap</a>
+<script type="text/x-mathjax-config">window.__ran = (window.__ran || []).concat('config');</script>
+<div id="display1">$$\\int_0^1 x\\,dx$$</div>`;
+
+// Every refusal of the page's policy, as the browser reports it.
+const VIOLATIONS = `
+  window.__violations = [];
+  document.addEventListener('securitypolicyviolation', function (e) {
+    window.__violations.push(e.effectiveDirective + ' ' + (e.blockedURI || 'inline'));
+  });`;
+
+const HOSTILE_REPORT = `({
+  ran: window.__ran || [],
+  inline: document.querySelectorAll('#inline1 span.MathJax').length,
+  display: document.querySelectorAll('#display1 div.MathJax_Display').length,
+  violations: window.__violations,
+})`;
+
+test('content scripts and handlers do not run; MathJax loads all it needs and typesets', async () => {
+  const w = await where();
+  const page = await pageWith(wrapMathjax(HOSTILE, { mathjaxUrl: w.mathjaxUrl }), {
+    init: VIOLATIONS,
+  });
+  await waitForMessages(page);
+  await page.click('#js');
+  // the script, both handlers (their pictures failed) and the link were each refused
+  await until(page, 'window.__violations.length >= 4');
+  const r = (await page.evaluate(HOSTILE_REPORT)) as {
+    ran: string[];
+    inline: number;
+    display: number;
+    violations: string[];
+  };
+  assert.deepEqual(r.ran, []);
+  assert.deepEqual([r.inline, r.display], [1, 1]);
+  // only the content's own scripts were refused, none of MathJax's files
+  assert.ok(
+    r.violations.every((v) => /^script-src(-elem|-attr)? (inline|eval)$/.test(v)),
+    r.violations.join(', '),
+  );
+});
+
+test('the page made ahead takes its content from its parent and typesets it as the page does', async () => {
+  const w = await where();
+  const page = await pageWith(mathPageShell({ mathjaxUrl: w.mathjaxUrl }));
+  // MathJax loaded and its first typeset (a sample, out of sight) done
+  await until(page, "performance.getEntriesByName('vorda:made-ahead').length === 1");
+  assert.deepEqual(await messages(page), []);
+  // the sample is gone: nothing typeset is left in the page
+  assert.equal(
+    await page.evaluate("document.querySelectorAll('.MathJax, .MathJax_Display').length"),
+    0,
+  );
+  // passes from here on (a hook is also told of the passes posted before it)
+  await page.evaluate(
+    `window.__passes = 0; MathJax.Hub.Register.MessageHook('Begin Process', function () { window.__passes += 1; })`,
+  );
+  const before = (await page.evaluate('window.__passes')) as number;
+  await page.evaluate(`window.postMessage(${JSON.stringify(CONTENT)}, '*')`);
+  const [message] = await waitForMessages(page);
+  const r = (await page.evaluate(TYPESET_REPORT)) as TypesetReport;
+  assert.deepEqual(
+    [r.inline1, r.inline2, r.display1, r.display2, r.faultyMath, r.sourceLeft],
+    [1, 1, 1, 1, 3, false],
+  );
+  assert.equal(message, r.size);
+  // a second message is not content: the page stays as it was handed
+  await page.evaluate(`window.postMessage('<p id="late">$y$</p>', '*')`);
+  await page.evaluate(`new Promise((r) => MathJax.Hub.Queue(r))`);
+  assert.equal(await page.evaluate(`document.getElementById('late')`), null);
+  assert.equal(await page.evaluate('window.__passes'), before + 1);
 });
 
 test('content without TeX still posts its height', async () => {
@@ -224,4 +351,127 @@ test('in the web form the sandboxed frame reaches its host only by the message, 
   const got = await waitForMessages(page, 2);
   assert.equal(got[0], 'probe:blocked:blocked');
   assert.match(got[1], /^\d+#\d+$/);
+});
+
+// ---------- in the app ----------
+
+const FIRST_MATHS = `${tid('ExerciseDetailRow.question.0')} ${tid('AppQuestionWebView.math')}`;
+
+/** The maths page made ahead, waiting in the app's page out of sight: 'none', 'made' or 'ready'. */
+const MADE_AHEAD = `(() => {
+  const f = [...document.body.children].find((e) => e.tagName === 'IFRAME' && e.getAttribute('aria-hidden') === 'true');
+  return f ? (f.dataset.seen = 'yes', 'made') : 'none';
+})()`;
+
+// A question whose text would talk to the app if its script or handler ran: a height of its own.
+const hostileQuestion = (n: number) => `<p id="q">Question ${n}: $x^${n}+1$</p>
+<script>window.ReactNativeWebView.postMessage('4321#1')</script>
+<img id="bad" src="/no-such-picture.png" onerror="window.ReactNativeWebView.postMessage('4322#1')">`;
+
+async function openFirstExercise(page: Page): Promise<void> {
+  await page.locator(tid('VordaSolutions.chapterRow.0')).click();
+  await page.locator(tid('VordaSolutions.exerciseCard.0.0')).click();
+  await page.locator(tid('ExerciseList.questionName')).waitFor({ timeout: 30_000 });
+}
+
+/** The maths frame of question `i`, once its page has typeset (its box grew past 1). */
+async function typesetFrame(page: Page, i: number) {
+  const box = page.locator(
+    `${tid(`ExerciseDetailRow.question.${i}`)} ${tid('AppQuestionWebView.math')}`,
+  );
+  await page.waitForFunction(
+    `(() => { const b = document.querySelector(${JSON.stringify(
+      `[data-testid="ExerciseDetailRow.question.${i}"] [data-testid="AppQuestionWebView.math"]`,
+    )}); return !!b && b.getBoundingClientRect().height > 1; })()`,
+    null,
+    { timeout: 30_000 },
+  );
+  const frame = await (await box.locator('iframe').elementHandle())!.contentFrame();
+  return frame!;
+}
+
+test("in the app a question's script and handler do not run, from the page made ahead and from a page of its own; its maths typesets", async () => {
+  const storage = await coachedStudent();
+  const student = storage.selectedStudent as { id: number };
+  const sample = new SampleState();
+  const questions = BENCH_EXERCISE.questions.slice(0, 3).map((q, i) => {
+    const r = sample.questionRecord(q, student.id) as Record<string, unknown>;
+    return { ...r, processed_data: { question: hostileQuestion(i + 1), answer: '<p>$y$</p>' } };
+  });
+  await fault({ path: 'mathsresources/questions', body: { QUESTION: questions } });
+  const app = await openApp({ storage });
+  const { page } = app;
+  await studyMaterial(app);
+  // every message a maths frame sends the app
+  await page.evaluate(`window.__frameMessages = [];
+    window.addEventListener('message', (e) => window.__frameMessages.push(String(e.data)));`);
+  await page.waitForFunction(`${MADE_AHEAD} === 'made'`, null, { timeout: 30_000 });
+  await openFirstExercise(page);
+
+  const first = await typesetFrame(page, 0);
+  // the first question is shown in the page made ahead
+  assert.equal(await page.locator(`${FIRST_MATHS} iframe`).getAttribute('data-seen'), 'yes');
+  await page.locator(tid('ExerciseList.next')).click();
+  const second = await typesetFrame(page, 1);
+  assert.equal(
+    await page
+      .locator(`${tid('ExerciseDetailRow.question.1')} iframe`)
+      .first()
+      .getAttribute('data-seen'),
+    null,
+  );
+
+  for (const [frame, n] of [
+    [first, 1],
+    [second, 2],
+  ] as const) {
+    // its picture failed (the handler would have run by now) and its maths is typeset
+    await until(
+      frame as unknown as Page,
+      `(() => { const i = document.getElementById('bad'); return i.complete && i.naturalWidth === 0; })()`,
+    );
+    assert.equal(
+      await frame.evaluate(`document.querySelectorAll('#q span.MathJax').length`),
+      1,
+      `question ${n}`,
+    );
+  }
+  const seen = (await page.evaluate('window.__frameMessages')) as string[];
+  assert.ok(seen.length >= 2, seen.join(', '));
+  assert.deepEqual(
+    seen.filter((m) => m.startsWith('432')),
+    [],
+  );
+});
+
+test('the maths page is made ahead once the chapters are drawn, dropped away from the questions, made again on return', async () => {
+  const app = await openApp({ storage: await coachedStudent() });
+  const { page } = app;
+  await studyMaterial(app);
+  await page.waitForFunction(`${MADE_AHEAD} === 'made'`, null, { timeout: 30_000 });
+  // My Desk shows no questions: the page goes
+  await page.locator(tid('Zone.tab.MyDesk')).click();
+  await page.waitForFunction(`${MADE_AHEAD} === 'none'`, null, { timeout: 30_000 });
+  await page.locator(tid('Zone.tab.VordaSolutions')).click();
+  await page.waitForFunction(`${MADE_AHEAD} === 'made'`, null, { timeout: 30_000 });
+  // the lessons list keeps it, and the topic opened from it shows its note in it
+  await page.locator(tid('VordaSolutions.chapterRow.0')).click();
+  await page.locator(tid('VordaSolutions.lessonsCell.0')).click();
+  await page.locator(tid('LessonsAndMore.section.0')).waitFor({ timeout: 30_000 });
+  await loaderGone(page, 'LessonsAndMore');
+  assert.equal(await page.evaluate(MADE_AHEAD), 'made');
+  const items = page.locator('[data-testid^="LessonsAndMore.item."]');
+  if ((await items.count()) === 0) await page.locator(tid('LessonsAndMore.section.0')).click();
+  await items.first().waitFor();
+  const last = (await items.count()) - 1;
+  await page.locator(tid(`LessonsAndMore.item.${last}`)).click();
+  await loaderGone(page, 'TopicDetail');
+  const maths = `[data-testid="TopicDetail.maths.${last}.math"]`;
+  await page.waitForFunction(
+    `(() => { const b = document.querySelector('${maths}'); return !!b && b.getBoundingClientRect().height > 1; })()`,
+    null,
+    { timeout: 30_000 },
+  );
+  assert.equal(await page.locator(`${maths} iframe`).getAttribute('data-seen'), 'yes');
+  assert.equal(await page.evaluate(MADE_AHEAD), 'none');
 });

@@ -16,12 +16,15 @@ const PHONE = { width: 360, height: 800 };
 /** The lessons list's italic face, fetched with the chunks. */
 const LATER_FACE = /\/SourceSansPro-SemiboldIt[^/]*\.woff2$/;
 
-/** The export's scripts that index.html does not load: the on-demand chunks. */
+/**
+ * The export's scripts that index.html does not load: the on-demand chunks. The maths page made
+ * ahead is not a screen's: it comes once the list is drawn (e2e/mathjax.e2e.ts follows it).
+ */
 async function chunkFiles(): Promise<string[]> {
   const dir = path.join(ROOT, '.e2e-tmp', `web-${(await startServer()).port}`);
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   return readdirSync(path.join(dir, '_expo', 'static', 'js', 'web')).filter(
-    (f) => f.endsWith('.js') && !html.includes(f),
+    (f) => f.endsWith('.js') && !html.includes(f) && !f.startsWith('mathPageAhead-'),
   );
 }
 

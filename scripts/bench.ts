@@ -215,6 +215,7 @@ const throttle = (cdp: CDPSession, rate: number) =>
 const FRAME_PROCESS_OPENER = `(() => {
   const f = document.createElement('iframe');
   f.setAttribute('sandbox', 'allow-scripts');
+  f.dataset.bench = 'opener';
   f.srcdoc = '<p>bench</p>';
   f.style.cssText = 'position:absolute;left:-10px;top:0;width:1px;height:1px;border:0';
   document.body.appendChild(f);
@@ -282,23 +283,30 @@ function referencePage(html: string, mathjaxUrl: string): string {
   MathJax.Hub.Config({ "HTML-CSS": { EqnChunkDelay: 0 } });
   MathJax.Hub.processSectionDelay = 0;
   MathJax.Hub.processUpdateDelay = 0;
+  MathJax.Hub.Register.StartupHook("Begin Typeset", function () { window.__readyAt = performance.now(); });
   MathJax.Hub.Queue(function () { window.__typesetAt = performance.now(); });
 </script>
 <script src="${mathjaxUrl}"></script>
 <div style="width:352px">${html}</div>`;
 }
 
+/** From the navigation's start: MathJax loaded and started up, and the page typeset. */
 async function referenceTypeset(
   browser: Browser,
   origin: string,
   pagePath: string,
   rate: Rate,
-): Promise<number> {
+): Promise<{ ready: number; typeset: number }> {
   const o = await open(browser, `${origin}/bench-blank.html`);
   await throttle(o.cdp, rate);
   await o.page.goto(origin + pagePath, { waitUntil: 'load' });
   await o.page.waitForFunction('window.__typesetAt != null', null, { timeout: 120_000 });
-  const at = (await o.page.evaluate('window.__typesetAt')) as number;
+  const at = (await o.page.evaluate(
+    '({ ready: window.__readyAt, typeset: window.__typesetAt })',
+  )) as {
+    ready: number;
+    typeset: number;
+  };
   await o.close();
   return at;
 }
@@ -309,9 +317,14 @@ const mathOf = (i: number) =>
   `[data-testid="ExerciseDetailRow.question.${i}"] [data-testid="AppQuestionWebView.math"]`;
 
 // Page code is given as text: the TypeScript loader would rewrite functions with helpers the page lacks.
+// The app's marks (performance.mark "vorda:…") are taken as they come, the first of each name after the tap.
 const WATCH_OPEN = `(() => {
-  const b = window.__bench = { tap: null, typeset: null, visible: null };
+  const b = window.__bench = { tap: null, typeset: null, visible: null, marks: {}, origin: performance.timeOrigin };
   document.addEventListener('pointerdown', () => { if (b.tap === null) b.tap = performance.now(); }, true);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (b.tap !== null && !(e.name in b.marks)) b.marks[e.name] = e.startTime;
+  }).observe({ type: 'mark' });
   const look = () => {
     const box = document.querySelector('${mathOf(0)}');
     const r = box && box.getBoundingClientRect();
@@ -341,7 +354,31 @@ const WATCH_TURN = `(() => {
   requestAnimationFrame(look);
 })()`;
 
+/** A frame's own marks, in ms since the epoch (frames have time origins of their own). */
+const FRAME_MARKS = `(() => {
+  const o = {};
+  for (const e of performance.getEntriesByType('mark')) o[e.name] = performance.timeOrigin + e.startTime;
+  return o;
+})()`;
+
+// The maths page made ahead, if the app makes one: a frame of the page's own body, hidden from
+// screen readers (the bench's own frame is not).
+const MADE_AHEAD_READY = `(() => {
+  const f = [...document.body.children].find((e) => e.tagName === 'IFRAME' && e.getAttribute('aria-hidden') === 'true');
+  return f ? 'made' : 'none';
+})()`;
+
+/** Where the first question's time goes, in ms after the tap (null: no such mark). */
+interface Breakdown {
+  screen: number | null;
+  frame: number | null;
+  ready: number | null;
+  typeset: number | null;
+}
+
 interface AppRun {
+  breakdown: Breakdown;
+  madeAhead: boolean;
   tapToTypeset: number;
   tapToVisible: number;
   turnToTypeset: number;
@@ -349,6 +386,35 @@ interface AppRun {
   frames: number;
   heap: number;
   pageHeap: number;
+}
+
+async function waitForMadeAhead(page: Page): Promise<void> {
+  for (;;) {
+    for (const f of page.frames()) {
+      if (f === page.mainFrame()) continue;
+      const marks = (await f.evaluate(FRAME_MARKS).catch(() => ({}))) as Record<string, number>;
+      if ('vorda:made-ahead' in marks) return;
+    }
+    await page.waitForTimeout(50);
+  }
+}
+
+async function breakdownOf(
+  page: Page,
+  b: { tap: number; marks: Record<string, number>; origin: number },
+): Promise<Breakdown> {
+  const since = (name: string) => (name in b.marks ? b.marks[name] - b.tap : null);
+  const handle = await page.locator(`${mathOf(0)} iframe`).elementHandle();
+  const frame = await handle?.contentFrame();
+  const own = (frame ? await frame.evaluate(FRAME_MARKS) : {}) as Record<string, number>;
+  const tapAt = b.origin + b.tap;
+  const inFrame = (name: string) => (name in own ? own[name] - tapAt : null);
+  return {
+    screen: since('vorda:screen:ExerciseList'),
+    frame: since('vorda:math-frame'),
+    ready: inFrame('vorda:mathjax-ready'),
+    typeset: inFrame('vorda:typeset'),
+  };
 }
 
 async function setLongExercise(origin: string, count: number): Promise<void> {
@@ -375,6 +441,10 @@ async function appRun(
       .waitFor({ state: 'detached', timeout: 30_000 });
     await page.locator(tid('VordaSolutions.chapterRow.0')).click();
     await page.locator(tid('VordaSolutions.exerciseCard.0.0')).waitFor();
+    // a reader looks at the list before tapping; a maths page made meanwhile is let finish
+    await page.waitForTimeout(1000);
+    const madeAhead = (await page.evaluate(MADE_AHEAD_READY)) === 'made';
+    if (madeAhead) await waitForMadeAhead(page);
     await page.evaluate(WATCH_OPEN);
     const unthrottle = await throttleAll(page, o.cdp, rate);
     await page.locator(tid('VordaSolutions.exerciseCard.0.0')).click();
@@ -383,7 +453,10 @@ async function appRun(
       tap: number;
       typeset: number;
       visible: number;
+      marks: Record<string, number>;
+      origin: number;
     };
+    const breakdown = await breakdownOf(page, b);
     // a reader on question 1 for a while: its neighbours get ready
     await page.waitForTimeout(1500 * rate);
     await page.evaluate(WATCH_TURN);
@@ -393,11 +466,14 @@ async function appRun(
     await unthrottle();
     await page.waitForTimeout(1500);
     const domNodes = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
-    // less the bench's own frame
-    const frames =
-      ((await page.evaluate('document.querySelectorAll("iframe").length')) as number) - 1;
+    // not the bench's own frame (none is put in when the app has a frame already)
+    const frames = (await page.evaluate(
+      'document.querySelectorAll("iframe:not([data-bench])").length',
+    )) as number;
     const heaps = await usedHeap(page);
     return {
+      breakdown,
+      madeAhead,
       tapToTypeset: b.typeset - b.tap,
       tapToVisible: b.visible - b.tap,
       turnToTypeset: t.typeset - t.tap,
@@ -648,13 +724,21 @@ async function main(): Promise<void> {
           // each run starts from the server's start state; reset clears the test pages too
           await fetch(`${origin}/__reset`, { method: 'POST' });
           await serveReferences();
-          push(refs, `q1@${rate}`, await referenceTypeset(browser, origin, refPaths[0], rate));
-          push(refs, `q2@${rate}`, await referenceTypeset(browser, origin, refPaths[1], rate));
+          const r1 = await referenceTypeset(browser, origin, refPaths[0], rate);
+          push(refs, `q1@${rate}`, r1.typeset);
+          push(refs, `q1ready@${rate}`, r1.ready);
+          push(
+            refs,
+            `q2@${rate}`,
+            (await referenceTypeset(browser, origin, refPaths[1], rate)).typeset,
+          );
           if (size !== 20) await setLongExercise(origin, size);
           const r = await appRun(browser, origin, await seed(), rate);
           push(runs, `${size}@${rate}`, r);
+          const part = (x: number | null) => (x === null ? '-' : ms(x));
+          const d = r.breakdown;
           process.stdout.write(
-            `run ${run}, ${rate}x, ${size} questions: typeset ${ms(r.tapToTypeset)}, visible ${ms(r.tapToVisible)}, turn ${ms(r.turnToTypeset)}, ${r.domNodes} nodes, ${r.frames} frames, heap ${kb(r.heap)} (page ${kb(r.pageHeap)})\n`,
+            `run ${run}, ${rate}x, ${size} questions${r.madeAhead ? ' (page made ahead)' : ''}: screen ${part(d.screen)}, frame ${part(d.frame)}, MathJax ready ${part(d.ready)}, typeset in frame ${part(d.typeset)}; typeset ${ms(r.tapToTypeset)}, visible ${ms(r.tapToVisible)}, turn ${ms(r.turnToTypeset)}, ${r.domNodes} nodes, ${r.frames} frames, heap ${kb(r.heap)} (page ${kb(r.pageHeap)})\n`,
           );
         }
       }
@@ -665,6 +749,38 @@ async function main(): Promise<void> {
       '',
       `Exercise screen, ${RUNS} run(s) each, interleaved; app min / median vs yardstick min / median:`,
     ];
+    const parts: [string, keyof Breakdown][] = [
+      ['the screen first drawn', 'screen'],
+      ['the maths frame created (or the page made ahead taken)', 'frame'],
+      ['MathJax ready in that frame (< 0: before the tap)', 'ready'],
+      ['typeset in that frame', 'typeset'],
+    ];
+    rows.push(
+      'Where the time goes, question 1 of 20, ms after the tap (min / median), beside the bare page',
+      'from its navigation start:',
+    );
+    for (const rate of RATES) {
+      rows.push(`${rate}x CPU:`);
+      const plain = (name: string, xs: number[]) =>
+        `  ${name.padEnd(58)} ${(xs.length ? `${ms(min(xs))} / ${ms(median(xs))}` : '-').padStart(19)}`;
+      for (const [name, key] of parts) {
+        const xs = of(`20@${rate}`, (r) => r.breakdown[key] ?? NaN);
+        rows.push(
+          plain(
+            `tap -> ${name}`,
+            xs.filter((x) => !Number.isNaN(x)),
+          ),
+        );
+      }
+      rows.push(
+        plain(
+          'tap -> typeset drawn in the app',
+          of(`20@${rate}`, (r) => r.tapToTypeset),
+        ),
+        plain('bare page: MathJax loaded and ready', refs[`q1ready@${rate}`]),
+        plain('bare page: typeset', refs[`q1@${rate}`]),
+      );
+    }
     for (const rate of RATES) {
       rows.push(`${rate}x CPU:`);
       rows.push(
@@ -673,7 +789,7 @@ async function main(): Promise<void> {
           app: of(`20@${rate}`, (r) => r.tapToTypeset),
           ref: refs[`q1@${rate}`],
           unit: ms,
-          target: 1.5,
+          target: rate === 1 ? 1.1 : 1.2,
         }),
         line({
           name: 'tap -> question 1 typeset, 200 questions (vs reference)',

@@ -112,6 +112,7 @@ export function AddListModal({
           <AppText style={styles.title}>Add to list</AppText>
           <ImageButton
             source={CLOSE}
+            accessibilityLabel="Close"
             onPress={dismissPopup}
             style={styles.close}
             testID={`${testID}.close`}
@@ -193,7 +194,8 @@ const styles = StyleSheet.create({
     fontSize: 20,
     margin: 20,
   },
-  close: { position: 'absolute', top: 20, right: 20, width: 24, height: 24 },
+  // the 24x24 cross in a 40x40 touch area around it
+  close: { position: 'absolute', top: 12, right: 12, width: 40, height: 40, padding: 8 },
   create: { marginLeft: 20 },
   lists: {
     flexDirection: 'row',

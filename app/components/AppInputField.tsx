@@ -28,6 +28,8 @@ interface TextFieldProps {
   onSubmitEditing?: () => void;
   onChangeText?: (text: string) => void;
   placeholder?: string;
+  /** The field's name for a screen reader: its title. */
+  label?: string;
   value?: string;
   editable?: boolean;
   testID?: string;
@@ -42,6 +44,7 @@ function TextField({
   onSubmitEditing,
   onChangeText,
   placeholder,
+  label,
   value,
   editable,
   testID,
@@ -65,6 +68,7 @@ function TextField({
         onSubmitEditing={() => onSubmitEditing?.()}
         onChangeText={onChangeText}
         placeholder={placeholder}
+        accessibilityLabel={label}
         // an empty field must not look filled in
         placeholderTextColor={AppColors.appTextGrey}
         value={value}
@@ -127,6 +131,7 @@ export function AppInputField({
       <TextField
         testID={testID}
         placeholder={placeholder}
+        label={titleLabel}
         value={value}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmitEditing}
@@ -249,7 +254,8 @@ const fieldStyles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: AppColors.appSeparatorColor,
   },
-  dropdownTouch: { flex: 1, marginTop: 5, flexDirection: 'row', alignItems: 'center' },
+  // 40 high, its middle where the 33-high area below the 5 of margin had it
+  dropdownTouch: { height: 40, marginTop: 1.5, flexDirection: 'row', alignItems: 'center' },
   dropdownText: { flex: 1, color: AppColors.black, fontFamily: FONTS.semibold, fontSize: 16 },
   arrow: { width: 20, height: 20 },
 });

@@ -21,6 +21,7 @@ export function AppShareButton({
       onPress={() => onPress?.()}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel="Share"
     >
       {source != null ? (
         <Image source={source} style={styles.picture} resizeMode="contain" />
@@ -29,13 +30,16 @@ export function AppShareButton({
   );
 }
 
+/** The share bar stands over the screen's foot, over the question drawer too. */
+export const SHARE_BAR_HEIGHT = 50;
+
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
     left: 0,
     bottom: 0,
     width: AppConstants.SCREEN_WIDTH,
-    height: 50,
+    height: SHARE_BAR_HEIGHT,
     backgroundColor: '#f4f4f4',
     zIndex: 1,
     elevation: 1,

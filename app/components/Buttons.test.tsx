@@ -27,7 +27,7 @@ describe('buttons', () => {
       <View>
         <RoundedCornerGradientButtonDisable title="Verify" testID="B.pill" />
         <TextButton title="Resend" isDisabled onPress={onPress} testID="B.text" />
-        <ImageButton disabled onPress={onPress} testID="B.image" />
+        <ImageButton accessibilityLabel="Back" disabled onPress={onPress} testID="B.image" />
       </View>,
     );
     // The disabled pill holds no touch area at all.
@@ -48,7 +48,7 @@ describe('buttons', () => {
     render(
       <View>
         <TextButton title="Done" onPress={onPress} testID="B.text" />
-        <ImageButton onPress={onPress} testID="B.image" />
+        <ImageButton accessibilityLabel="Back" onPress={onPress} testID="B.image" />
       </View>,
     );
     fireEvent.press(screen.getByTestId('B.text'));

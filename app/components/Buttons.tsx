@@ -3,6 +3,7 @@ import React, { useImperativeHandle, useState } from 'react';
 import {
   Image,
   StyleSheet,
+  type AccessibilityState,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
@@ -225,6 +226,12 @@ export function RoundedGradientButton({
 
 interface ImageButtonProps {
   source?: ImageSourcePropType;
+  /** What a screen reader says for the picture: the words a person would use ("Back", "Share"). */
+  accessibilityLabel: string;
+  /** A done mark is a checkbox; every other picture a button. */
+  accessibilityRole?: 'button' | 'checkbox';
+  /** The states the picture shows (a selected item, an arrow dimmed at the end); `disabled` adds its own. */
+  accessibilityState?: AccessibilityState;
   onPress?: () => void;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -235,6 +242,9 @@ interface ImageButtonProps {
 
 export function ImageButton({
   source,
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  accessibilityState,
   onPress,
   disabled,
   style,
@@ -248,8 +258,13 @@ export function ImageButton({
       onPress={() => onPress?.()}
       disabled={disabled === true}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: disabled === true }}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      // the aria forms: React Native reads them as the accessibility state, and the web's
+      // react-native-web, which ignores accessibilityState, as the element's states
+      aria-disabled={disabled === true || accessibilityState?.disabled === true}
+      aria-checked={accessibilityState?.checked}
+      aria-selected={accessibilityState?.selected}
     >
       {source != null ? (
         <Image
@@ -302,6 +317,7 @@ export function TextButton({
 const styles = StyleSheet.create({
   imageButton: { alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
-  textButton: { height: 30, justifyContent: 'center', alignItems: 'center' },
+  // a line of text in a 40-high touch area; the margins keep the layout of a 30-high one
+  textButton: { height: 40, marginVertical: -5, justifyContent: 'center', alignItems: 'center' },
   textButtonTitle: { fontFamily: FONTS.semibold, fontSize: 16, textAlign: 'center' },
 });

@@ -51,20 +51,24 @@ export function ChipGroup<C extends Chip>({
               accessibilityState={{ selected, disabled: disableContent }}
               disabled={disableContent}
               onPress={() => onChipPress(index, chip)}
-              style={[
-                styles.chip,
-                selected && styles.chipSelected,
-                disableContent && styles.chipDisabled,
-              ]}
+              style={styles.chipTouch}
             >
-              <AppText
+              <View
                 style={[
-                  styles.chipText,
-                  { color: selected ? AppColors.white : AppColors.appTextBlack },
+                  styles.chip,
+                  selected && styles.chipSelected,
+                  disableContent && styles.chipDisabled,
                 ]}
               >
-                {chip.name}
-              </AppText>
+                <AppText
+                  style={[
+                    styles.chipText,
+                    { color: selected ? AppColors.white : AppColors.appTextBlack },
+                  ]}
+                >
+                  {chip.name}
+                </AppText>
+              </View>
             </Pressable>
           );
         })}
@@ -81,9 +85,10 @@ const styles = StyleSheet.create({
     width: AppConstants.SIDE_MENU_WIDTH - 20,
     columnGap: 10,
   },
+  // a touch area of 40 high around the 36-high chip, in the place of its margins
+  chipTouch: { marginVertical: 5, paddingVertical: 2 },
   chip: {
     minWidth: 70,
-    marginVertical: 7,
     paddingHorizontal: 10,
     paddingVertical: 8,
     borderWidth: 1,

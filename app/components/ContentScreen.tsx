@@ -1,10 +1,11 @@
 // The frame of every screen that sends requests: the white view (or the screen's own background)
 // under the status bar strip, the screen's own content, then its loader (test ids
 // "<Screen>.loader…") and its snackbar ("<Screen>.snackbar…") above everything else.
-import React, { type ReactNode, type Ref } from 'react';
+import React, { useLayoutEffect, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../core/AppColors';
+import { mark } from '../platform/marks';
 import { AppSnackbar, type AppSnackbarHandle, type AppSnackbarProps } from './AppSnackbar';
 import { AppStatusBar } from './AppStatusBar';
 import { LoaderView, type LoaderViewProps } from './LoaderView';
@@ -38,6 +39,8 @@ export function ContentScreen({
   background,
   children,
 }: ContentScreenProps) {
+  // the screen's first drawing, for the bench
+  useLayoutEffect(() => mark(`screen:${testID}`), [testID]);
   return (
     <View style={[styles.screen, clipped && styles.clipped]} testID={testID}>
       {background}

@@ -141,11 +141,13 @@ const styles = StyleSheet.create({
     marginLeft: 20,
     flexShrink: 1,
   },
+  // 40 high around the 20-high text and arrow, centred in the bar as they were
   dropdown: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 15,
+    height: 40,
   },
   dropdownText: { color: AppColors.white, fontFamily: FONTS.regular, fontSize: 16, maxWidth: 90 },
   arrow: { width: 20, height: 20 },

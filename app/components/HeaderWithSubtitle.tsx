@@ -13,20 +13,27 @@ import { HEADER_COLORS, headerBar } from './HeaderWithLeftDropdownButton';
 
 const BACK = require('../assets/images/back-50.png');
 
-interface HeaderWithSubtitleProps {
+type HeaderWithSubtitleProps = {
   title?: string;
   subtitle?: string;
   onBackPress?: () => void;
-  source?: ImageSourcePropType;
   onMenuPress?: () => void;
   testID?: string;
-}
+} & (
+  | {
+      source: ImageSourcePropType;
+      /** What a screen reader says for the picture on the right. */
+      menuLabel: string;
+    }
+  | { source?: undefined; menuLabel?: undefined }
+);
 
 export function HeaderWithSubtitle({
   title,
   subtitle,
   onBackPress,
   source,
+  menuLabel,
   onMenuPress,
   testID = 'HeaderWithSubtitle',
 }: HeaderWithSubtitleProps) {
@@ -35,6 +42,7 @@ export function HeaderWithSubtitle({
       <View style={styles.row}>
         <ImageButton
           source={BACK}
+          accessibilityLabel="Back"
           onPress={onBackPress}
           style={styles.back}
           testID={`${testID}.back`}
@@ -57,13 +65,18 @@ export function HeaderWithSubtitle({
             {subtitle ?? ''}
           </AppText>
         </View>
-        {/* Keeps its place even without a picture. */}
-        <ImageButton
-          source={source}
-          onPress={onMenuPress}
-          style={styles.menu}
-          testID={`${testID}.menu`}
-        />
+        {/* Keeps its place even without a picture, where it is no control. */}
+        {source !== undefined ? (
+          <ImageButton
+            source={source}
+            accessibilityLabel={menuLabel}
+            onPress={onMenuPress}
+            style={styles.menu}
+            testID={`${testID}.menu`}
+          />
+        ) : (
+          <View style={styles.menu} testID={`${testID}.menu`} />
+        )}
       </View>
     </Gradient>
   );

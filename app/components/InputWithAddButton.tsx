@@ -85,8 +85,10 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.regular,
     fontSize: 16,
     padding: 0,
+    // 40 high for the touch, centred on the line as the text was
+    height: 40,
   },
-  add: { width: 40, height: 30, alignItems: 'center', justifyContent: 'center' },
+  add: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   addText: { color: AppColors.appOrange, fontFamily: FONTS.semibold, fontSize: 16 },
   count: {
     alignSelf: 'flex-end',

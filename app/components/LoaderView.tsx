@@ -93,6 +93,8 @@ export function LoaderView({
           source={LOADING_PICTURE}
           style={styles.picture}
           resizeMode="contain"
+          accessibilityRole="progressbar"
+          accessibilityLabel="Loading"
           testID={`${testID}.picture.loading`}
         />
         <AppText style={styles.text}>

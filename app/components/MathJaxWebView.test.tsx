@@ -2,10 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Settings } from '../platform/Config';
 import { AppQuestionWebView, MathJaxWebView } from './MathJaxWebView';
+import { mathPageShell } from './mathPageAhead';
 import {
   DEFAULT_MATHJAX_CONFIG,
   MATHJAX_INTEGRITY,
+  mathjaxSource,
   mergeMathJaxConfig,
   parseHeightMessage,
   wrapMathjax,
@@ -22,10 +25,11 @@ describe('wrapMathjax', () => {
     mathjaxUrl: 'https://cdn.test/mathjax/2.7.0/MathJax.js',
   });
 
-  it('writes viewport, config with the height report, the pinned script, then the content unchanged', () => {
+  it('writes policy, viewport, config with the height report, the pinned script, then the content unchanged', () => {
     const parts = [
+      '<meta http-equiv="Content-Security-Policy"',
       '<meta name="viewport"',
-      'text/x-mathjax-config',
+      'window.MathJax = { AuthorInit',
       'src="https://cdn.test/',
       '<p>$x</script><b>$</p>',
     ];
@@ -38,7 +42,8 @@ describe('wrapMathjax', () => {
   });
 
   it('writes the configuration keys in order, with "<" escaped', () => {
-    const json = page.slice(page.indexOf('MathJax.Hub.Config(') + 19, page.indexOf(');'));
+    const start = page.indexOf('MathJax.Hub.Config(') + 19;
+    const json = page.slice(start, page.indexOf(');', start));
     expect(Object.keys(JSON.parse(json))).toEqual([
       'messageStyle',
       'extensions',
@@ -50,10 +55,8 @@ describe('wrapMathjax', () => {
       mathjaxUrl: 'x',
       config: { messageStyle: '</script><script>alert(1)</script>' },
     });
-    const script = hostile.slice(
-      hostile.indexOf('text/x-mathjax-config'),
-      hostile.indexOf('</script>'),
-    );
+    const configAt = hostile.indexOf('MathJax.Hub.Config(');
+    const script = hostile.slice(configAt, hostile.indexOf('</script>', configAt));
     expect(script).toContain('\\u003c/script>\\u003cscript>');
   });
 
@@ -130,6 +133,73 @@ describe('MathJaxWebView', () => {
     expect(shouldStart({ url: 'about:blank' })).toBe(true);
     expect(shouldStart({ url: 'https://elsewhere.test/', isTopFrame: true })).toBe(false);
     expect(web.props.source.html).toContain('<p>x</p>');
+  });
+});
+
+// The page's policy and its inline scripts, as a browser reads them: each script's nonce or none.
+function policyOf(page: string) {
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(page);
+  const directives = new Map(
+    (meta?.[1] ?? '')
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .map(([name, ...values]) => [name, values] as const),
+  );
+  const inline = [...page.matchAll(/<script(?: nonce="([^"]*)")?>/g)].map((m) => m[1] ?? null);
+  return { first: page.trimStart().startsWith('<meta http-equiv'), directives, inline };
+}
+
+const HOSTILE = '<p>$x^2$</p><script>window.ran = 1</script><img src="x" onerror="window.ran = 2">';
+
+describe('the maths page policy', () => {
+  it("lets only the page's own scripts, by a nonce of its own, and MathJax's directory run; no eval, no handlers", () => {
+    render(<AppQuestionWebView source={HOSTILE} />);
+    const web = screen.UNSAFE_root.findAll(
+      (n) => n.props.testID === 'AppQuestionWebView.math.web' && n.props.source,
+    )[0];
+    const page = web.props.source.html as string;
+    expect(page).toContain(HOSTILE);
+    const { first, directives, inline } = policyOf(page);
+    expect(first).toBe(true);
+    // the page's own script carries the nonce; the content's does not
+    expect(inline).toHaveLength(2);
+    const [own, content] = inline;
+    expect(own).toMatch(/^[0-9a-f]{32}$/);
+    expect(content).toBeNull();
+    expect(directives.get('script-src')).toEqual([
+      `'nonce-${own}'`,
+      Settings.MATHJAX_URL.replace(/MathJax\.js$/, ''),
+    ]);
+    expect(directives.get('object-src')).toEqual(["'none'"]);
+    expect(page).not.toMatch(/unsafe-inline|unsafe-eval|strict-dynamic|text\/x-mathjax-config/);
+  });
+
+  it('gives every page a nonce of its own, and the page made ahead both its scripts and no content', () => {
+    const url = 'https://cdn.test/mj/2.7.0/MathJax.js?config=x';
+    const nonces = [wrapMathjax('', { mathjaxUrl: url }), wrapMathjax('', { mathjaxUrl: url })].map(
+      (p) => policyOf(p).inline[0],
+    );
+    expect(nonces[0]).not.toBe(nonces[1]);
+    const shell = mathPageShell({ mathjaxUrl: url });
+    const { directives, inline } = policyOf(shell);
+    expect(inline).toHaveLength(2);
+    expect(inline[1]).toBe(inline[0]);
+    expect(directives.get('script-src')).toEqual([
+      `'nonce-${inline[0]}'`,
+      'https://cdn.test/mj/2.7.0/',
+    ]);
+    expect(shell.slice(shell.indexOf('MathJax.js'))).not.toMatch(/<(p|div|span)\b/);
+  });
+
+  it.each([
+    ['http://127.0.0.1:8088/mathjax/MathJax.js', 'http://127.0.0.1:8088/mathjax/'],
+    ['https://cdn.test/a/MathJax.js?config=TeX#x', 'https://cdn.test/a/'],
+    ["https://cdn.test/a;b c'd/MathJax.js", 'https://cdn.test/a%3Bb%20c%27d/'],
+    ['', null],
+    ['javascript:alert(1)//x/', null],
+    ['MathJax.js', null],
+  ])('MathJax address %p allows scripts under %p', (url, source) => {
+    expect(mathjaxSource(url)).toBe(source);
   });
 });
 

@@ -12,6 +12,7 @@ import { FONTS } from '../platform/fonts';
 import { PageWebView } from '../platform/webview';
 import { AppText } from './AppText';
 import {
+  madeAheadKey,
   mergeMathJaxConfig,
   parseHeightMessage,
   wrapMathjax,
@@ -57,6 +58,14 @@ export function MathJaxWebView({
       }),
     [html, mathJaxOptions],
   );
+  // the same page made ahead, if one is waiting (only with the default configuration)
+  const warm = useMemo(
+    () =>
+      mathJaxOptions === undefined && Settings.MATHJAX_URL !== ''
+        ? { key: madeAheadKey(Settings.MATHJAX_URL), content: html }
+        : undefined,
+    [html, mathJaxOptions],
+  );
   const handleMessage = (message: string) => {
     const next = parseHeightMessage(message);
     // A malformed message keeps the last height and reports nothing.
@@ -71,6 +80,7 @@ export function MathJaxWebView({
         onLoadStart={() => onStartLoad?.()}
         onMessage={handleMessage}
         settings={settings}
+        warm={warm}
         testID={`${testID}.web`}
       />
     </View>

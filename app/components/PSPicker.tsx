@@ -190,8 +190,9 @@ const styles = StyleSheet.create({
   },
   bar: { height: 40, flexDirection: 'row', justifyContent: 'space-between' },
   barTitle: { color: AppColors.white },
-  cancel: { marginLeft: 10, marginTop: 5 },
-  done: { marginRight: 10, marginTop: 5 },
+  // touch areas as high as the bar, the titles where they were; "Done" widened to 40
+  cancel: { marginLeft: 10, marginVertical: 0 },
+  done: { marginRight: 8, marginVertical: 0, paddingHorizontal: 2 },
   list: { flex: 1, backgroundColor: AppColors.white },
   gap: { marginTop: 1 },
   row: {

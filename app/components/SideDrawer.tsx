@@ -129,7 +129,13 @@ export function SideDrawer({
       ]}
       testID={testID}
     >
-      <Pressable style={styles.strip} onPress={onClose} testID={stripTestID} />
+      <Pressable
+        style={styles.strip}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID={stripTestID}
+      />
       <View style={[styles.panel, panelStyle]}>
         <View style={[styles.header, headerStyle]}>
           <AppText style={[styles.title, titleStyle]} testID={titleTestID}>
@@ -137,6 +143,7 @@ export function SideDrawer({
           </AppText>
           <ImageButton
             source={closeImage}
+            accessibilityLabel="Close"
             style={[styles.close, closeStyle]}
             onPress={onClose}
             testID={closeTestID}

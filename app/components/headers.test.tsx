@@ -93,5 +93,24 @@ describe('HeaderWithSubtitle and AppShareButton', () => {
       bottom: 0,
       height: 50,
     });
+    // a screen reader names the two controls; the empty place is none
+    expect(screen.getByLabelText('Back')).toBeTruthy();
+    expect(screen.getByLabelText('Share')).toBeTruthy();
+    expect(screen.getByTestId('HeaderWithSubtitle.menu').props.accessibilityRole).toBeUndefined();
+  });
+
+  it('with a picture the right button is a control with its name', () => {
+    const onMenu = jest.fn();
+    render(
+      <HeaderWithSubtitle
+        title="Chapter 1"
+        subtitle="Exercise 1.1"
+        source={{ uri: 'list.png' }}
+        menuLabel="Question list"
+        onMenuPress={onMenu}
+      />,
+    );
+    fireEvent.press(screen.getByLabelText('Question list'));
+    expect(onMenu).toHaveBeenCalledTimes(1);
   });
 });

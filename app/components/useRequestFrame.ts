@@ -31,7 +31,9 @@
  *     loading form (+ prepare), and once drawn pendingCallKind := kind and dispatch in one step.
  *     Options: showLoader false (dispatch without the overlay), prepare (clear the view data),
  *     onOffline (own step in place of the no-internet form).
- *   <LoaderView {...frame.loaderProps} testID="Screen.loader" />   then   <AppSnackbar {...frame.snackbarProps} />
+ *   <ContentScreen testID="Screen" loader={frame.loaderProps} snackbar={frame.snackbarProps}>…</ContentScreen>
+ *     (draws the loader as "Screen.loader" and the snackbar as "Screen.snackbar" around the children;
+ *     the sign-in forms through SignInLayout)
  *
  * Also: frame.showNetworkError(), frame.showLoggedOut() (the 401 form), frame.showAlert(status, message), frame.showAlertLater(status, message)
  * (200 ms later), frame.showSystemAlertLater(message, onOk) (these four from useSnackbar), frame.loaderRetryButtonAction(),

@@ -40,6 +40,19 @@ export const Pager = React.forwardRef<PagerHandle, PagerProps>(function Pager(
     onSelected.current?.(position);
   };
 
+  // A turn by the screen: snapping is held off until the pager rests at the page it was sent to.
+  // Under snapping the browser aims a scroll at the snap points drawn when it starts, and the pages
+  // past the drawn ones are spacers without any: a turn to one of them would land on a drawn page.
+  const moving = useRef<number | null>(null);
+  const holdSnap = (el: HTMLElement, hold: boolean) => {
+    el.style.scrollSnapType = hold ? 'none' : SNAP;
+  };
+  const endMove = () => {
+    const el = node();
+    moving.current = null;
+    if (el) holdSnap(el, false);
+  };
+
   /** The page kept back in view, at the width the pages are drawn at. */
   const place = () => {
     const el = node();
@@ -48,10 +61,20 @@ export const Pager = React.forwardRef<PagerHandle, PagerProps>(function Pager(
     const x = current.current * w;
     if (Math.abs(el.scrollLeft - x) >= 1) el.scrollLeft = x;
     placed.current = true;
+    if (moving.current !== null) endMove();
   };
 
   const turn = (i: number, animated: boolean) => {
-    scroll.current?.scrollTo({ x: i * widthRef.current, y: 0, animated });
+    const el = node();
+    const w = widthRef.current;
+    const away = moving.current !== null || (el !== null && Math.abs(el.scrollLeft - i * w) >= 1);
+    if (showing(el) && w > 0 && placed.current && away) {
+      moving.current = i;
+      holdSnap(el, true);
+      // (react-native-web puts a scrollTo of its own on the node: scroll is the browser's)
+      if (animated) el.scroll({ left: i * w, behavior: 'smooth' });
+      else el.scrollLeft = i * w;
+    }
     // A turn by the screen is reported like a swipe; the scroll end then finds the page already current.
     report(i);
   };
@@ -65,6 +88,17 @@ export const Pager = React.forwardRef<PagerHandle, PagerProps>(function Pager(
     const w = widthRef.current;
     // a scroll the browser made while the pager was hidden or not yet opened is no swipe
     if (!placed.current || !showing(el) || w <= 0) return;
+    const target = moving.current;
+    if (target !== null) {
+      // at rest short of the page it was sent to (the scroll stalled or was cut off): finish it
+      if (Math.abs(el.scrollLeft - target * w) >= 1) {
+        el.scrollLeft = target * w;
+        // the next rest ends the turn, unless the page cannot be reached at all
+        if (Math.abs(el.scrollLeft - target * w) < 1) return;
+      }
+      endMove();
+      return;
+    }
     report(Math.round(el.scrollLeft / w));
   });
 
@@ -86,6 +120,13 @@ export const Pager = React.forwardRef<PagerHandle, PagerProps>(function Pager(
     };
     const observer = new ResizeObserver(resized);
     observer.observe(el);
+    // a person moving the pages (not a tap on an arrow inside a page) ends the screen's turn: their
+    // swipe snaps as usual
+    const takenHold = () => {
+      if (moving.current !== null) endMove();
+    };
+    const holds = ['touchmove', 'wheel'] as const;
+    for (const h of holds) el.addEventListener(h, takenHold, { passive: true });
     const onVisibility = () => {
       if (document.visibilityState === 'hidden') placed.current = false;
       else place();
@@ -93,6 +134,7 @@ export const Pager = React.forwardRef<PagerHandle, PagerProps>(function Pager(
     document.addEventListener('visibilitychange', onVisibility);
     return () => {
       observer.disconnect();
+      for (const h of holds) el.removeEventListener(h, takenHold);
       document.removeEventListener('visibilitychange', onVisibility);
     };
     // once: the handlers read refs
@@ -138,7 +180,8 @@ export const Pager = React.forwardRef<PagerHandle, PagerProps>(function Pager(
 });
 
 // CSS snapping in place of the ScrollView's paging, which wraps every page in one more element.
+const SNAP = 'x mandatory';
 const styles = StyleSheet.create({
-  snap: { scrollSnapType: 'x mandatory' } as ViewStyle,
+  snap: { scrollSnapType: SNAP } as ViewStyle,
   page: { flex: 1, scrollSnapAlign: 'start' } as ViewStyle,
 });

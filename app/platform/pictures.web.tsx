@@ -14,6 +14,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { whenIdle } from './idle';
+
 interface PictureFolder {
   keys(): string[];
   (key: string): ImageSourcePropType;
@@ -39,28 +41,12 @@ function remember(event: NativeSyntheticEvent<ImageLoadEventData>): void {
 // Long enough for the first screen (splash, then the tab or the introduction) to be drawn.
 const KEEP_PICTURES_AFTER_MS = 2500;
 
-function whenIdle(run: () => void): () => void {
-  const w = window as Window & {
-    requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number;
-    cancelIdleCallback?: (id: number) => void;
-  };
-  let idle: number | undefined;
-  const timer = setTimeout(() => {
-    if (w.requestIdleCallback) idle = w.requestIdleCallback(run, { timeout: 2000 });
-    else run();
-  }, KEEP_PICTURES_AFTER_MS);
-  return () => {
-    clearTimeout(timer);
-    if (idle !== undefined) w.cancelIdleCallback?.(idle);
-  };
-}
-
 export function KeepPictures({ first = [] }: { first?: ImageSourcePropType[] }) {
   const [started, setStarted] = useState(false);
   // a failed picture is drawn anew (a new fetch) at each return of the network
   const [tries, setTries] = useState<Record<string, number>>({});
   const failedRef = useRef(new Set<string>());
-  useEffect(() => whenIdle(() => setStarted(true)), []);
+  useEffect(() => whenIdle(() => setStarted(true), KEEP_PICTURES_AFTER_MS), []);
   useEffect(() => {
     const again = () => {
       const failed = [...failedRef.current];

@@ -1,8 +1,9 @@
 // Web view of one HTML page given as text (no base address). It loads only that page: navigations away
 // are refused (not handed to the system browser), no file access, no windows opened by script.
-import React from 'react';
+import React, { useEffect } from 'react';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
+import { setWantedPage } from './warmPageState';
 import { isOwnPage, type PageWebViewProps } from './webviewPage';
 
 export { isOwnPage, type PageWebViewProps } from './webviewPage';
@@ -14,7 +15,13 @@ export function PageWebView({
   onMessage,
   settings,
   testID,
+  warm,
 }: PageWebViewProps) {
+  const fromWarm = warm !== undefined;
+  // The page made ahead has started the engine and filled its cache: this view loads its own page.
+  useEffect(() => {
+    if (fromWarm) setWantedPage(null);
+  }, [fromWarm]);
   const display: Partial<WebViewProps> = {
     javaScriptEnabled: true,
     domStorageEnabled: true,

@@ -9,6 +9,20 @@ export interface PageWebViewProps {
   /** Further web-view settings (textZoom, ...); they win over the display defaults, not over the safety ones. */
   settings?: Record<string, unknown>;
   testID?: string;
+  /**
+   * The same view from a page made ahead (`warmPage(key, …)`), when one is waiting: it is handed
+   * `content` as its first message in place of loading `html`.
+   */
+  warm?: { key: string; content: string };
+}
+
+/** A page made ahead, as its taker gets it (web form only). */
+export interface TakenPage {
+  frame: HTMLIFrameElement;
+  /** Posts to the page once it has loaded (a message before that would reach the blank page before it). */
+  post: (data: string) => void;
+  /** `left` runs when the page goes elsewhere (a load after its own). */
+  onLeft: (left: () => void) => void;
 }
 
 /** The page itself: html sources load as about:blank (srcdoc on the web); fragment links stay on it. */

@@ -13,6 +13,7 @@ import { AppColors } from '../core/AppColors';
 import { AppConstants } from '../core/AppConstants';
 import { currentRoute, navigationRef, STACK_ROUTES, type TabRouteName } from '../core/navigation';
 import type { StackParamList, TabParamList } from '../core/routeParams';
+import { keepMathPageNear } from '../components/MathPageWarmup';
 import { fetchScreensWhenIdle } from './onDemand';
 import { STACK_SCREENS, TAB_SCREENS } from './routes';
 
@@ -110,6 +111,7 @@ function AppNavigator() {
 function onNavigated() {
   const name = currentRoute()?.name;
   if (name !== undefined && name !== 'Splash') fetchScreensWhenIdle();
+  keepMathPageNear(name);
 }
 
 function navigatorBack(): boolean {

@@ -20,6 +20,7 @@ import {
   type TabRouteName,
 } from '../core/navigation';
 import { loadLaterFaces } from '../platform/fonts';
+import { whenIdle } from '../platform/idle';
 import { Logger } from '../platform/Logger';
 import { preloadShareCapture } from '../platform/share';
 import type * as Account from './chunks/account';
@@ -189,15 +190,9 @@ const QUIET_MS = 2000;
 const FIRST_PAUSE_MS = 5000;
 const LONGEST_PAUSE_MS = 5 * 60_000;
 
-type IdleWindow = Window & {
-  requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number;
-  cancelIdleCallback?: (id: number) => void;
-};
-
 /** Runs `run` once the page has fetched nothing for a while and is idle; gives the cancel. */
 function whenQuiet(run: () => void): () => void {
-  const w = window as IdleWindow;
-  let idle: number | undefined;
+  let cancelIdle = () => {};
   let timer = setTimeout(quiet, QUIET_MS);
   const watch =
     typeof PerformanceObserver === 'undefined'
@@ -209,13 +204,12 @@ function whenQuiet(run: () => void): () => void {
   watch?.observe({ type: 'resource' });
   function quiet() {
     watch?.disconnect();
-    if (w.requestIdleCallback) idle = w.requestIdleCallback(run, { timeout: 2000 });
-    else run();
+    cancelIdle = whenIdle(run);
   }
   return () => {
     watch?.disconnect();
     clearTimeout(timer);
-    if (idle !== undefined) w.cancelIdleCallback?.(idle);
+    cancelIdle();
   };
 }
 

@@ -15,7 +15,13 @@ interface AddListIconWithCountProps {
 
 export function AddListIconWithCount({ count, onPress, testID }: AddListIconWithCountProps) {
   return (
-    <Pressable style={styles.area} onPress={onPress} testID={testID} accessibilityRole="button">
+    <Pressable
+      style={styles.area}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`Add to a list, in ${count} ${count === 1 ? 'list' : 'lists'}`}
+    >
       <Image source={Images.listWithCount} style={styles.image} />
       <AppText style={styles.count} testID={testID ? `${testID}.count` : undefined}>
         {String(count)}

@@ -2,6 +2,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { SHARE_BAR_HEIGHT } from '../AppShareButton';
 import { AppText } from '../AppText';
 import { SideDrawer, type SideDrawerControl } from '../SideDrawer';
 import { AppColors } from '../../core/AppColors';
@@ -55,26 +56,30 @@ function QuestionCardRow({
       testID={`DrawerView.question.${sectionIndex}.${rowIndex}`}
       accessibilityState={{ selected }}
       onPress={() => onQuestionClicked(sectionIndex, rowIndex)}
-      style={[
-        styles.card,
-        { borderColor: selected ? AppColors.appBlue : AppColors.appSeparatorColor },
-      ]}
+      style={styles.cardTouch}
     >
-      <View style={styles.marks}>
-        {shouldShowBookmark ? (
-          <View style={styles.dot} testID={`DrawerView.starMark.${sectionIndex}.${rowIndex}`} />
-        ) : (
-          <View />
-        )}
-        {shouldShowIndication && (
-          <Image
-            source={Images.bookmarkedBefore}
-            style={styles.listMark}
-            testID={`DrawerView.listMark.${sectionIndex}.${rowIndex}`}
-          />
-        )}
+      <View
+        style={[
+          styles.card,
+          { borderColor: selected ? AppColors.appBlue : AppColors.appSeparatorColor },
+        ]}
+      >
+        <View style={styles.marks}>
+          {shouldShowBookmark ? (
+            <View style={styles.dot} testID={`DrawerView.starMark.${sectionIndex}.${rowIndex}`} />
+          ) : (
+            <View />
+          )}
+          {shouldShowIndication && (
+            <Image
+              source={Images.bookmarkedBefore}
+              style={styles.listMark}
+              testID={`DrawerView.listMark.${sectionIndex}.${rowIndex}`}
+            />
+          )}
+        </View>
+        <AppText style={styles.cardText}>{question.banner ?? ''}</AppText>
       </View>
-      <AppText style={styles.cardText}>{question.banner ?? ''}</AppText>
     </Pressable>
   );
 }
@@ -152,6 +157,7 @@ export function DrawerView({
       control={control}
       title={title}
       onClose={onPress}
+      layerStyle={styles.layer}
       headerStyle={styles.header}
       titleStyle={styles.title}
       closeStyle={styles.close}
@@ -183,15 +189,16 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', right: 10 },
   list: { width: AppConstants.SIDE_MENU_WIDTH, height: AppConstants.SCREEN_HEIGHT - 72 },
   heading: { margin: 10, fontFamily: FONTS.semibold, fontSize: 16, color: AppColors.black },
+  // ends on the share bar, so the strip that closes it takes no touch of the bar's
+  layer: { bottom: SHARE_BAR_HEIGHT },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginLeft: 20, marginRight: 10 },
+  // a touch area of 40 high around the 35-high card, in the place of its margins
+  cardTouch: { marginRight: 13, marginTop: 3, marginBottom: 7, paddingTop: 2, paddingBottom: 3 },
   card: {
     width: 42,
     height: 35,
     borderWidth: 1,
     borderRadius: 6,
-    marginRight: 13,
-    marginTop: 5,
-    marginBottom: 10,
     alignItems: 'center',
     justifyContent: 'center',
   },

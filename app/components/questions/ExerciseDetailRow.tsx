@@ -9,10 +9,10 @@ import { AppQuestionWebView, MathJaxWebView } from '../MathJaxWebView';
 import { usePageShare } from '../usePageShare';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
+import { getVideoId } from '../../core/videoId';
 import { FONTS } from '../../platform/fonts';
 import type { Id, QuestionRecord } from '../../state/types';
 import { Images } from './images';
-import { getVideoId } from './videoId';
 
 const W = AppConstants.SCREEN_WIDTH;
 
@@ -41,6 +41,7 @@ function AppVideoSolutionWebView({
         <View style={styles.videoBox} testID={`ExerciseDetailRow.videoCard.${index}`}>
           <ImageButton
             source={Images.videoThumbnail}
+            accessibilityLabel="Play the video solution"
             style={styles.thumbnail}
             imageStyle={styles.thumbnailImage}
             onPress={() => onVideoClick(index, videoId)}

@@ -114,3 +114,91 @@ describe('usePagerController', () => {
     expect([c().shown(), c().selected, c().index]).toEqual([undefined, undefined, -1]);
   });
 });
+
+describe('a pick at every distance', () => {
+  const LONG = Array.from({ length: 12 }, (_, i) => item(100 + i));
+
+  /** The controller on page 5 of twelve, with a handle that records each turn and reports it at once. */
+  function onPage5() {
+    const t = controller();
+    const sent: [string, number][] = [];
+    t.hook.result.current.pagerRef.current = {
+      setPage: (i) => {
+        sent.push(['slide', i]);
+        t.c().pageSelected(i);
+      },
+      setPageWithoutAnimation: (i) => {
+        sent.push(['jump', i]);
+        t.c().pageSelected(i);
+      },
+    };
+    act(() => void t.c().show(LONG, { page: 5 }));
+    return { ...t, sent };
+  }
+
+  it.each<[string, number, 'slide' | 'jump']>([
+    ['the same page', 5, 'slide'],
+    ['the next page', 6, 'slide'],
+    ['the page before', 4, 'slide'],
+    ['two pages on', 7, 'jump'],
+    ['two pages back', 3, 'jump'],
+    ['five pages on', 10, 'jump'],
+    ['the first page', 0, 'jump'],
+    ['the last page', 11, 'jump'],
+  ])(
+    '%s: selected with its page before the pager turns, a neighbour slides, a page further lands at once',
+    (_, to, how) => {
+      const { c, changes, sent } = onPage5();
+      act(() => void c().pick(to));
+      expect(sent).toEqual([[how, to]]);
+      expect([c().selected?.id, c().index, c().viewIndex]).toEqual([100 + to, to, to]);
+      // the pager's report of the picked page is no page change
+      expect(changes).toEqual([]);
+    },
+  );
+
+  it.each<[string, number, [number, number][]]>([
+    ['another page', 9, [[109, 9]]],
+    ['the same page', 5, []],
+  ])('as a page change, a pick of %s is told only when it changes the page', (_, to, told) => {
+    const { c, changes, sent } = onPage5();
+    act(() => void c().pick(to, { asPageChange: true }));
+    expect(sent).toEqual([[to === 5 ? 'slide' : 'jump', to]]);
+    expect([c().selected?.id, c().index]).toEqual([100 + to, to]);
+    expect(changes).toEqual(told);
+  });
+
+  it('a pick right after an arrow is measured from the page the arrow turned to', () => {
+    const { c, changes, sent } = onPage5();
+    act(() => void c().turn(1));
+    act(() => void c().pick(7));
+    act(() => void c().pick(9));
+    expect(sent).toEqual([
+      ['slide', 6],
+      ['slide', 7],
+      ['jump', 9],
+    ]);
+    expect(changes).toEqual([[106, 6]]);
+    expect(c().selected?.id).toBe(109);
+  });
+
+  it('three arrows in a row each step from the page the one before reached', () => {
+    const { c, changes, sent } = onPage5();
+    act(() => {
+      c().turn(1);
+      c().turn(1);
+      c().turn(1);
+    });
+    expect(sent).toEqual([
+      ['slide', 6],
+      ['slide', 7],
+      ['slide', 8],
+    ]);
+    expect(changes).toEqual([
+      [106, 6],
+      [107, 7],
+      [108, 8],
+    ]);
+    expect([c().selected?.id, c().index]).toEqual([108, 8]);
+  });
+});

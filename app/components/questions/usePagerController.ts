@@ -12,6 +12,12 @@ interface Paged {
   id: Id;
 }
 
+/**
+ * Only the pages this far from the one in view are drawn (`LivePager`); a turn this far may slide,
+ * a longer one lands at once rather than sliding through pages that are not drawn.
+ */
+export const LIVE_PAGE_RADIUS = 1;
+
 /** Where a list opens: the item of `id` when it holds one, else `page`. */
 interface StartAt {
   page?: unknown;
@@ -56,8 +62,11 @@ export interface PagerController<T extends Paged> {
   pageSelected: (position: number) => void;
   /** An arrow: the neighbour is selected, then the pager turned; false at either end. */
   turn: (step: -1 | 1) => boolean;
-  /** A drawer pick in the list shown: selected with its page, so the pager's report changes nothing. */
-  pick: (position: number) => T | undefined;
+  /**
+   * A drawer pick in the list shown: selected with its page, so the pager's report changes nothing;
+   * `asPageChange`: the pager's report of a page it was not on is a page change, as an arrow's is.
+   */
+  pick: (position: number, options?: { asPageChange?: boolean }) => T | undefined;
   /** The selected item when it is on a page of the list shown; what every action acts on. */
   shown: () => T | undefined;
 }
@@ -107,21 +116,29 @@ export function usePagerController<T extends Paged>(
     onPageChange.current?.(item, position);
   };
 
+  /** The pager sent to `to` from the page `from`: a neighbour slides, a page further lands at once. */
+  const move = (from: number, to: number) => {
+    const handle = pagerRef.current;
+    if (Math.abs(to - from) <= LIVE_PAGE_RADIUS) handle?.setPage(to);
+    else handle?.setPageWithoutAnimation(to);
+  };
+
   const turn = (step: -1 | 1) => {
     const i = indexRef.current;
     const list = itemsRef.current ?? [];
     if (i < 0 || i + step < 0 || i + step >= list.length) return false;
     // the header names the item at once; the pager's report of its page completes the change
     select(list[i + step]);
-    pagerRef.current?.setPage(i + step);
+    move(i, i + step);
     return true;
   };
 
-  const pick = (position: number) => {
+  const pick = (position: number, { asPageChange = false } = {}) => {
     const item = itemsRef.current?.[position];
     if (!item) return undefined;
-    select(item, position);
-    pagerRef.current?.setPage(position);
+    const from = indexRef.current;
+    select(item, asPageChange ? undefined : position);
+    move(from, position);
     return item;
   };
 

@@ -163,6 +163,7 @@ export function MyAccount() {
         onPress={downloadTallyhall}
         testID="MyAccount.download"
         accessibilityRole="button"
+        accessibilityLabel="Download Tallyhall"
       >
         <Image source={AccountImages.tallyhallBanner} style={styles.banner} resizeMode="contain" />
       </TouchableOpacity>

@@ -71,6 +71,7 @@ export const OtpInput = React.forwardRef<OtpInputHandle, OtpInputProps>(function
         autoCorrect={false}
         autoCapitalize="none"
         caretHidden
+        accessibilityLabel="One-time password"
         style={styles.hidden}
         testID={testID}
       />

@@ -192,6 +192,7 @@ export function SelectStudent() {
       <TouchableOpacity
         style={styles.addRow}
         onPress={() => void onAddClick()}
+        accessibilityRole="button"
         testID="SelectStudent.add"
       >
         <View style={styles.plus}>
@@ -219,7 +220,14 @@ export function SelectStudent() {
 }
 
 const styles = StyleSheet.create({
-  addRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginVertical: 10 },
+  // the 30-high row in a 40-high touch area, in the place of the margins around it
+  addRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    marginVertical: 5,
+    paddingVertical: 5,
+  },
   plus: {
     width: 30,
     height: 30,

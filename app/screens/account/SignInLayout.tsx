@@ -2,7 +2,7 @@
 // on it a white card whose header holds an optional back arrow, the title and a subtitle; drawn in
 // the content screens' frame, which puts the loader and the snackbar over it.
 import React, { type ComponentProps } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { ImageButton } from '../../components/Buttons';
@@ -68,6 +68,7 @@ export function SignInLayout({
             {onBackPress ? (
               <ImageButton
                 source={AccountImages.backarrow}
+                accessibilityLabel="Back"
                 onPress={onBackPress}
                 style={styles.back}
                 testID={`${screen}.back`}
@@ -95,7 +96,13 @@ export function SignInLayout({
 export function PoweredBy({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.poweredBy, style]}>
-      <ImageButton source={AccountImages.poweredBy} style={styles.poweredByImage} disabled />
+      {/* a picture, not a control */}
+      <Image
+        source={AccountImages.poweredBy}
+        resizeMode="contain"
+        style={styles.poweredByImage}
+        accessibilityLabel="Powered by VORDA"
+      />
     </View>
   );
 }
@@ -116,7 +123,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  back: { position: 'absolute', left: 10, top: 14, width: 36, height: 36 },
+  // the 36x36 arrow in a 40x40 touch area around it
+  back: { position: 'absolute', left: 8, top: 12, width: 40, height: 40, padding: 2 },
   title: {
     fontFamily: FONTS.semibold,
     fontSize: TITLE_SIZE,

@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { Images } from '../../components/questions/images';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
 import { FONTS } from '../../platform/fonts';
@@ -14,7 +15,6 @@ import {
   prepareSubSectionsArray,
   type BookmarkQuestionItem,
 } from './deskLogic';
-import { Images } from './images';
 
 interface BookmarkListChapterRowProps {
   index: number;
@@ -191,7 +191,8 @@ const W = AppConstants.SCREEN_WIDTH;
 const styles = StyleSheet.create({
   chapters: { flex: 1, marginVertical: 10 },
   chapterRow: { width: W, height: 50, backgroundColor: AppColors.white },
-  expandedBackground: { backgroundColor: AppColors.expandedRowBackgroundColor },
+  // open, the row ends where its cards' touch areas begin; the grid below starts where it did
+  expandedBackground: { backgroundColor: AppColors.expandedRowBackgroundColor, height: 47 },
   chapterLine: { flexDirection: 'row', alignItems: 'center', marginLeft: 20, marginTop: 5 },
   chapterNumber: {
     width: 30,
@@ -222,7 +223,7 @@ const styles = StyleSheet.create({
   expanded: {
     backgroundColor: AppColors.expandedRowBackgroundColor,
     paddingLeft: 30 - 7,
-    marginTop: -10,
+    marginTop: -7,
     paddingBottom: 10,
   },
   gridRow: { flexDirection: 'row' },

@@ -154,6 +154,18 @@ describe('the questions of the exercise', () => {
     expect(setup.fetch().requests.pop()?.path).toBe('mathsresources/userlistitem/item-2001');
   });
 
+  it('a pick of another question of the exercise sends its page click; a pick of the one in view sends none', async () => {
+    setup.fetch().respond(Q1_PATH, { body: ANSWER_1 });
+    await open();
+    fireEvent.press(screen.getByTestId('BookmarkExerciseList.header.menu'));
+    fireEvent.press(screen.getByTestId('DrawerView.question.0.1'));
+    fireEvent.press(screen.getByTestId('BookmarkExerciseList.header.menu'));
+    fireEvent.press(screen.getByTestId('DrawerView.question.0.0'));
+    expect(name()).toHaveTextContent('Question 1');
+    expect(clicks()).toEqual(['Question 2', 'Question 1']);
+    expect(clickEvents()[1].attributes).toMatchObject({ question_id: 1001, type: 'question' });
+  });
+
   it('"Go back" from a pick of another exercise that failed: the question shown stays selected, and removal acts on it', async () => {
     setup
       .fetch()

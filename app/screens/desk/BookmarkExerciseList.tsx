@@ -1,6 +1,7 @@
 // The bookmarked questions of one exercise of a list, one a page, with the question drawer of the
 // list's chapter, sharing, the video solutions and removal of the question in view from the list.
 import React, { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AppShareButton } from '../../components/AppShareButton';
 import { ContentScreen } from '../../components/ContentScreen';
@@ -10,7 +11,8 @@ import { isStarred } from '../../components/lists/listChanges';
 import { useSideDrawer } from '../../components/SideDrawer';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { useScreenSession } from '../../components/useScreenSession';
-import { Analytics, EVENT_ATTRIBUTES, type Attributes } from '../../core/Analytics';
+import { useScreenshotShare } from '../../components/useScreenshotShare';
+import { Analytics } from '../../core/Analytics';
 import { AppConstants } from '../../core/AppConstants';
 import { AppMessages } from '../../core/AppMessages';
 import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
@@ -28,8 +30,10 @@ import {
   actionButtonStyle,
   QuestionHeader,
   QuestionPages,
-} from '../../components/questions/ExerciseListParts';
+} from '../../components/questions/QuestionParts';
+import { Images as QuestionImages } from '../../components/questions/images';
 import { usePagerController } from '../../components/questions/usePagerController';
+import { useBookmarkQuestionsTracking } from './deskAnalytics';
 import { drawerChapterOf } from './deskLogic';
 import { Images } from './images';
 
@@ -50,7 +54,6 @@ export function BookmarkExerciseList() {
   const paramsRef = useLatest<BookmarkExerciseListParams>(params);
 
   const [chapterDetail, setChapterDetail] = useState<BookmarkChapterRecord | undefined>(undefined);
-  const [shouldShareScreenshot, shareRef, setShouldShareScreenshot] = useStateRef(false);
   const [shouldAnimateQuestionLoading, setShouldAnimateQuestionLoading] = useState(true);
   const [currentExercise, exerciseRef, setCurrentExercise] = useStateRef(params.selectedExercise);
   // the exercise shown before a drawer pick of another one, until its questions arrive: "Go back"
@@ -62,7 +65,7 @@ export function BookmarkExerciseList() {
 
   const pager = usePagerController<QuestionRecord>({
     onPageChange: (q) => {
-      setShouldShareScreenshot(false);
+      share.cancel();
       if (q) trackButtonClick(q.name, 'question');
     },
   });
@@ -74,37 +77,11 @@ export function BookmarkExerciseList() {
   const token = session.accessToken;
   const studentRef = useRef<StudentRecord | undefined>(undefined);
 
-  // ---- analytics ----
-
-  const commonAttributes = (): Attributes => {
-    const p = paramsRef.current;
-    return {
-      [EVENT_ATTRIBUTES.STUDENT_ID]: studentRef.current?.id ?? '',
-      [EVENT_ATTRIBUTES.GRADE_NAME]: p.selectedgrade?.name ?? '',
-      [EVENT_ATTRIBUTES.CHAPTER_ID]: p.chapterId,
-      [EVENT_ATTRIBUTES.CHAPTER_NAME]: p.chapterName,
-      [EVENT_ATTRIBUTES.EXERCISE_NAME]: p.selectedExercise?.name ?? '',
-      [EVENT_ATTRIBUTES.LIST_ID]: p.list_id,
-      [EVENT_ATTRIBUTES.LIST_NAME]: p.list_name,
-    };
-  };
-  const trackScreen = () =>
-    Analytics.trackScreen(
-      { routeName: SCREEN_NAME },
-      {
-        ...commonAttributes(),
-        [EVENT_ATTRIBUTES.GRADE_ID]: paramsRef.current.selectedgrade?.id ?? '',
-      },
-    );
-  const trackButtonClick = (label: string, type = '') => {
-    const q = pager.selectedRef.current;
-    Analytics.trackClickWithData(label, {
-      [EVENT_ATTRIBUTES.QUESTION_ID]: q?.id ?? '',
-      [EVENT_ATTRIBUTES.QUESTION_NAME]: q?.name ?? '',
-      ...commonAttributes(),
-      [EVENT_ATTRIBUTES.TYPE]: type,
-    });
-  };
+  const { trackScreen, trackClick: trackButtonClick } = useBookmarkQuestionsTracking(SCREEN_NAME, {
+    paramsRef,
+    studentRef,
+    questionRef: pager.selectedRef,
+  });
 
   // ---- requests ----
 
@@ -209,7 +186,7 @@ export function BookmarkExerciseList() {
   // ---- moving between questions ----
 
   const turnBy = (step: -1 | 1) => {
-    if (pager.turn(step)) setShouldShareScreenshot(false);
+    if (pager.turn(step)) share.cancel();
   };
 
   const menuButtonAction = () => {
@@ -223,7 +200,8 @@ export function BookmarkExerciseList() {
       // the page of the picked question, found by its id
       const picked = entry.QUESTION?.[questionIndex];
       const at = (pager.itemsRef.current ?? []).findIndex((q) => q.id === picked?.id);
-      if (at !== -1) pager.pick(at);
+      // the pager's report of the picked page sends its click, as a swipe's would
+      if (at !== -1) pager.pick(at, { asPageChange: true });
     } else if (entry) {
       exerciseBeforePick.current ??= exerciseRef.current;
       setCurrentExercise(entry);
@@ -234,14 +212,13 @@ export function BookmarkExerciseList() {
 
   // ---- share and video ----
 
-  const onSharePress = () => {
-    trackButtonClick('Share');
-    if (!shareRef.current) setShouldShareScreenshot(true);
-  };
-  const onScreenshotCapture = (_shared: boolean, notice?: string) => {
-    setShouldShareScreenshot(false);
-    if (notice !== undefined) frame.showAlert('info', notice);
-  };
+  // only the press is reported here, not the page's outcome
+  const share = useScreenshotShare(
+    (label) => {
+      if (label === 'Share') trackButtonClick(label);
+    },
+    (notice) => frame.showAlert('info', notice),
+  );
   const onVideoClick = (_index: number, videoId: string) =>
     navigate('YoutubePlayer', { source: SCREEN_NAME, videoId });
 
@@ -263,18 +240,23 @@ export function BookmarkExerciseList() {
         title={params.chapterName ?? ''}
         subtitle={`Exercise ${currentExercise?.name ?? ''}`}
         onBackPress={backButtonAction}
-        source={Images.chapterList}
+        source={QuestionImages.chapterList}
+        menuLabel="Question list"
         onMenuPress={menuButtonAction}
       />
       <ActionRow>
         <ImageButton
           source={Images.bookmarkRemove}
-          style={actionButtonStyle}
+          accessibilityLabel="Remove from the list"
+          style={styles.remove}
           onPress={makeRemoveQuestionApiCall}
           testID={`${SCREEN_NAME}.remove`}
         />
         <ImageButton
-          source={starred ? Images.bookmarkedBefore : Images.bookmarkBefore}
+          source={starred ? QuestionImages.bookmarkedBefore : QuestionImages.bookmarkBefore}
+          accessibilityLabel="Star"
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: starred }}
           style={actionButtonStyle}
           testID={starred ? `${SCREEN_NAME}.starred` : `${SCREEN_NAME}.notStarred`}
         />
@@ -295,8 +277,8 @@ export function BookmarkExerciseList() {
         page={{
           chapterName: params.chapterName ?? '',
           selectedQuestionId: selectedQuestion ? selectedQuestion.id : -1,
-          shouldShareScreenshot,
-          onScreenshotCapture,
+          shouldShareScreenshot: share.shouldShareScreenshot,
+          onScreenshotCapture: share.onScreenshotCapture,
           onVideoClick,
           onQuestionStartLoad: () => setShouldAnimateQuestionLoading(true),
           onQuestionEndLoad: () => setShouldAnimateQuestionLoading(false),
@@ -305,7 +287,7 @@ export function BookmarkExerciseList() {
       />
       <AppShareButton
         source={Images.share}
-        onPress={onSharePress}
+        onPress={share.onSharePress}
         testID={`${SCREEN_NAME}.share`}
       />
       {chapterDetail && selectedQuestion ? (
@@ -321,3 +303,17 @@ export function BookmarkExerciseList() {
     </ContentScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  // the 30x30 picture's 40x40 touch area grows upwards, clear of the next-question arrow's below
+  remove: {
+    width: 40,
+    height: 40,
+    paddingHorizontal: 5,
+    paddingTop: 8,
+    paddingBottom: 2,
+    marginHorizontal: -5,
+    marginTop: -8,
+    marginBottom: -2,
+  },
+});

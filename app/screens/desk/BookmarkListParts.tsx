@@ -43,6 +43,7 @@ export function HeaderWithImageAndSubtitle({
       <View style={styles.headerRow}>
         <ImageButton
           source={Images.back}
+          accessibilityLabel="Back"
           onPress={onBackPress}
           style={styles.headerButton}
           testID={`${testID}.back`}
@@ -73,6 +74,7 @@ export function HeaderWithImageAndSubtitle({
         {shouldShowMenuButton ? (
           <ImageButton
             source={source}
+            accessibilityLabel="List menu"
             onPress={onMenuPress}
             style={styles.headerButton}
             testID={`${testID}.menu`}
@@ -130,7 +132,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: IS_IOS ? 20 : 0,
   },
-  headerButton: { width: 30, height: 30, marginLeft: 10 },
+  // a 30x30 picture in a 40x40 touch area; the margins keep the picture where it was
+  headerButton: { width: 40, height: 40, padding: 5, marginLeft: 5, marginRight: -5 },
   headerLabels: { marginLeft: 30, width: W - 130 },
   headerTitle: {
     color: AppColors.white,

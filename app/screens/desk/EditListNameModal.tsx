@@ -65,6 +65,7 @@ export function EditListNameModal({
         maxLength={LIST_NAME_MAX}
         autoCapitalize="none"
         autoCorrect={false}
+        accessibilityLabel="List name"
         style={styles.input}
         testID={`${testID}.input`}
       />

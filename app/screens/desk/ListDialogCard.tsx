@@ -38,6 +38,7 @@ export function ListDialogCard({
         <AppText style={styles.dialogTitle}>{title}</AppText>
         <ImageButton
           source={Images.close}
+          accessibilityLabel="Close"
           onPress={onClose}
           style={styles.close}
           testID={`${testID}.close`}
@@ -73,7 +74,8 @@ const styles = StyleSheet.create({
     color: AppColors.appButtonBlue,
     textAlign: 'center',
   },
-  close: { position: 'absolute', top: 10, right: 10, width: 30, height: 30 },
+  // the 30x30 cross in a 40x40 touch area around it
+  close: { position: 'absolute', top: 5, right: 5, width: 40, height: 40, padding: 5 },
   cardBottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 20 },
   cardButton: { width: W - 160, height: 50, borderRadius: 25 },
 });

@@ -7,7 +7,7 @@ import { ContentScreen } from '../../components/ContentScreen';
 import { HeaderWithLeftDropdownButton } from '../../components/HeaderWithLeftDropdownButton';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { useScreenSession } from '../../components/useScreenSession';
-import { Analytics, EVENT_ATTRIBUTES } from '../../core/Analytics';
+import { Analytics } from '../../core/Analytics';
 import { Globals } from '../../components/Globals';
 import { navigate, useFocusListener, useIsFocused } from '../../core/navigation';
 import { recentActivityTarget } from '../../core/recentActivity';
@@ -20,7 +20,7 @@ import { resultTypeOf } from '../../state/actionTypes';
 import type { RootState } from '../../state/store';
 import type { StudentRecord, UserListRecord } from '../../state/types';
 import { BookmarksAndListView } from './BookmarksAndListView';
-import { selectedGradeAttributes } from './deskLogic';
+import { trackMyDeskList, trackMyDeskScreen } from './deskAnalytics';
 import { Images } from './images';
 import { RecentActivityView } from './RecentActivityView';
 
@@ -78,13 +78,7 @@ export function MyDesk() {
   const trackScreen = async () => {
     const current = await readStudent();
     if (!current) return;
-    Analytics.trackScreen(
-      { routeName: SCREEN_NAME },
-      {
-        [EVENT_ATTRIBUTES.STUDENT_ID]: current.id,
-        [EVENT_ATTRIBUTES.GRADE_NAME]: current.grade,
-      },
-    );
+    trackMyDeskScreen(SCREEN_NAME, current);
   };
 
   const readRecentActivity = async () => {
@@ -121,12 +115,7 @@ export function MyDesk() {
   const openList = (label: string, position: number) => {
     const list = listsRef.current[position];
     if (!list) return;
-    Analytics.trackClickWithData(label, {
-      [EVENT_ATTRIBUTES.LIST_ID]: list.list_id,
-      [EVENT_ATTRIBUTES.LIST_NAME]: list.list_name,
-      [EVENT_ATTRIBUTES.STUDENT_ID]: studentRef.current?.id,
-      ...selectedGradeAttributes(Globals.selectedGrade),
-    });
+    trackMyDeskList(label, list, studentRef.current?.id, Globals.selectedGrade);
     navigate('BookmarksList', { selectedList: list, studentId: studentRef.current?.id });
   };
 

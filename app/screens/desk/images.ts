@@ -1,4 +1,5 @@
-// Pictures of My Desk, the bookmark list and the bookmarked questions.
+// Pictures of My Desk, the bookmark list and the bookmarked questions; those of the question
+// pager come from app/components/questions/images.ts.
 export const Images = {
   timer: require('../../assets/images/desk/timer.png'),
   bookmarkPush: require('../../assets/images/desk/bookmark_push.png'),
@@ -19,10 +20,5 @@ export const Images = {
   menuDots: require('../../assets/images/desk/menu_dots.png'),
   back: require('../../assets/images/back-50.png'),
   close: require('../../assets/images/close-48.png'),
-  arrowUp: require('../../assets/images/solutions/arrow_up.png'),
-  arrowDown: require('../../assets/images/solutions/arrow_down.png'),
-  chapterList: require('../../assets/images/solutions/ic_chapter_list.png'),
-  bookmarkBefore: require('../../assets/images/solutions/bookmark_before.png'),
-  bookmarkedBefore: require('../../assets/images/solutions/bookmarked_before.png'),
   share: require('../../assets/images/solutions/share.png'),
 } as const;

@@ -10,7 +10,7 @@ import { AppConstants } from '../../core/AppConstants';
 import { FONTS } from '../../platform/fonts';
 import { IS_IOS } from '../../platform/platformKind';
 import type { ConceptVideoRecord, VideoTopicRecord } from '../../state/types';
-import { getVideoId } from '../../components/questions/videoId';
+import { getVideoId } from '../../core/videoId';
 import { Images } from './images';
 import { TextWithIndicator, VideoCard } from './VideoCard';
 
@@ -67,6 +67,8 @@ function VideosRow({ index, videoObject, selectedVideo, onConceptVideoPressed }:
     <Pressable
       style={styles.topicRow}
       onPress={() => onConceptVideoPressed(index)}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
       testID={`ConceptVideos.topic.${index}`}
     >
       <View style={styles.topicLine}>

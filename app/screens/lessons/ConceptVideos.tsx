@@ -5,7 +5,6 @@ import React, { useEffect, useRef } from 'react';
 import {
   FlatList,
   StyleSheet,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -20,8 +19,9 @@ import { useStarToggle } from '../../components/lists/useStarToggle';
 import type { ListHost } from '../../components/lists/listHost';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { useScreenSession } from '../../components/useScreenSession';
+import { ActionRow } from '../../components/questions/QuestionParts';
 import { useLatest, useStateRef } from '../../core/useLatest';
-import { Analytics, EVENT_ATTRIBUTES } from '../../core/Analytics';
+import { Analytics } from '../../core/Analytics';
 import { AppConstants } from '../../core/AppConstants';
 import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
 import { addObjectToRecentActivity, conceptVideoActivityEntry } from '../../core/recentActivity';
@@ -31,6 +31,7 @@ import { getVideos } from '../../state/actions';
 import type { ConceptVideoRecord, VideoTopicRecord } from '../../state/types';
 import { ConceptVideoDrawerView, ConceptVideoSliderRow } from './ConceptVideoParts';
 import { Images } from './images';
+import { trackConceptVideosScreen } from './lessonsAnalytics';
 
 const SCREEN_NAME = 'ConceptVideos';
 
@@ -61,12 +62,7 @@ export function ConceptVideos() {
 
   const session = useScreenSession();
 
-  useFocusListener(() =>
-    Analytics.trackScreen(
-      { routeName: SCREEN_NAME },
-      { [EVENT_ATTRIBUTES.STUDENT_ID]: session.studentId() },
-    ),
-  );
+  useFocusListener(() => trackConceptVideosScreen(SCREEN_NAME, session.studentId()));
 
   const recordCurrentVideo = () => {
     const video = currentRef.current;
@@ -181,22 +177,25 @@ export function ConceptVideos() {
         subtitle={selectedTopic?.banner ?? ''}
         onBackPress={backButtonAction}
         source={Images.chapterList}
+        menuLabel="Video topics"
         onMenuPress={menuButtonAction}
       />
-      <View style={styles.actionBar}>
+      <ActionRow style={styles.actionRow}>
         <ImageButton
           source={Images.addToList}
+          accessibilityLabel="Add to a list"
           style={styles.listButton}
           onPress={onBookmarkGeneralBeforeClick}
           testID="ConceptVideos.addToList"
         />
         <ImageButton
           source={Images.star}
+          accessibilityLabel="Star"
           style={styles.starButton}
           onPress={onBookmarkBeforeClick}
           testID="ConceptVideos.star"
         />
-      </View>
+      </ActionRow>
       <FlatList
         ref={sliderRef}
         style={styles.slider}
@@ -230,15 +229,17 @@ export function ConceptVideos() {
 }
 
 const styles = StyleSheet.create({
-  actionBar: {
-    height: 30,
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    columnGap: 20,
-    paddingRight: 20,
+  // the row stands right under the header
+  actionRow: { marginTop: 0 },
+  // 40x40 touch areas around the 20x30 and 30x30 pictures; the margins keep the pictures in place
+  listButton: {
+    width: 40,
+    height: 40,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    marginHorizontal: -10,
+    marginVertical: -5,
   },
-  listButton: { width: 20, height: 30 },
-  starButton: { width: 30, height: 30 },
+  starButton: { width: 40, height: 40, padding: 5, margin: -5 },
   slider: { flex: 1, marginHorizontal: 10 },
 });

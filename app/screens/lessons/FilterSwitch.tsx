@@ -8,20 +8,28 @@ import { AppColors } from '../../core/AppColors';
 interface FilterSwitchProps {
   value: boolean;
   onValueChange: (value: boolean) => void;
+  accessibilityLabel: string;
   testID?: string;
 }
 
 const CIRCLE = 23;
 const BAR_HEIGHT = 17;
 const WIDTH = 42;
+const PAD = (40 - CIRCLE) / 2;
 
-export function FilterSwitch({ value, onValueChange, testID }: FilterSwitchProps) {
+export function FilterSwitch({
+  value,
+  onValueChange,
+  accessibilityLabel,
+  testID,
+}: FilterSwitchProps) {
   return (
     <Pressable
       onPress={() => onValueChange(!value)}
       accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value }}
-      hitSlop={8}
+      aria-checked={value}
       style={styles.box}
       testID={testID}
     >
@@ -37,11 +45,18 @@ export function FilterSwitch({ value, onValueChange, testID }: FilterSwitchProps
 }
 
 const styles = StyleSheet.create({
-  box: { width: WIDTH, height: CIRCLE, justifyContent: 'center' },
+  // 40 high around the switch, the margins keeping it where it was drawn (the web has no hitSlop)
+  box: {
+    width: WIDTH,
+    height: CIRCLE + 2 * PAD,
+    paddingVertical: PAD,
+    marginVertical: -PAD,
+    justifyContent: 'center',
+  },
   bar: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, marginHorizontal: 2 },
   circle: {
     position: 'absolute',
-    top: 0,
+    top: PAD,
     width: CIRCLE,
     height: CIRCLE,
     borderRadius: CIRCLE / 2,

@@ -16,6 +16,8 @@ interface HeaderWithCenterTitleProps {
   title?: string;
   onBackPress?: () => void;
   source?: ImageSourcePropType;
+  /** What a screen reader says for the picture on the right. */
+  menuLabel: string;
   onMenuPress?: () => void;
   testID?: string;
 }
@@ -24,6 +26,7 @@ export function HeaderWithCenterTitle({
   title,
   onBackPress,
   source,
+  menuLabel,
   onMenuPress,
   testID = 'HeaderWithCenterTitle',
 }: HeaderWithCenterTitleProps) {
@@ -32,6 +35,7 @@ export function HeaderWithCenterTitle({
       <View style={styles.row}>
         <ImageButton
           source={Images.back}
+          accessibilityLabel="Back"
           onPress={onBackPress}
           style={styles.button}
           testID={`${testID}.back`}
@@ -41,6 +45,7 @@ export function HeaderWithCenterTitle({
         </AppText>
         <ImageButton
           source={source}
+          accessibilityLabel={menuLabel}
           onPress={onMenuPress}
           style={styles.button}
           testID={`${testID}.menu`}
@@ -52,7 +57,8 @@ export function HeaderWithCenterTitle({
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', marginTop: IS_IOS ? 20 : 0 },
-  button: { width: 30, height: 30, marginLeft: 10 },
+  // a 30x30 picture in a 40x40 touch area; the margins keep the picture where it was
+  button: { width: 40, height: 40, padding: 5, marginLeft: 5, marginRight: -5 },
   title: {
     width: AppConstants.SCREEN_WIDTH - 130,
     marginLeft: 20,

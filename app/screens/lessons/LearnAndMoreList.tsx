@@ -59,6 +59,9 @@ function LearnAndMoreRow({
       </Pressable>
       <ImageButton
         source={selectedItems ? Images.checkDone : Images.checkNotDone}
+        accessibilityLabel="Done"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: selectedItems }}
         style={styles.check}
         onPress={() => onRowClick(chapterDetail, chapterDetail.id)}
         testID={`LessonsAndMore.check.${index}${selectedItems ? '.done' : ''}`}
@@ -113,20 +116,22 @@ const styles = StyleSheet.create({
   },
   kindCell: { width: 40, alignItems: 'flex-start' },
   kind: { width: 24, height: 24, resizeMode: 'contain' },
-  nameBox: { width: W - 119 },
+  // the name's touch area: 4 above it (the list's top padding) and 13 below (in the gap to the
+  // next row), 40 high for a line of the name; the margins keep the text where it was
+  nameBox: { width: W - 119, paddingTop: 4, paddingBottom: 13, marginTop: -4, marginBottom: -13 },
   name: { fontFamily: FONTS.regular, fontSize: 18, color: AppColors.black },
   problemName: { marginTop: 3 },
-  // a 19x19 circle in a 40x40 touch area, drawn where it was
+  // a 19x19 circle in a 40x40 touch area, drawn where it was, its top on the list's top
   check: {
     width: 40,
     height: 40,
     paddingLeft: 10,
     paddingRight: 11,
-    paddingTop: 10,
-    paddingBottom: 11,
-    marginTop: -7,
+    paddingTop: 7,
+    paddingBottom: 14,
+    marginTop: -4,
     marginRight: -11,
-    marginBottom: -11,
+    marginBottom: -14,
   },
   separator: { height: 1, marginLeft: 20, backgroundColor: AppColors.appSeparatorColor },
   empty: {

@@ -62,6 +62,7 @@ function DrawerSwitchContainer({ toggleValue, onToggle }: DrawerSwitchContainerP
         <FilterSwitch
           value={toggleValue}
           onValueChange={onToggle}
+          accessibilityLabel="Hide lessons marked as done"
           testID="LessonsAndMore.hideDone"
         />
       </View>

@@ -6,21 +6,22 @@ import { LayoutAnimation, SectionList, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { ContentScreen } from '../../components/ContentScreen';
+import { MathPageWarmup } from '../../components/MathPageWarmup';
 import { useSideDrawer } from '../../components/SideDrawer';
 import { useAfterDraw } from '../../components/useAfterDraw';
 import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
 import { useScreenSession } from '../../components/useScreenSession';
 import { useLatest } from '../../core/useLatest';
-import { Analytics, EVENT_ATTRIBUTES, type Attributes } from '../../core/Analytics';
+import { Analytics, type Attributes } from '../../core/Analytics';
 import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
 import { useHardwareBack } from '../../platform/hardwareBack';
 import { getChapters, setMarkAsDone, setMarkAsNotDone } from '../../state/actions';
 import type { RootState } from '../../state/store';
 import type { ChapterRecord, Id, LessonItemRecord, TopicRecord } from '../../state/types';
-import { ChaptersRow } from '../../components/questions/ChaptersRow';
+import { ChaptersRow } from '../../components/ChaptersRow';
 import { HeaderWithCenterTitle } from './HeaderWithCenterTitle';
 import { Images } from './images';
-import { lessonViewAttributes } from './lessonsAnalytics';
+import { lessonViewAttributes, trackLessonItemClick, trackLessonsClick } from './lessonsAnalytics';
 import { LearnAndMoreList } from './LearnAndMoreList';
 import { LessonAndMoreFilterDrawer } from './LessonAndMoreFilterDrawer';
 import { completionIdOf, filterTopics, isDefaultFilter, type LessonFilter } from './lessonItems';
@@ -85,28 +86,10 @@ export function LessonsAndMore() {
   };
   const trackScreen = (name: string) =>
     Analytics.trackScreen({ routeName: name }, focusAttributes());
-  const trackButtonClick = (label: string, type: string) => {
-    const p = paramsRef.current;
-    Analytics.trackClickWithData(label, {
-      [EVENT_ATTRIBUTES.CHAPTER_ID]: p.selectedChapter?.id,
-      ...(session.student() ? { [EVENT_ATTRIBUTES.STUDENT_ID]: session.studentId() } : {}),
-      [EVENT_ATTRIBUTES.GRADE_NAME]: p.gradeName ?? '',
-      [EVENT_ATTRIBUTES.GRADE_ID]: p.gradeId ?? '',
-      [EVENT_ATTRIBUTES.CHAPTER_NAME]: p.selectedChapter?.name,
-      [EVENT_ATTRIBUTES.TYPE]: type,
-    });
-  };
-  const trackItemClick = (label: string, topicName: string, type?: string) => {
-    const p = paramsRef.current;
-    Analytics.trackClickWithData(label, {
-      [EVENT_ATTRIBUTES.TOPIC_NAME]: topicName,
-      [EVENT_ATTRIBUTES.GRADE_ID]: p.gradeId,
-      [EVENT_ATTRIBUTES.GRADE_NAME]: p.gradeName,
-      [EVENT_ATTRIBUTES.CHAPTER_NAME]: p.selectedChapter?.name,
-      [EVENT_ATTRIBUTES.CHAPTER_ID]: p.chapterId,
-      ...(type !== undefined ? { [EVENT_ATTRIBUTES.TYPE]: type } : {}),
-    });
-  };
+  const trackButtonClick = (label: string, type: string) =>
+    trackLessonsClick(label, session.student(), paramsRef.current, type);
+  const trackItemClick = (label: string, topicName: string, type?: string) =>
+    trackLessonItemClick(label, paramsRef.current, topicName, type);
 
   useFocusListener(() => trackScreen(chapterName));
 
@@ -268,6 +251,7 @@ export function LessonsAndMore() {
         title={chapterName}
         onBackPress={backButtonAction}
         source={filterApplied ? Images.filterApplied : Images.filter}
+        menuLabel={filterApplied ? 'Filter, applied' : 'Filter'}
         onMenuPress={onCloseDrawe}
       />
       <SectionList
@@ -297,6 +281,7 @@ export function LessonsAndMore() {
         onCloseDrawe={onCloseDrawe}
         onApplyFilter={onApplyFilter}
       />
+      <MathPageWarmup ready={topicList.length > 0 && !frame.loaderProps.loading} />
     </ContentScreen>
   );
 }

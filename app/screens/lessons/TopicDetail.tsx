@@ -11,25 +11,23 @@ import { createRequestKinds, useRequestFrame } from '../../components/useRequest
 import { useScreenSession } from '../../components/useScreenSession';
 import { useScreenshotShare } from '../../components/useScreenshotShare';
 import { useLatest } from '../../core/useLatest';
-import { Analytics, EVENT_ATTRIBUTES, type Attributes } from '../../core/Analytics';
+import { Analytics, type Attributes } from '../../core/Analytics';
 import { AppConstants } from '../../core/AppConstants';
 import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
 import { addObjectToRecentActivity, lessonActivityEntry } from '../../core/recentActivity';
 import { lockPortrait } from '../../platform/device';
 import { FONTS } from '../../platform/fonts';
 import { useHardwareBack } from '../../platform/hardwareBack';
-import { Pager } from '../../platform/pager';
 import { getTopicDetail } from '../../state/actions';
 import type { LessonItemRecord, TopicDetailResponse } from '../../state/types';
 import { Images } from './images';
-import { lessonViewAttributes } from './lessonsAnalytics';
+import { lessonViewAttributes, trackTopicClick } from './lessonsAnalytics';
 import { topicDetailItems } from './lessonItems';
+import { LivePager } from '../../components/questions/LivePager';
 import { usePagerController } from '../../components/questions/usePagerController';
 import { TopicDetailRow, VideoDetailRow } from './TopicPages';
 
 const NO_DATA_TEXT = 'Data will be available soon';
-/** Only the pages this far from the one in view are drawn (the page in view and its neighbours). */
-const LIVE_PAGE_RADIUS = 1;
 
 // Request bookkeeping outlives the screen instance.
 const kinds = createRequestKinds();
@@ -51,7 +49,6 @@ export function TopicDetail() {
       if (item) visit(item, position);
     },
   });
-  const { pagerRef } = pager;
   const topics = pager.items ?? [];
   const selectedTopic = pager.selected;
 
@@ -61,18 +58,8 @@ export function TopicDetail() {
 
   const screenAttributes = (): Attributes =>
     lessonViewAttributes(session.student(), paramsRef.current);
-  const topicAttributes = (item: LessonItemRecord, type: string): Attributes => {
-    const p = paramsRef.current;
-    return {
-      [EVENT_ATTRIBUTES.STUDENT_ID]: session.studentId(),
-      [EVENT_ATTRIBUTES.TOPIC_ID]: item.id,
-      [EVENT_ATTRIBUTES.GRADE_NAME]: p.gradeName ?? '',
-      [EVENT_ATTRIBUTES.GRADE_ID]: p.gradeId ?? '',
-      [EVENT_ATTRIBUTES.CHAPTER_ID]: p.chapterId,
-      [EVENT_ATTRIBUTES.CHAPTER_NAME]: p.chapterName,
-      [EVENT_ATTRIBUTES.TYPE]: type,
-    };
-  };
+  const trackTopic = (label: string, item: LessonItemRecord, type: string) =>
+    trackTopicClick(label, session.studentId(), paramsRef.current, item, type);
 
   useFocusListener(() => {
     lockPortrait();
@@ -85,7 +72,7 @@ export function TopicDetail() {
   // ---- the page in view ----
 
   const visit = (item: LessonItemRecord, position: number) => {
-    Analytics.trackClickWithData(item.name, topicAttributes(item, 'topic'));
+    trackTopic(item.name, item, 'topic');
     const student = session.student();
     if (student)
       void addObjectToRecentActivity(
@@ -148,7 +135,7 @@ export function TopicDetail() {
     (label) => {
       const item = pager.shown();
       if (label === 'Share') {
-        if (item) Analytics.trackClickWithData(label, topicAttributes(item, ''));
+        if (item) trackTopic(label, item, '');
       } else Analytics.trackClick(label === 'Shared' ? label : 'Share canceled');
     },
     (notice) => frame.showAlert('info', notice),
@@ -171,7 +158,6 @@ export function TopicDetail() {
   // ---- drawing ----
 
   const lastIndex = topics.length - 1;
-  const viewIndex = pager.viewIndex;
   const pageProps = (item: LessonItemRecord, i: number) => ({
     index: i,
     lastIndex,
@@ -198,35 +184,29 @@ export function TopicDetail() {
       />
       <View style={styles.pageArea}>
         {topics.length > 0 && (
-          <Pager
+          <LivePager
             key={pager.generation}
-            ref={pagerRef}
+            pager={pager}
+            items={topics}
             style={styles.pager}
-            initialPage={pager.startPage}
-            onPageSelected={pager.pageSelected}
+            pageStyle={styles.page}
             testID="TopicDetail.pager"
-          >
-            {topics.map((item, i) =>
-              // a page away from the one in view draws nothing: the pager keeps its place
-              Math.abs(i - viewIndex) > LIVE_PAGE_RADIUS ? null : (
-                <View key={`${String(item.id)}-${i}`} style={styles.page}>
-                  {hasVideo(item) ? (
-                    <VideoDetailRow
-                      {...pageProps(item, i)}
-                      topicName={params.selectedSectionTitle ?? ''}
-                      onVideoClick={onVideoClick}
-                    />
-                  ) : item.processed_data ? (
-                    <TopicDetailRow {...pageProps(item, i)} />
-                  ) : (
-                    <AppText style={styles.noData} testID={`TopicDetail.noData.${i}`}>
-                      {NO_DATA_TEXT}
-                    </AppText>
-                  )}
-                </View>
-              ),
-            )}
-          </Pager>
+            renderPage={(item, i) =>
+              hasVideo(item) ? (
+                <VideoDetailRow
+                  {...pageProps(item, i)}
+                  topicName={params.selectedSectionTitle ?? ''}
+                  onVideoClick={onVideoClick}
+                />
+              ) : item.processed_data ? (
+                <TopicDetailRow {...pageProps(item, i)} />
+              ) : (
+                <AppText style={styles.noData} testID={`TopicDetail.noData.${i}`}>
+                  {NO_DATA_TEXT}
+                </AppText>
+              )
+            }
+          />
         )}
       </View>
       <AppShareButton source={Images.share} onPress={onSharePress} testID="TopicDetail.share" />

@@ -7,14 +7,14 @@ import { AppText } from '../../components/AppText';
 import { ImageButton } from '../../components/Buttons';
 import { AppQuestionWebView } from '../../components/MathJaxWebView';
 import { usePageShare } from '../../components/usePageShare';
-import { Analytics, EVENT_ATTRIBUTES } from '../../core/Analytics';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
 import { FONTS } from '../../platform/fonts';
 import type { Id, LessonItemRecord } from '../../state/types';
-import { getVideoId } from '../../components/questions/videoId';
+import { getVideoId } from '../../core/videoId';
 import { TextWithIndicator, VideoCard } from './VideoCard';
 import { Images, kindPicture } from './images';
+import { trackVideoClick } from './lessonsAnalytics';
 
 const W = AppConstants.SCREEN_WIDTH;
 
@@ -44,6 +44,8 @@ function TopicHeader({
       <View style={styles.headRow}>
         <ImageButton
           source={i === 0 ? Images.prevArrowDisabled : Images.prevArrow}
+          accessibilityLabel="Previous"
+          accessibilityState={{ disabled: i === 0 }}
           style={styles.arrow}
           onPress={previousButtonAction}
           testID={`TopicDetail.previous.${i}${i === 0 ? '.dimmed' : ''}`}
@@ -56,6 +58,8 @@ function TopicHeader({
         </View>
         <ImageButton
           source={i === lastIndex ? Images.nextArrowDisabled : Images.nextArrow}
+          accessibilityLabel="Next"
+          accessibilityState={{ disabled: i === lastIndex }}
           style={styles.arrow}
           onPress={nextButtonAction}
           testID={`TopicDetail.next.${i}${i === lastIndex ? '.dimmed' : ''}`}
@@ -66,6 +70,7 @@ function TopicHeader({
           <ActivityIndicator
             animating={shouldAnimateTopicLoading}
             hidesWhenStopped
+            accessibilityLabel="Loading the page"
             color={AppColors.appButtonBlue}
             style={styles.spinner}
             testID={`TopicDetail.loading.${i}`}
@@ -171,7 +176,7 @@ export function VideoDetailRow(props: VideoDetailRowProps) {
     const videoId = getVideoId(resource?.attachment_url);
     // an address without a video id opens nothing
     if (videoId === '') return;
-    Analytics.trackClickWithData(videoId, { [EVENT_ATTRIBUTES.TYPE]: 'video' });
+    trackVideoClick(videoId);
     onVideoClick(index, videoId);
   };
 
@@ -197,7 +202,8 @@ const styles = StyleSheet.create({
     marginTop: 15,
     marginHorizontal: 10,
   },
-  arrow: { width: 30, height: 30 },
+  // a 30x30 picture in a 40x40 touch area; the margins keep the picture where it was
+  arrow: { width: 40, height: 40, padding: 5, margin: -5 },
   middle: {
     flexDirection: 'row',
     alignItems: 'center',

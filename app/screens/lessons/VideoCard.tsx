@@ -25,6 +25,7 @@ export function VideoCard({ chapterName, title, onPress, testID }: VideoCardProp
     <View style={styles.card}>
       <ImageButton
         source={Images.videoThumbnail}
+        accessibilityLabel="Play the video"
         style={styles.thumbnail}
         imageStyle={styles.thumbnailImage}
         onPress={onPress}

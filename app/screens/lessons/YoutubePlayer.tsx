@@ -85,6 +85,7 @@ export function YoutubePlayer() {
       )}
       <ImageButton
         source={Images.back}
+        accessibilityLabel="Back"
         style={styles.back}
         onPress={backButtonAction}
         testID="YoutubePlayer.back"
@@ -100,7 +101,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  back: { position: 'absolute', top: 40, left: 15, width: 30, height: 30 },
+  // the 30x30 arrow in a 40x40 touch area around it
+  back: { position: 'absolute', top: 35, left: 10, width: 40, height: 40, padding: 5 },
   unplayable: {
     width: PLAYER_WIDTH,
     height: PLAYER_HEIGHT,

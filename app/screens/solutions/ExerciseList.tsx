@@ -22,7 +22,7 @@ import { lockPortrait } from '../../platform/device';
 import { useHardwareBack } from '../../platform/hardwareBack';
 import type { QuestionRecord } from '../../state/types';
 import { DrawerView } from '../../components/questions/DrawerView';
-import { ExerciseHeader, QuestionPages } from '../../components/questions/ExerciseListParts';
+import { ExerciseHeader, QuestionPages } from '../../components/questions/QuestionParts';
 import { ExerciseCoachMarks } from './ExerciseCoachMarks';
 import { Images } from './images';
 import { useExerciseTracking } from './solutionsAnalytics';

@@ -4,11 +4,12 @@ import { StyleSheet } from 'react-native';
 
 import { ChipGroup } from '../../components/ChipGroup';
 import { SideDrawer, type SideDrawerControl } from '../../components/SideDrawer';
-import { Analytics, EVENT_ATTRIBUTES } from '../../core/Analytics';
+import { Analytics } from '../../core/Analytics';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
 import type { GradeRecord, StudentRecord } from '../../state/types';
 import { gradeKind } from './gradeSelection';
+import { gradePickAttributes } from './solutionsAnalytics';
 
 interface GradeDrawerListProps {
   listData: GradeRecord[];
@@ -57,11 +58,10 @@ export function GradeDrawer({
   const onGradeClick = (index: number, grade: GradeRecord) => {
     const kind = gradeKind(grade);
     const label = kind === 'Grade' ? grade.value : grade.name;
-    Analytics.trackClickWithData(`Grade: ${label ?? ''}`, {
-      [EVENT_ATTRIBUTES.GRADE_ID]: grade.id,
-      [EVENT_ATTRIBUTES.GRADE_NAME]: label,
-      [EVENT_ATTRIBUTES.STUDENT_ID]: selectedStudent?.id ?? '',
-    });
+    Analytics.trackClickWithData(
+      `Grade: ${label ?? ''}`,
+      gradePickAttributes(grade, label, selectedStudent),
+    );
     onGradeSelect(index, grade);
   };
   return (

@@ -3,6 +3,7 @@
 import React, { useEffect, useRef } from 'react';
 
 import { ContentScreen } from '../../components/ContentScreen';
+import { MathPageWarmup } from '../../components/MathPageWarmup';
 import {
   HeaderWithLeftDropdownButton,
   type HeaderWithLeftDropdownButtonHandle,
@@ -248,6 +249,7 @@ export function VordaSolutions() {
         onGradeSelect={onDoneModal}
       />
       {rate.visible && <RateUSModal {...rate.modalProps} />}
+      <MathPageWarmup ready={chapters.length > 0 && !frame.loaderProps.loading} />
     </ContentScreen>
   );
 }

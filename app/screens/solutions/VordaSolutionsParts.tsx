@@ -4,7 +4,7 @@
 import React, { type RefObject } from 'react';
 import { FlatList } from 'react-native';
 
-import { ChaptersRow } from '../../components/questions/ChaptersRow';
+import { ChaptersRow } from '../../components/ChaptersRow';
 import type { ChapterRecord } from '../../state/types';
 import { ChapterExpandedRow } from './ChapterExpandedRow';
 

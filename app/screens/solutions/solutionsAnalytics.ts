@@ -37,6 +37,19 @@ export function gradeClickAttributes(
   };
 }
 
+/** A pick in the grade drawer: the grade by the name it is shown with, and the student. */
+export function gradePickAttributes(
+  grade: GradeRecord,
+  label: string | undefined,
+  student: StudentRecord | undefined,
+): Attributes {
+  return {
+    [A.GRADE_ID]: grade.id,
+    [A.GRADE_NAME]: label,
+    [A.STUDENT_ID]: student?.id ?? '',
+  };
+}
+
 /**
  * A press on a chapter row or one of its cards: grade and chapter, with `type`. The lessons cell
  * sends no student (`student` null).

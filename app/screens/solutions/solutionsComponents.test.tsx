@@ -5,11 +5,7 @@ import { Animated } from 'react-native';
 import { AppConstants } from '../../core/AppConstants';
 import { AddListIconWithCount } from '../../components/questions/AddListIconWithCount';
 import { cardsPerRow, ChapterExpandedRow } from './ChapterExpandedRow';
-import {
-  chapterCounts,
-  chapterNumberText,
-  ChaptersRow,
-} from '../../components/questions/ChaptersRow';
+import { chapterCounts, chapterNumberText, ChaptersRow } from '../../components/ChaptersRow';
 import { CoachMarkOverlay, hintTops, type CoachMarkDescription } from './CoachMarkOverlay';
 import { DrawerView } from '../../components/questions/DrawerView';
 

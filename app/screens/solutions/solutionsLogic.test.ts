@@ -7,7 +7,7 @@ import {
 } from './gradeSelection';
 import { nextRateCounter } from './rateCounter';
 import { chapterClickLabel } from './solutionsAnalytics';
-import { getVideoId } from '../../components/questions/videoId';
+import { getVideoId } from '../../core/videoId';
 
 describe('getVideoId', () => {
   test.each([

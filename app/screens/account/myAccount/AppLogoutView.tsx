@@ -45,7 +45,8 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', height: 30, marginTop: 5, marginBottom: 5, marginLeft: 20 },
   space: { width: W - 60 },
-  touch: { width: 70, height: 30, justifyContent: 'center' },
+  // 40 high around the 30-high text, over the bar's margins
+  touch: { width: 70, height: 40, marginVertical: -5, justifyContent: 'center' },
   text: { color: AppColors.appOrange, fontSize: 18, fontFamily: FONTS.semibold },
   logo: { width: 20, height: 20, marginLeft: 5, marginTop: 5 },
 });

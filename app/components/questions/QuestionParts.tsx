@@ -1,7 +1,8 @@
-// The exercise screen's parts: its header with the list and star controls of the question in view
-// and the question's name between the previous and next arrows, and the pager of question pages.
+// The question pagers' parts: the exercise header with the list and star controls of the question
+// in view, the action row, the question's name between the previous and next arrows, and the pager
+// of question pages.
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../AppText';
 import { ImageButton } from '../Buttons';
@@ -11,11 +12,11 @@ import { useStableCallback } from '../useStableCallback';
 import { AppColors } from '../../core/AppColors';
 import { AppConstants } from '../../core/AppConstants';
 import { FONTS } from '../../platform/fonts';
-import { Pager } from '../../platform/pager';
 import type { QuestionRecord } from '../../state/types';
 import { AddListIconWithCount } from './AddListIconWithCount';
 import { PagerExerciseDetailRow, type ExerciseDetailRowProps } from './ExerciseDetailRow';
 import { Images } from './images';
+import { LivePager } from './LivePager';
 import type { PagerController } from './usePagerController';
 
 function QuestionActions({
@@ -40,6 +41,7 @@ function QuestionActions({
       ) : (
         <ImageButton
           source={Images.listPlain}
+          accessibilityLabel="Add to a list"
           style={styles.listButton}
           onPress={onListPress}
           testID="ExerciseList.listControl"
@@ -47,6 +49,9 @@ function QuestionActions({
       )}
       <ImageButton
         source={starred ? Images.bookmarkedBefore : Images.bookmarkBefore}
+        accessibilityLabel="Star"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: starred }}
         style={actionButtonStyle}
         onPress={onStarPress}
         testID={starred ? 'ExerciseList.starred' : 'ExerciseList.star'}
@@ -55,9 +60,15 @@ function QuestionActions({
   );
 }
 
-/** The row of 30x30 controls above a question, at the right edge. */
-export function ActionRow({ children }: { children: React.ReactNode }) {
-  return <View style={styles.actionRow}>{children}</View>;
+/** The row of 30x30 controls above a question, at the right edge; `style` adjusts its gaps. */
+export function ActionRow({
+  children,
+  style,
+}: {
+  children: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return <View style={[styles.actionRow, style]}>{children}</View>;
 }
 
 /** A 30x30 picture's control with a 40x40 touch area; the margin keeps the picture in place. */
@@ -86,6 +97,8 @@ export function QuestionHeader({
       <View style={styles.questionHeader}>
         <ImageButton
           source={first ? Images.prevArrowDisabled : Images.prevArrow}
+          accessibilityLabel="Previous question"
+          accessibilityState={{ disabled: first }}
           style={styles.arrow}
           onPress={onPrevious}
           testID={`${testID}.previous`}
@@ -95,12 +108,15 @@ export function QuestionHeader({
         </AppText>
         <ImageButton
           source={last ? Images.nextArrowDisabled : Images.nextArrow}
+          accessibilityLabel="Next question"
+          accessibilityState={{ disabled: last }}
           style={styles.arrow}
           onPress={onNext}
           testID={`${testID}.next`}
         />
         <ActivityIndicator
           animating={loading}
+          accessibilityLabel="Loading the question"
           color={AppColors.appButtonBlue}
           style={styles.spinner}
         />
@@ -147,6 +163,7 @@ export function ExerciseHeader({
         subtitle={`Exercise ${exerciseName}`}
         onBackPress={onBack}
         source={Images.chapterList}
+        menuLabel="Question list"
         onMenuPress={onMenu}
       />
       {question && (
@@ -165,14 +182,6 @@ export function ExerciseHeader({
     </>
   );
 }
-
-/**
- * Only the pages this far from the one in view are drawn (their renderers start once the page in view
- * has typeset); the others are only the pager's page boxes. Every page running its renderers
- * made the first question typeset about 5x slower than a bare page at 20 questions, and every page
- * drawn made the DOM, the heap, the first typeset and each page turn grow with the questions.
- */
-const LIVE_PAGE_RADIUS = 1;
 
 /** What every page is given; `index`, `questionObject` and `live` are the pager's. */
 type PageProps = Omit<ExerciseDetailRowProps, 'index' | 'questionObject' | 'live'>;
@@ -200,13 +209,14 @@ export function QuestionPages({ pager, ...rest }: QuestionPagesProps) {
 }
 
 function QuestionPager({
-  pager: { pagerRef, startPage, pageSelected, viewIndex },
+  pager,
   questions,
   page,
   testID = 'ExerciseList',
 }: QuestionPagesProps & { questions: QuestionRecord[] }) {
   // The neighbours' renderers start once the first page in view has typeset its question, so they
-  // do not compete with it.
+  // do not compete with it (every page running its renderers made the first question typeset about
+  // 5x slower than a bare page at 20 questions).
   const [neighboursLive, setNeighboursLive] = useState(false);
   // Callbacks of one identity, so a page not in view is not drawn again when another one turns.
   const onScreenshotCapture = useStableCallback((shared: boolean, notice?: string) =>
@@ -223,37 +233,31 @@ function QuestionPager({
   const onSolutionStartLoad = useStableCallback(() => page.onSolutionStartLoad?.());
   const onSolutionEndLoad = useStableCallback(() => page.onSolutionEndLoad?.());
   return (
-    <Pager
-      ref={pagerRef}
+    <LivePager
+      pager={pager}
+      items={questions}
       style={styles.pager}
-      initialPage={startPage}
-      onPageSelected={pageSelected}
+      pageStyle={styles.page}
       testID={`${testID}.pager`}
-    >
-      {questions.map((q, i) =>
-        // a page away from the one in view is only the pager's own page box
-        Math.abs(i - viewIndex) > LIVE_PAGE_RADIUS ? null : (
-          <View key={String(q.id)} style={styles.page}>
-            {q.processed_data ? (
-              <PagerExerciseDetailRow
-                {...page}
-                index={i}
-                questionObject={q}
-                onScreenshotCapture={onScreenshotCapture}
-                onVideoClick={onVideoClick}
-                onQuestionStartLoad={onQuestionStartLoad}
-                onQuestionEndLoad={onQuestionEndLoad}
-                onSolutionStartLoad={onSolutionStartLoad}
-                onSolutionEndLoad={onSolutionEndLoad}
-                live={i === viewIndex || neighboursLive}
-              />
-            ) : (
-              <AppText style={styles.centerText}>Data will be available soon</AppText>
-            )}
-          </View>
-        ),
-      )}
-    </Pager>
+      renderPage={(q, i) =>
+        q.processed_data ? (
+          <PagerExerciseDetailRow
+            {...page}
+            index={i}
+            questionObject={q}
+            onScreenshotCapture={onScreenshotCapture}
+            onVideoClick={onVideoClick}
+            onQuestionStartLoad={onQuestionStartLoad}
+            onQuestionEndLoad={onQuestionEndLoad}
+            onSolutionStartLoad={onSolutionStartLoad}
+            onSolutionEndLoad={onSolutionEndLoad}
+            live={i === pager.viewIndex || neighboursLive}
+          />
+        ) : (
+          <AppText style={styles.centerText}>Data will be available soon</AppText>
+        )
+      }
+    />
   );
 }
 
