@@ -321,7 +321,8 @@ test('no message arrives when MathJax is unreachable or is not the pinned file',
     }
     // MathJax never ran, and nothing else on the page posts
     await page.waitForFunction('window.__scriptFailed', null, { timeout: 20_000 });
-    assert.equal(await page.evaluate('typeof window.MathJax'), 'undefined', c.name);
+    // (the page's own MathJax object holds only its settings until MathJax.js has run)
+    assert.equal(await page.evaluate('!!(window.MathJax && window.MathJax.Hub)'), false, c.name);
     assert.deepEqual(await messages(page), [], c.name);
     assert.equal(await page.evaluate("document.querySelectorAll('.MathJax').length"), 0, c.name);
   }
