@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  atRest,
   header,
   openApp,
   requests,
@@ -247,10 +248,6 @@ test('the guide pages step by "Got It!" only and open their exercise', async () 
     chapterId: chapter.id,
   };
   await page.evaluate(`window.__vordaNavigate('Coachmarks', ${JSON.stringify(params)})`);
-  const pageInView = () =>
-    page.evaluate(
-      `Math.round(document.querySelector('[data-testid="Coachmarks.coachmarkList"]').scrollLeft / ${PHONE_SIZE.width})`,
-    );
   for (const i of [0, 1, 2]) {
     await visible(page, `Coachmarks.gotIt.${i}`).waitFor();
     await page.waitForFunction(
@@ -261,8 +258,13 @@ test('the guide pages step by "Got It!" only and open their exercise', async () 
     await page.mouse.down();
     await page.mouse.move(40, 400, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(300);
-    assert.equal(await pageInView(), i);
+    // the list still over ten drawn frames: a turn the swipe started would glide in them
+    const left = await atRest<number>(
+      page,
+      `document.querySelector('[data-testid="Coachmarks.coachmarkList"]').scrollLeft`,
+      { frames: 10 },
+    );
+    assert.equal(Math.round(left / PHONE_SIZE.width), i);
     await tap(page, `Coachmarks.gotIt.${i}`);
   }
   await page.waitForFunction(

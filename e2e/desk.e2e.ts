@@ -10,12 +10,16 @@ import type { Page } from 'playwright-core';
 import { GRADES, SEED_MARKS } from '../sample-api/content';
 import {
   assertHeaders,
+  clicks,
   openApp,
+  recordClicks,
   requests,
   settledBoxes,
   setupApp,
+  shownAtRest,
   signedInStorage,
   tid,
+  typeset,
 } from './harness';
 
 setupApp();
@@ -300,8 +304,9 @@ test('the desk screens fit a phone at 360x800 and 400x860', async () => {
     await inside('BookmarksList.tabs');
     await shot('bookmarks-list');
     await page.locator(tid('BookmarksList.header.menu')).click();
+    // faded in and at rest
+    await shownAtRest(page, 'BookmarksList.menu');
     await inside('BookmarksList.menu');
-    await page.waitForTimeout(400);
     await shot('list-menu');
     await page.locator(tid('BookmarksList.menu.row.0')).click();
     await page.locator(tid('BookmarksList.rename.input')).fill('A new name');
@@ -315,10 +320,11 @@ test('the desk screens fit a phone at 360x800 and 400x860', async () => {
     await inside('BookmarkExerciseList.remove');
     await inside('BookmarkExerciseList.next');
     await inside('BookmarkExerciseList.share');
-    await page.waitForTimeout(1500);
+    await typeset(page, 'ExerciseDetailRow.solution.0');
+    await settledBoxes(page, ['ExerciseDetailRow.solution.0']);
     await shot('bookmarked-questions');
     await page.locator(tid('BookmarkExerciseList.header.menu')).click();
-    await page.waitForTimeout(400);
+    await shownAtRest(page, 'DrawerView');
     await inside('DrawerView.question.0.0');
     assert.equal(await text(page, 'DrawerView.question.0.0'), 'Q 02');
     await shot('question-drawer');
@@ -363,23 +369,18 @@ test('the gaps between the list buttons belong to no button', async () => {
       const r = pill.getBoundingClientRect();
       return { x: r.x, y: r.y, width: r.width, height: r.height };
     });
-  // settled: the same box twice in a row
-  let box = await pillBox('MyDesk.lists.list.1');
-  for (;;) {
-    await page.waitForTimeout(200);
-    const again = await pillBox('MyDesk.lists.list.1');
-    if (JSON.stringify(again) === JSON.stringify(box)) break;
-    box = again;
-  }
+  // read once the buttons are at rest
+  await settledBoxes(page, ['MyDesk.lists.list.1', 'MyDesk.lists.list.2']);
+  const box = await pillBox('MyDesk.lists.list.1');
   assert.equal((await text(page, 'MyDesk.lists.list.1')).trim(), 'Revision');
 
+  // a touch in the gap, then one on the pill: only the second is a press (each press reports its
+  // click at once, so the first one's would come before the second's)
+  await recordClicks(page);
   await page.touchscreen.tap(box.x + box.width + 12, box.y + box.height / 2);
-  await page.waitForTimeout(700);
-  assert.equal(await page.locator(tid('BookmarksList.header.menu')).count(), 0);
-  assert.ok(await page.locator(tid('MyDesk.lists.list.1')).isVisible());
-
   await page.touchscreen.tap(box.x + box.width - 12, box.y + box.height / 2);
   await page.locator(tid('BookmarksList.header.menu')).waitFor();
+  assert.deepEqual(await clicks(page), ['list_2']);
   app.assertNoPageErrors();
 });
 

@@ -12,8 +12,10 @@ import {
   requests,
   settledBoxes,
   setupApp,
+  shownAtRest,
   studyMaterial,
   tid,
+  typeset,
   visible,
 } from './harness';
 
@@ -30,7 +32,9 @@ async function text(page: Page, id: string): Promise<string> {
  */
 async function assertInPlace(page: Page, ids: string[], drawer: string): Promise<void> {
   const width = page.viewportSize()!.width;
-  // read once the drawer's slide and the screen under it have come to rest
+  // read once the drawer has slid away (a closed drawer is not drawn) and the screen under it has
+  // come to rest
+  await page.locator(tid(drawer)).first().waitFor({ state: 'hidden' });
   const boxes = await settledBoxes(page, [...ids, drawer]);
   for (const [i, id] of ids.entries()) {
     const box = boxes[i];
@@ -48,7 +52,7 @@ async function assertInPlace(page: Page, ids: string[], drawer: string): Promise
 /** Opens the grade drawer and touches the grade named `name`. */
 async function pickGrade(page: Page, name: string): Promise<void> {
   await visible(page, 'VordaSolutions.header.dropdown').tap();
-  await page.waitForTimeout(400);
+  await shownAtRest(page, 'VordaSolutions.gradeDrawer');
   await page.locator(tid('VordaSolutions.gradeDrawer')).getByText(name, { exact: true }).tap();
 }
 
@@ -92,17 +96,6 @@ test('"Go back" from a grade switch that failed offline: the header names the gr
 
 const EXERCISE_IDS = ['ExerciseList.header', 'ExerciseList.questionName', 'ExerciseDetailRow.0'];
 
-/** The text solution inside the element of testID `id` has typeset (its frame grew past 1). */
-async function solutionTypeset(page: Page, id: string): Promise<void> {
-  await page.waitForFunction(
-    `(() => { const b = document.querySelector(${JSON.stringify(tid(id))})
-        ?.querySelector('[data-testid="MathJaxWebView"]');
-      return !!b && b.getBoundingClientRect().height > 1; })()`,
-    null,
-    { timeout: 30_000 },
-  );
-}
-
 test('exercise screen: "Go back" from a drawer pick that failed offline leaves the screen in place and its labels on what is shown; the same pick then loads', async () => {
   const app = await openApp({ storage: await coachedStudent(), phone: true });
   const { page, context } = app;
@@ -114,12 +107,12 @@ test('exercise screen: "Go back" from a drawer pick that failed offline leaves t
   assert.equal(await text(page, 'ExerciseList.header.subtitle'), 'Exercise 1.1');
   // The pages' maths are still loading MathJax when the loader goes (the text solutions and the
   // next page start only once the first question has typeset): offline they would fail to load.
-  await solutionTypeset(page, 'ExerciseDetailRow.solution.0');
-  await solutionTypeset(page, 'ExerciseDetailRow.solution.1');
+  await typeset(page, 'ExerciseDetailRow.solution.0');
+  await typeset(page, 'ExerciseDetailRow.solution.1');
 
   const pickSecondExercise = async () => {
     await visible(page, 'ExerciseList.header.menu').tap();
-    await page.waitForTimeout(400);
+    await shownAtRest(page, 'DrawerView');
     await visible(page, 'DrawerView.question.1.0').tap();
   };
   await context.setOffline(true);

@@ -27,11 +27,12 @@
  *   the test fails otherwise.
  * - startServer(): builds the web export once (see below), starts the sample API in this process on
  *   127.0.0.1 serving it, launches Chromium. Gives { port, origin, apiBase }. stopServer() undoes it.
- * - openApp({ storage?, path?, viewport?, phone? }): a fresh browser context (clean profile: no storage,
+ * - openApp({ storage?, path?, viewport?, phone?, prepare? }): a fresh browser context (clean profile: no storage,
  *   no cache); `phone` makes it a touch phone (isMobile, hasTouch, 390×844 unless `viewport` says
  *   otherwise, so drive it with locator.tap() and PHONE_SIZES for the other sizes), localStorage seeded from `storage` before any app script runs (objects are stored as
  *   their JSON text, texts as they are; only on the first load of the tab, so a reload keeps what
- *   the app wrote), then loads origin + path ("/"). Gives an OpenApp:
+ *   the app wrote), `prepare(context)` awaited (routes, request listeners), then loads origin +
+ *   path ("/"). Gives an OpenApp:
  *     page, context, errors (uncaught page errors), consoleErrors (console.error texts),
  *     storage(key?) (localStorage: one value or all), assertNoPageErrors(), close().
  * - signIn(phone?): signs a phone in on the server as an accepted OTP would (no recorded request)
@@ -56,7 +57,19 @@
  * - reset(): server state back to its start, recorded requests, faults and test pages cleared.
  * - tid(id): the CSS selector of a testID ('[data-testid="id"]').
  * - settledBoxes(page, ids): the boxes of the first drawn copies of testIDs, read together once they
- *   are the same in two readings a few frames apart; read layout through it, never box by box.
+ *   are the same in five drawn frames in a row; read layout through it, never box by box.
+ * - shownAtRest(page, id): waits until the first drawn copy of a testID is wholly shown and still:
+ *   inside the window, opaque (its ancestors too) and its box the same in three frames in a row (a
+ *   toast slid in, a drawer open, a menu faded in); gives its box.
+ * - atRest(page, read, { until?, frames?, timeout? }): waits until the page expression `read` gives
+ *   the same value in `frames` (3) drawn frames in a row and the page function `until` holds for it;
+ *   gives the value. A value that has not started to move yet also reads as at rest: name the end
+ *   state in `until`.
+ * - typeset(page, id): waits until the maths frame inside the element of testID `id` has reported
+ *   its typeset height.
+ * - recordClicks(page): from then on records the app's click events; clicks(page) gives their
+ *   labels (CTA) in order. A click the app reports is a sign that a press was handled: wait for it
+ *   before saying that a press changed nothing.
  * - visible(page, id): the first drawn copy of a testID; loaderGone(page, screen): waits for
  *   `<screen>.loader` to leave; coachedStudent(): signedInStorage() with the coach marks seen;
  *   studyMaterial(app): waits for the Study Material chapters with the loader gone.
@@ -263,6 +276,9 @@ function bakedPorts(dir: string): number[] {
   return [...ports];
 }
 
+/** Longer than any export takes: a folder still building after this is left from a stopped run. */
+const BUILD_LIMIT_MS = 30 * 60_000;
+
 async function buildExport(port: number): Promise<void> {
   mkdirSync(TMP, { recursive: true });
   const dir = webDirFor(port);
@@ -316,11 +332,24 @@ async function buildExport(port: number): Promise<void> {
   renameSync(building, dir);
   writeFileSync(stampOf(dir), JSON.stringify({ fingerprint: sources, at: Date.now() }));
   process.stdout.write(`web export built in ${Math.round((Date.now() - started) / 1000)} s\n`);
-  // drop exports built from older sources
+  // drop exports built from older sources, but not the build of another run under way (two runs
+  // of the browser tests at once)
   const current = new Set(reusablePorts().map((p) => `web-${p}`));
+  const changedAt = (name: string) => {
+    try {
+      return statSync(path.join(TMP, name)).mtimeMs;
+    } catch {
+      return 0; // finished meanwhile
+    }
+  };
+  const underWay = new Set(
+    readdirSync(TMP)
+      .filter((n) => n.endsWith('.building') && Date.now() - changedAt(n) < BUILD_LIMIT_MS)
+      .map((n) => n.slice(0, -'.building'.length)),
+  );
   for (const name of readdirSync(TMP)) {
     const of = /^(web-\d+)(\.build\.log|\.tmp|\.building)?$/.exec(name);
-    if (of && of[1] !== path.basename(dir) && !current.has(of[1]))
+    if (of && of[1] !== path.basename(dir) && !current.has(of[1]) && !underWay.has(of[1]))
       removeQuietly(path.join(TMP, name));
   }
 }
@@ -502,15 +531,40 @@ const SCROLLED_CLIPS = `(() => {
  */
 export async function assertNoScrolledClips(page: Page): Promise<void> {
   if (page.isClosed()) return;
-  let found = (await page.evaluate(SCROLLED_CLIPS)) as string[];
-  for (let i = 0; i < 30 && found.length > 0; i++) {
-    await page.waitForTimeout(100);
-    const again = (await page.evaluate(SCROLLED_CLIPS)) as string[];
-    const resting = again.join('|') === found.join('|');
-    found = again;
-    if (resting) break;
-  }
+  const found = await atRest<string[]>(page, SCROLLED_CLIPS, { frames: 5 });
   assert.deepEqual(found, [], `clipped views scrolled: ${found.join('; ')}`);
+}
+
+let restWaits = 0;
+
+/**
+ * Waits until the page expression `read` (code as text) gives the same value in `frames` drawn
+ * frames in a row and the page function `until` (as text) holds for it, and gives that value.
+ * Counted in frames, not time, it holds however slowly a loaded machine draws. A value that has
+ * not started to move yet (a toast during its delay) reads as at rest too: name the end state in
+ * `until`.
+ */
+export async function atRest<T>(
+  page: Page,
+  read: string,
+  opts: { until?: string; frames?: number; timeout?: number } = {},
+): Promise<T> {
+  const key = JSON.stringify(`__atRest${++restWaits}`);
+  const handle = await page.waitForFunction(
+    `(() => {
+      const value = ${read};
+      const text = JSON.stringify(value) ?? 'undefined';
+      const s = (window[${key}] ??= { text: null, same: 0 });
+      s.same = text === s.text ? s.same + 1 : 0;
+      s.text = text;
+      if (s.same < ${(opts.frames ?? 3) - 1} || !(${opts.until ?? '() => true'})(value)) return false;
+      delete window[${key}];
+      return { value };
+    })()`,
+    null,
+    { polling: 'raf', timeout: opts.timeout ?? 15_000 },
+  );
+  return ((await handle.jsonValue()) as { value: T }).value;
 }
 
 /** The first copy of a testID that is drawn (the tab bar and pagers keep hidden copies). */
@@ -536,23 +590,66 @@ const BOXES = (ids: string[]) => `(() => ${JSON.stringify(ids)}.map((id) => {
 
 /**
  * The boxes of the first drawn copy of each testID (null where none is drawn), read together once
- * they have come to rest: the same in two readings a few frames apart. A page that is still
- * growing (a maths frame typesetting, a pager gliding) is read only once it has settled.
+ * they have come to rest: the same in five drawn frames in a row. A page that is still growing (a
+ * maths frame typesetting, a pager gliding) is read only once it has settled.
  */
 export async function settledBoxes(page: Page, ids: string[]): Promise<(Box | null)[]> {
-  const read = async () => {
-    await page.evaluate(
-      'new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 50))))',
-    );
-    return (await page.evaluate(BOXES(ids))) as (Box | null)[];
-  };
-  let last = await read();
-  for (let i = 0; i < 100; i++) {
-    const next = await read();
-    if (JSON.stringify(next) === JSON.stringify(last)) return next;
-    last = next;
+  try {
+    return await atRest<(Box | null)[]>(page, BOXES(ids), { frames: 5, timeout: 30_000 });
+  } catch (e) {
+    throw new Error(`the boxes of ${ids.join(', ')} did not come to rest: ${String(e)}`);
   }
-  throw new Error(`the boxes of ${ids.join(', ')} did not come to rest`);
+}
+
+// The box of the first drawn copy of a testID with the opacity it is drawn at (its own and its
+// ancestors').
+const SHOWN = (id: string) => `(() => {
+  for (const el of document.querySelectorAll(${JSON.stringify(tid(id))})) {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+    let opacity = 1;
+    for (let e = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+    return { x: r.x, y: r.y, width: r.width, height: r.height, opacity };
+  }
+  return null;
+})()`;
+
+const WHOLLY_SHOWN = `(b) => b !== null && b.opacity === 1 && b.x >= -0.5 && b.y >= -0.5
+  && b.x + b.width <= innerWidth + 0.5 && b.y + b.height <= innerHeight + 0.5`;
+
+/**
+ * Waits until the first drawn copy of testID `id` is wholly shown and still: inside the window,
+ * opaque, and its box the same in three drawn frames in a row (a toast slid in, a drawer open, a
+ * menu faded in). Gives its box. Not for what is meant to stand partly outside or half clear.
+ */
+export async function shownAtRest(page: Page, id: string, timeout = 15_000): Promise<Box> {
+  const b = await atRest<Box>(page, SHOWN(id), { until: WHOLLY_SHOWN, timeout });
+  return { x: b.x, y: b.y, width: b.width, height: b.height };
+}
+
+/** Waits until the maths frame inside the element of testID `id` has reported its typeset height. */
+export async function typeset(page: Page, id: string): Promise<void> {
+  // the frame (MathJaxWebView, or "<id>.math" in a question view) starts 1 high and only grows
+  await page.waitForFunction(
+    `(() => { const b = document.querySelector(${JSON.stringify(tid(id))})
+        ?.querySelector('[data-testid="MathJaxWebView"], [data-testid$=".math"]');
+      return !!b && b.getBoundingClientRect().height > 1; })()`,
+    null,
+    { timeout: 30_000 },
+  );
+}
+
+/** Records the app's click events from now on (see clicks). */
+export async function recordClicks(page: Page): Promise<void> {
+  await page.evaluate(`(() => { window.__clicks = [];
+    window.__vordaAnalytics.set((c) => {
+      if (c.op === 'track' && c.attributes.CTA !== undefined) window.__clicks.push(c.attributes.CTA);
+    }); })()`);
+}
+
+/** The labels of the clicks recorded since recordClicks, oldest first. */
+export async function clicks(page: Page): Promise<string[]> {
+  return (await page.evaluate('window.__clicks')) as string[];
 }
 
 /** Waits until the `<screen>.loader` of a screen has left the page. */
@@ -591,6 +688,8 @@ export async function openApp(
     path?: string;
     viewport?: { width: number; height: number };
     phone?: boolean;
+    /** Runs on the new context before the page loads: routes, request listeners. */
+    prepare?: (context: BrowserContext) => Promise<unknown>;
   } = {},
 ): Promise<OpenApp> {
   const base = origin();
@@ -619,6 +718,7 @@ export async function openApp(
       }
     }, entries);
   }
+  await opts.prepare?.(context);
   const page = await context.newPage();
   openPages.add(page);
   if (opts.phone) phonePages.add(page);

@@ -16,8 +16,10 @@ import {
   requests,
   settledBoxes,
   setupApp,
+  shownAtRest,
   signedInStorage,
   tid,
+  typeset,
   visible,
   type ApiRequest,
   type Box,
@@ -45,9 +47,14 @@ async function waitItemCount(page: Page, n: number): Promise<void> {
   );
 }
 
+/** The topic pager has come to rest on page `p`: its title wholly in the window. */
+async function turnedTo(page: Page, p: number): Promise<void> {
+  await shownAtRest(page, `TopicDetail.title.${p}`);
+}
+
 async function applyFilter(page: Page, flipHideDone: boolean): Promise<void> {
   await page.locator(tid('LessonsAndMore.header.menu')).click();
-  await page.waitForTimeout(300);
+  await shownAtRest(page, 'LessonsAndMore.filterDrawer');
   if (flipHideDone) await page.locator(tid('LessonsAndMore.hideDone')).click();
   await page.locator(tid('LessonsAndMore.applyFilter')).click();
   await page.getByText('Filter Applied Successfully!').waitFor();
@@ -153,7 +160,7 @@ test('lessons: filter, mark done and not done, page a sub-chapter, play a video 
   const videoAt = order.indexOf(topic.items.find((i) => i.category_type === 'VIDEO')!.name);
   for (let p = last; p > videoAt; p--) {
     await page.locator(tid(`TopicDetail.previous.${p}`)).click();
-    await page.waitForTimeout(400);
+    await turnedTo(page, p - 1);
   }
   const thumb = visible(page, `TopicDetail.video.${videoAt}`);
   await thumb.waitFor();
@@ -260,7 +267,7 @@ for (const size of [PHONE_SIZES[0], PHONE_SIZES[2]]) {
     );
     await shot(page, 'lessons');
     await page.locator(tid('LessonsAndMore.header.menu')).click();
-    await page.waitForTimeout(400);
+    await shownAtRest(page, 'LessonsAndMore.filterDrawer');
     await assertInside(
       page,
       ['LessonsAndMore.applyFilter', 'LessonsAndMore.hideDone', 'LessonsAndMore.typeChip.3'],
@@ -268,23 +275,21 @@ for (const size of [PHONE_SIZES[0], PHONE_SIZES[2]]) {
     );
     await shot(page, 'filter');
     await page.locator(tid('LessonsAndMore.filterDrawerClose')).click();
-    await page.waitForTimeout(400);
+    await page.locator(tid('LessonsAndMore.filterDrawer')).waitFor({ state: 'hidden' });
     await page.locator(tid('LessonsAndMore.item.3')).click();
     await visible(page, 'TopicDetail.title.3').waitFor({ timeout: 15_000 });
     await loaderGone(page, 'TopicDetail');
-    await page.waitForTimeout(1500);
+    await typeset(page, 'TopicDetail.maths.3');
     await assertInside(
       page,
       ['TopicDetail.previous.3', 'TopicDetail.next.3.dimmed', 'TopicDetail.share'],
       size,
     );
     await shot(page, 'topic-note');
-    await page.locator(tid('TopicDetail.previous.3')).click();
-    await page.waitForTimeout(300);
-    await page.locator(tid('TopicDetail.previous.2')).click();
-    await page.waitForTimeout(300);
-    await page.locator(tid('TopicDetail.previous.1')).click();
-    await page.waitForTimeout(600);
+    for (const p of [3, 2, 1]) {
+      await page.locator(tid(`TopicDetail.previous.${p}`)).click();
+      await turnedTo(page, p - 1);
+    }
     await assertInside(page, ['TopicDetail.video.0', 'TopicDetail.share'], size);
     await shot(page, 'topic-video');
     await visible(page, 'TopicDetail.video.0').click();
@@ -306,7 +311,7 @@ for (const size of [PHONE_SIZES[0], PHONE_SIZES[2]]) {
     );
     await shot(page, 'concept-videos');
     await page.locator(tid('ConceptVideos.header.menu')).click();
-    await page.waitForTimeout(400);
+    await shownAtRest(page, 'ConceptVideos.drawer');
     await assertInside(page, ['ConceptVideos.topic.0', 'ConceptVideos.drawerBack'], size);
     await shot(page, 'concept-drawer');
     app.assertNoPageErrors();

@@ -41,7 +41,12 @@ const CONTENT = `
 // helpers that the page lacks.
 const MESSAGE_CHANNEL_STAND_IN = `
   window.__messages = [];
-  window.ReactNativeWebView = { postMessage: function (m) { window.__messages.push(String(m)); } };`;
+  window.ReactNativeWebView = { postMessage: function (m) { window.__messages.push(String(m)); } };
+  // a script the page could not load or refused (its hash) fires "error" on its element
+  window.__scriptFailed = false;
+  document.addEventListener('error', function (e) {
+    if (e.target && e.target.tagName === 'SCRIPT') window.__scriptFailed = true;
+  }, true);`;
 const MESSAGES = 'window.__messages';
 const HAS_MESSAGES = (n: number) => `window.__messages && window.__messages.length >= ${n}`;
 
@@ -188,7 +193,8 @@ test('the page is typeset in one pass, without the start-up pass going over it f
     init: PASS_COUNTER,
   });
   await waitForMessages(page);
-  await page.waitForTimeout(300);
+  // a callback queued now runs once everything MathJax has queued before it is done
+  await page.evaluate('new Promise((done) => MathJax.Hub.Queue(done))');
   assert.equal(await page.evaluate('window.__passes'), 1);
   const r = (await page.evaluate(TYPESET_REPORT)) as TypesetReport;
   assert.deepEqual([r.inline1, r.display2, r.faultyMath], [1, 1, 3]);
@@ -313,7 +319,10 @@ test('no message arrives when MathJax is unreachable or is not the pinned file',
       assert.match((await waitForMessages(page))[0], /^\d+#\d+$/, c.name);
       continue;
     }
-    await page.waitForTimeout(3000);
+    // MathJax never ran, and nothing else on the page posts
+    await page.waitForFunction('window.__scriptFailed', null, { timeout: 20_000 });
+    // (the page's own MathJax object holds only its settings until MathJax.js has run)
+    assert.equal(await page.evaluate('!!(window.MathJax && window.MathJax.Hub)'), false, c.name);
     assert.deepEqual(await messages(page), [], c.name);
     assert.equal(await page.evaluate("document.querySelectorAll('.MathJax').length"), 0, c.name);
   }

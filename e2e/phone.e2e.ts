@@ -1,11 +1,11 @@
 // The screens as a person on a touch phone sees them: fitting the window, nothing covered or out of
 // reach, pictures there offline too.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Page, Route } from 'playwright-core';
 
 import {
   coachedStudent,
@@ -14,10 +14,13 @@ import {
   openApp,
   PHONE_SIZES,
   requests,
+  recordClicks,
   settledBoxes,
   setupApp,
+  shownAtRest,
   studyMaterial,
   tid,
+  typeset,
   visible,
   type Box,
   type OpenApp,
@@ -35,17 +38,7 @@ async function openExercise(app: OpenApp): Promise<void> {
   await page.locator(tid('VordaSolutions.exerciseCard.0.0')).tap();
   await page.locator(tid('ExerciseList.questionName')).waitFor({ timeout: 30_000 });
   await loaderGone(page, 'ExerciseList');
-  await typeset(page, tid('ExerciseDetailRow.solution.0'));
-}
-
-async function typeset(page: Page, scope: string): Promise<void> {
-  await page.waitForFunction(
-    `(() => { const b = document.querySelector(${JSON.stringify(scope)})
-        ?.querySelector('[data-testid="MathJaxWebView"]');
-      return !!b && b.getBoundingClientRect().height > 1; })()`,
-    null,
-    { timeout: 30_000 },
-  );
+  await typeset(page, 'ExerciseDetailRow.solution.0');
 }
 
 interface Fit {
@@ -112,7 +105,7 @@ test('every phone size: Study Material and the exercise screen fit the window, t
       `the end of the solution comes above the share bar (${solution.y + solution.height} > ${bar.y})`,
     );
     await page.evaluate(`document.querySelector(${JSON.stringify(scroller)}).scrollTop = 0`);
-    await page.waitForTimeout(300);
+    await settledBoxes(page, ['ExerciseDetailRow.solution.0']);
     await page.screenshot({
       path: path.join(SHOTS, `phone-exercise-${size.width}x${size.height}.png`),
     });
@@ -158,7 +151,7 @@ test('a grade pick leaves the Study Material header in place: the tab holds noth
     assert.equal(Math.round(header.y), 0, `the header stays at the top after ${grade}`);
   }
   await page.locator(tid('VordaSolutions.header.dropdown')).tap();
-  await page.waitForTimeout(500);
+  await shownAtRest(page, 'VordaSolutions.gradeDrawer');
   await fits('with the drawer open');
   app.assertNoPageErrors();
 });
@@ -167,8 +160,8 @@ test('a grade pick leaves the Study Material header in place: the tab holds noth
 async function onTop(page: Page, text: string): Promise<boolean> {
   const el = page.getByText(text, { exact: true });
   await el.waitFor();
-  // the toast has come to rest
-  await settledBoxes(page, ['ExerciseList.snackbar']);
+  // the toast has slid into the screen and come to rest (it waits 200 ms before it moves)
+  await shownAtRest(page, 'ExerciseList.snackbar');
   return el.evaluate((node) => {
     const r = node.getBoundingClientRect();
     const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
@@ -238,7 +231,7 @@ test('a displayed formula wider than the page can be read whole; the page is nev
   await page.locator(tid('VordaSolutions.chapterRow.0')).tap();
   await page.locator(tid('VordaSolutions.exerciseCard.0.0')).tap();
   await loaderGone(page, 'ExerciseList');
-  await typeset(page, tid('ExerciseDetailRow.solution.0'));
+  await typeset(page, 'ExerciseDetailRow.solution.0');
   let found = false;
   for (const frame of await mathsFrames(page)) {
     const r = (await frame.evaluate(FORMULAS_IN_REACH)) as FormulaReport;
@@ -257,8 +250,10 @@ test('a displayed formula wider than the page can be read whole; the page is nev
  * can be scrolled wholly into view, and whether the line shows at its cut edge that it goes on
  * (a fade), at its start and once scrolled to its end.
  */
-const LINES_IN_REACH = `(async () => {
-  const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+const LINES_IN_REACH = `(() => {
+  // the line's marks follow its scroll events; sent at once here, for a frame out of view draws
+  // no animation frames (a wait for one would never end)
+  const scrollTo = (line, left) => { line.scrollLeft = left; line.dispatchEvent(new Event('scroll')); };
   const view = document.documentElement.clientWidth;
   const out = { docWidth: document.documentElement.scrollWidth, view, formulas: [] };
   const formulas = [...document.querySelectorAll('.MathJax_Display')].concat(
@@ -271,10 +266,10 @@ const LINES_IN_REACH = `(async () => {
     const math = f.classList.contains('MathJax_Display') ? f.querySelector('.MathJax') || f : f;
     const overflows = scrolls && line.scrollWidth > line.clientWidth + 1;
     const fadeAtStart = scrolls ? getComputedStyle(line).maskImage : 'none';
-    if (scrolls) { line.scrollLeft = line.scrollWidth; await frame(); }
+    if (scrolls) scrollTo(line, line.scrollWidth);
     const end = math.getBoundingClientRect().right;
     const fadeAtEnd = scrolls ? getComputedStyle(line).maskImage : 'none';
-    if (scrolls) { line.scrollLeft = 0; await frame(); }
+    if (scrolls) scrollTo(line, 0);
     out.formulas.push({ width: math.getBoundingClientRect().width, start: math.getBoundingClientRect().left,
       end, overflows, fadeAtStart, fadeAtEnd });
   }
@@ -306,7 +301,7 @@ test('a formula wider than the page, inline or displayed, can be reached and sho
   await page.locator(tid('VordaSolutions.chapterRow.0')).tap();
   await page.locator(tid('VordaSolutions.exerciseCard.0.0')).tap();
   await loaderGone(page, 'ExerciseList');
-  await typeset(page, tid('ExerciseDetailRow.solution.0'));
+  await typeset(page, 'ExerciseDetailRow.solution.0');
   let wide = 0;
   for (const frame of await mathsFrames(page)) {
     const r = (await frame.evaluate(LINES_IN_REACH)) as LineReport;
@@ -384,6 +379,11 @@ test('a video title of two lines stays inside its card', async () => {
   app.assertNoPageErrors();
 });
 
+/** The app's picture files, each kept in the web page. */
+const PICTURE_FILES = readdirSync(path.resolve('app/assets/images'), { recursive: true }).filter(
+  (f) => /\.(png|gif|jpe?g)$/.test(String(f)),
+).length;
+
 /** Every picture inside the element of testID `id` has loaded. */
 async function picturesShown(page: Page, id: string): Promise<boolean> {
   const el = visible(page, id);
@@ -398,9 +398,8 @@ test('the app’s own pictures show offline: the no-internet form, then the exer
   const app = await openApp({ storage: await coachedStudent(), phone: true });
   const { page, context } = app;
   await studyMaterial(app);
-  // the pictures are kept once the first screen has drawn and the page is idle
-  await page.locator(tid('KeepPictures')).waitFor({ state: 'attached', timeout: 15_000 });
-  await page.waitForLoadState('networkidle');
+  // every picture is kept once the first screen has drawn and the page is idle
+  await allPicturesKept(page);
   await context.setOffline(true);
   await page.locator(tid('VordaSolutions.chapterRow.0')).tap();
   await page.locator(tid('VordaSolutions.exerciseCard.0.0')).tap();
@@ -419,6 +418,58 @@ test('the app’s own pictures show offline: the no-internet form, then the exer
   app.assertNoPageErrors();
 });
 
+/** Waits until every picture of the app is kept in the page, loaded. */
+async function allPicturesKept(page: Page): Promise<void> {
+  await page.waitForFunction(
+    `[...document.querySelectorAll('[data-testid="KeepPictures"] img')]
+      .filter((i) => i.complete && i.naturalWidth > 0).length === ${PICTURE_FILES}`,
+    null,
+    { timeout: 15_000 },
+  );
+}
+
+test('pictures that could not be kept while the network was gone are kept once it is back, and show offline later', async () => {
+  // the pictures other than the loader's wait until the network goes, then fail
+  const held: Route[] = [];
+  let offline = false;
+  const app = await openApp({
+    storage: await coachedStudent(),
+    phone: true,
+    prepare: (context) =>
+      context.route(
+        (url) =>
+          /\/assets\/.*\.(png|gif|jpe?g)$/.test(url.pathname) &&
+          !/\/(loading|Image_error|no_network_error)\./.test(url.pathname),
+        async (route) => {
+          if (offline) await route.abort('internetdisconnected');
+          else held.push(route);
+        },
+      ),
+  });
+  const { page, context } = app;
+  await studyMaterial(app);
+  // all are asked for: the keeping has started
+  await page.waitForFunction(
+    `document.querySelectorAll('[data-testid="KeepPictures"] img').length === ${PICTURE_FILES}`,
+    null,
+    { timeout: 15_000 },
+  );
+  offline = true;
+  await context.setOffline(true);
+  for (const r of held.splice(0)) await r.abort('internetdisconnected');
+
+  await context.unrouteAll();
+  await context.setOffline(false);
+  await allPicturesKept(page);
+  await context.setOffline(true);
+  await page.locator(tid('VordaSolutions.chapterRow.0')).tap();
+  await page.locator(tid('VordaSolutions.exerciseCard.0.0')).tap();
+  await page.locator(tid('ExerciseList.loader.retry')).waitFor();
+  for (const id of ['ExerciseList.header.back', 'ExerciseList.header.menu', 'ExerciseList.share'])
+    assert.ok(await picturesShown(page, id), `${id} offline`);
+  app.assertNoPageErrors();
+});
+
 const OUTLINE = `(() => {
   const el = document.activeElement;
   const s = getComputedStyle(el);
@@ -427,7 +478,9 @@ const OUTLINE = `(() => {
 
 async function focusedOutline(page: Page, id: string) {
   await visible(page, id).tap();
-  await page.waitForTimeout(100);
+  await page.waitForFunction(
+    `document.querySelector(${JSON.stringify(tid(id))}).contains(document.activeElement)`,
+  );
   return (await page.evaluate(OUTLINE)) as { tag: string; style: string; width: string };
 }
 
@@ -490,6 +543,7 @@ test('share on the web: the picture through the share sheet, a closed sheet quie
     } else await page.addInitScript({ content: WEB_SHARE(way) });
     await page.reload();
     await openExercise(app);
+    await recordClicks(page);
     await page.locator(tid('ExerciseList.share')).tap();
     if (way === 'none') {
       await page.getByText('Share text copied to the clipboard').waitFor();
@@ -510,9 +564,13 @@ test('share on the web: the picture through the share sheet, a closed sheet quie
       const { width, inked } = sent.files[0];
       assert.equal(width, Math.round(page0.width * 2), 'the picture spans the question page');
       assert.ok(inked > 0.02 && inked < 0.6, `the picture holds the page (${inked} inked)`);
-      // a closed sheet shows nothing and leaves the button working: a second press shares again
+      // a closed sheet shows nothing and leaves the button working: a second press shares again;
+      // the share is reported done twice, and by then a notice of the first would be drawn
+      const report = way === 'share' ? 'Shared' : 'Share Canceled';
+      const reported = `window.__clicks.filter((c) => c === ${JSON.stringify(report)}).length`;
+      await page.waitForFunction(`${reported} === 1`);
       await page.locator(tid('ExerciseList.share')).tap();
-      await page.waitForFunction('window.__shared.length > 1');
+      await page.waitForFunction(`${reported} === 2 && window.__shared.length === 2`);
       assert.equal(await page.getByText('Share text copied to the clipboard').count(), 0);
     }
     app.assertNoPageErrors();
@@ -536,8 +594,11 @@ test('the rating and logout prompts cover the tab bar: a touch on a tab under th
   const touchTab = async (tab: string) => {
     const box = await boxOf(page, `Zone.tab.${tab}`);
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(500);
   };
+  // Whether a tab is the one shown, read after a later press has shown its effect: by then a
+  // switch by the touch before it would have been drawn.
+  const selected = (tab: string) =>
+    page.locator(tid(`Zone.tab.${tab}`)).getAttribute('aria-selected');
   await visible(page, 'RateUSModal').waitFor({ timeout: 60_000 });
   await loaderGone(page, 'VordaSolutions');
   assert.ok(
@@ -545,8 +606,10 @@ test('the rating and logout prompts cover the tab bar: a touch on a tab under th
     'the rating prompt covers the tabs',
   );
   await touchTab('MyDesk');
-  assert.ok(await visible(page, 'VordaSolutions.header').isVisible(), 'still on Study Material');
   await visible(page, 'RateUSModal.no').tap();
+  await visible(page, 'RateUSModal.cancel').waitFor();
+  assert.equal(await selected('MyDesk'), 'false', 'My Desk did not open');
+  assert.ok(await visible(page, 'VordaSolutions.header').isVisible(), 'still on Study Material');
   await visible(page, 'RateUSModal.cancel').tap();
   await page.locator(tid('RateUSModal')).waitFor({ state: 'detached' });
 
@@ -558,9 +621,10 @@ test('the rating and logout prompts cover the tab bar: a touch on a tab under th
     'the logout prompt covers the tabs',
   );
   await touchTab('MyDesk');
-  assert.equal(await visible(page, 'MyDesk.lists.list.0').count(), 0, 'My Desk did not open');
   await visible(page, 'MyAccount.logoutPrompt.no').tap();
   await page.locator(tid('MyAccount.logoutPrompt')).waitFor({ state: 'detached' });
+  assert.equal(await selected('MyDesk'), 'false', 'My Desk did not open');
+  assert.equal(await visible(page, 'MyDesk.lists.list.0').count(), 0, 'My Desk did not open');
   await page.locator(tid('Zone.tab.MyDesk')).tap();
   await visible(page, 'MyDesk.lists.list.0').waitFor();
   app.assertNoPageErrors();
@@ -606,6 +670,8 @@ const TOUCH_AREAS = (ids: string[]) => `(() => {
 })()`;
 
 async function assertTouchAreas(page: Page, pictures: Record<string, [number, number]>) {
+  // read once the controls have come to rest
+  await settledBoxes(page, Object.keys(pictures));
   const areas = (await page.evaluate(TOUCH_AREAS(Object.keys(pictures)))) as TouchArea[];
   for (const a of areas) {
     assert.ok(a.width >= 39.5 && a.height >= 39.5, `${a.id}: touch area ${a.width}x${a.height}`);
@@ -624,10 +690,10 @@ test('the small controls have touch areas of at least 40x40 that overlap no othe
   const { page } = app;
   await studyMaterial(app);
   await visible(page, 'VordaSolutions.header.dropdown').tap();
-  await page.waitForTimeout(600);
+  await shownAtRest(page, 'VordaSolutions.gradeDrawer');
   await assertTouchAreas(page, { 'VordaSolutions.gradeDrawerClose': [20, 20] });
   await visible(page, 'VordaSolutions.gradeDrawerClose').tap();
-  await page.waitForTimeout(600);
+  await page.locator(tid('VordaSolutions.gradeDrawer')).waitFor({ state: 'hidden' });
 
   await page.locator(tid('VordaSolutions.chapterRow.0')).tap();
   await page.locator(tid('VordaSolutions.exerciseCard.0.0')).tap();
@@ -635,7 +701,6 @@ test('the small controls have touch areas of at least 40x40 that overlap no othe
   // the second question is in a list: the control with its count
   await visible(page, 'ExerciseList.next').tap();
   await visible(page, 'ExerciseList.listControl.count').waitFor();
-  await page.waitForTimeout(600);
   const star = (await visible(page, 'ExerciseList.star').count())
     ? 'ExerciseList.star'
     : 'ExerciseList.starred';
@@ -648,10 +713,10 @@ test('the small controls have touch areas of at least 40x40 that overlap no othe
     'ExerciseList.listControl': [20, 35],
   });
   await visible(page, 'ExerciseList.header.menu').tap();
-  await page.waitForTimeout(600);
+  await shownAtRest(page, 'DrawerView');
   await assertTouchAreas(page, { 'DrawerView.close': [20, 20] });
   await visible(page, 'DrawerView.close').tap();
-  await page.waitForTimeout(600);
+  await page.locator(tid('DrawerView')).waitFor({ state: 'hidden' });
   await visible(page, 'ExerciseList.header.back').tap();
 
   await visible(page, 'VordaSolutions.lessonsCell.0').tap();
@@ -662,7 +727,7 @@ test('the small controls have touch areas of at least 40x40 that overlap no othe
     'LessonsAndMore.check.1': [19, 19],
   });
   await visible(page, 'LessonsAndMore.header.menu').tap();
-  await page.waitForTimeout(600);
+  await shownAtRest(page, 'LessonsAndMore.filterDrawer');
   await assertTouchAreas(page, { 'LessonsAndMore.filterDrawerClose': [20, 20] });
 
   await page.evaluate(`(() => {
@@ -673,7 +738,7 @@ test('the small controls have touch areas of at least 40x40 that overlap no othe
   await loaderGone(page, 'ConceptVideos');
   await assertTouchAreas(page, { 'ConceptVideos.header.back': [30, 30] });
   await visible(page, 'ConceptVideos.header.menu').tap();
-  await page.waitForTimeout(600);
+  await shownAtRest(page, 'ConceptVideos.drawer');
   await assertTouchAreas(page, { 'ConceptVideos.drawerBack': [30, 30] });
   app.assertNoPageErrors();
 });

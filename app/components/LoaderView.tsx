@@ -13,6 +13,8 @@ import { RoundedCornerButton } from './Buttons';
 const LOADING_PICTURE = require('../assets/images/loading.gif');
 const ERROR_PICTURE = require('../assets/images/Image_error.png');
 const NO_NETWORK_PICTURE = require('../assets/images/no_network_error.png');
+/** Fetched with the first screen on the web: the forms show them when the network is gone. */
+export const LOADER_PICTURES = [LOADING_PICTURE, ERROR_PICTURE, NO_NETWORK_PICTURE];
 
 const LOADER_TEXTS = {
   apiError: 'Oh no! Something went wrong',

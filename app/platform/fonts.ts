@@ -22,4 +22,6 @@ export function useAppFonts(): { ready: boolean; error: Error | null } {
 }
 
 /** The web fetches some faces later; here every face is in the app and loaded at start. */
-export function loadLaterFaces(): void {}
+export function loadLaterFaces(): Promise<void> {
+  return Promise.resolve();
+}

@@ -2,8 +2,9 @@
 // picture not fetched before never shows (and an image that failed is not tried again). Every
 // picture of the app is loaded soon after start and kept in the page, so the browser has it at
 // hand. The loading waits until the first screen has drawn and the page is idle: the screen's own
-// pictures and data come first.
-import React, { useEffect, useState } from 'react';
+// pictures and data come first; those of the forms shown when the network is gone come at once.
+// A picture that could not be fetched is tried again when the network comes back.
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
   StyleSheet,
@@ -40,14 +41,33 @@ function remember(event: NativeSyntheticEvent<ImageLoadEventData>): void {
 // Long enough for the first screen (splash, then the tab or the introduction) to be drawn.
 const KEEP_PICTURES_AFTER_MS = 2500;
 
-export function KeepPictures() {
+export function KeepPictures({ first = [] }: { first?: ImageSourcePropType[] }) {
   const [started, setStarted] = useState(false);
+  // a failed picture is drawn anew (a new fetch) at each return of the network
+  const [tries, setTries] = useState<Record<string, number>>({});
+  const failedRef = useRef(new Set<string>());
   useEffect(() => whenIdle(() => setStarted(true), KEEP_PICTURES_AFTER_MS), []);
-  if (!started) return null;
+  useEffect(() => {
+    const again = () => {
+      const failed = [...failedRef.current];
+      failedRef.current.clear();
+      if (failed.length > 0)
+        setTries((t) => ({ ...t, ...Object.fromEntries(failed.map((k) => [k, (t[k] ?? 0) + 1])) }));
+    };
+    window.addEventListener('online', again);
+    return () => window.removeEventListener('online', again);
+  }, []);
+  const kept = PICTURES.filter(({ source }) => started || first.includes(source));
   return (
     <View testID="KeepPictures" style={styles.hidden} pointerEvents="none" aria-hidden>
-      {PICTURES.map(({ key, source }) => (
-        <Image key={key} source={source} style={styles.picture} onLoad={remember} />
+      {kept.map(({ key, source }) => (
+        <Image
+          key={`${key}#${tries[key] ?? 0}`}
+          source={source}
+          style={styles.picture}
+          onLoad={remember}
+          onError={() => failedRef.current.add(key)}
+        />
       ))}
     </View>
   );

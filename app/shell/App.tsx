@@ -12,6 +12,7 @@ import { GestureRoot } from '../platform/gestureRoot';
 import { useAppFonts } from '../platform/fonts';
 import { KeepPictures } from '../platform/pictures';
 import { store } from '../state/store';
+import { LOADER_PICTURES } from '../components/LoaderView';
 import { WindowLayerHost } from '../components/WindowLayer';
 import { AppContainer } from './AppContainer';
 import { Settings } from '../platform/Config';
@@ -54,7 +55,7 @@ export default function App() {
           {fonts.ready ? <AppContainer /> : null}
           <WindowLayerHost />
         </Provider>
-        <KeepPictures />
+        <KeepPictures first={LOADER_PICTURES} />
       </SafeAreaProvider>
     </GestureRoot>
   );

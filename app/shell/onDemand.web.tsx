@@ -1,10 +1,14 @@
 // Web: the screens off the first road come in chunks of their own (the web export splits each
 // `import()`), fetched when one of their screens is first opened. Once the first screen past the
-// splash is up and the page is idle every chunk is fetched (with the lessons' text face), so a
-// screen opened offline later still opens. While a chunk loads its screen shows the loader; a
-// chunk that cannot load shows the no-internet form, whose "Reload page" tries again.
-import React, { Suspense, useState } from 'react';
+// splash is up and the page is idle every chunk is fetched (with the later text face and the
+// screenshot library), and what failed is fetched again until all has loaded, so a screen opened
+// offline later still opens. While a chunk loads its screen shows the loader (My Desk its frame,
+// and the loader only after a second); a chunk that cannot load shows the no-internet form, until
+// "Reload page", a new visit to the screen or the network's return brings the chunk in.
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { ContentScreen } from '../components/ContentScreen';
+import { HeaderWithLeftDropdownButton } from '../components/HeaderWithLeftDropdownButton';
 import { LoaderView } from '../components/LoaderView';
 import { AppConstants } from '../core/AppConstants';
 import {
@@ -16,6 +20,7 @@ import {
   type TabRouteName,
 } from '../core/navigation';
 import { loadLaterFaces } from '../platform/fonts';
+import { whenIdle } from '../platform/idle';
 import { Logger } from '../platform/Logger';
 import { preloadShareCapture } from '../platform/share';
 import type * as Account from './chunks/account';
@@ -24,52 +29,82 @@ import type * as Lessons from './chunks/lessons';
 
 type Screens = Record<string, React.ComponentType>;
 
-interface Chunk<M extends Screens> {
-  fetch(): Promise<M>;
-  /** The chunk's screens once it has loaded. */
-  loaded: M | null;
+/** Something fetched on demand and when the page is idle, until it has loaded. */
+interface Fetched<T> {
+  /** The fetch under way, else a new one: never two at once. Kept once loaded. */
+  fetch(): Promise<T>;
+  loaded(): T | null;
+  /** Calls `listener` when it has loaded. */
+  subscribe(listener: () => void): () => void;
 }
 
-const CHUNKS: Chunk<Screens>[] = [];
+const PREFETCHED: Fetched<unknown>[] = [];
 
-function chunk<M extends Screens>(name: string, load: () => Promise<M>): Chunk<M> {
-  const c: Chunk<M> = {
-    loaded: null,
-    // the loader keeps what loaded and forgets a failed load, so calling again tries again
-    fetch: () =>
-      load().then(
-        (m) => (c.loaded = m),
+function fetched<T>(what: string, load: () => Promise<T>): Fetched<T> {
+  let value: { of: T } | null = null;
+  let pending: Promise<T> | null = null;
+  const listeners = new Set<() => void>();
+  const f: Fetched<T> = {
+    // the loader forgets a failed load, so the next call tries again
+    fetch: () => {
+      if (value) return Promise.resolve(value.of);
+      pending ??= load().then(
+        (of) => {
+          value = { of };
+          pending = null;
+          for (const l of listeners) l();
+          return of;
+        },
         (e: unknown) => {
-          Logger.warn(`the ${name} screens could not be loaded`, e);
+          pending = null;
+          Logger.warn(`${what} could not be loaded`, e);
           throw e;
         },
-      ),
+      );
+      return pending;
+    },
+    loaded: () => value?.of ?? null,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
   };
-  CHUNKS.push(c as unknown as Chunk<Screens>);
-  return c;
+  PREFETCHED.push(f);
+  return f;
 }
 
-function ChunkLoading({ testID }: { testID: string }) {
-  return <LoaderView loading={useIsFocused()} testID={testID} />;
+interface Waiting {
+  /** Drawn under the loader while the chunk loads: the screen's frame, as it draws it itself. */
+  frame?: React.ReactNode;
+  /** The loader shows only when the chunk is still missing this long after the screen opened. */
+  loaderDelayMs?: number;
 }
 
-const Nothing = () => null;
+function ChunkLoading({ testID, frame, loaderDelayMs = 0 }: Waiting & { testID: string }) {
+  const focused = useIsFocused();
+  const [late, setLate] = useState(loaderDelayMs === 0);
+  useEffect(() => {
+    if (loaderDelayMs === 0) return;
+    const timer = setTimeout(() => setLate(true), loaderDelayMs);
+    return () => clearTimeout(timer);
+  }, [loaderDelayMs]);
+  const loader = <LoaderView loading={focused && late} testID={testID} />;
+  if (frame === undefined) return loader;
+  return (
+    <ContentScreen testID={`${testID}.frame`} loader={{ loading: false }}>
+      {frame}
+      {loader}
+    </ContentScreen>
+  );
+}
 
-/** A screen of `c` that renders once its chunk has loaded. */
-function onDemand<M extends Screens>(c: Chunk<M>, name: keyof M & string): React.ComponentType {
+/** A screen of chunk `c` that renders once the chunk has loaded. */
+function onDemand<M extends Screens>(
+  c: Fetched<M>,
+  name: keyof M & string,
+  waiting: Waiting = {},
+): React.ComponentType {
   const testID = `${name}.chunk`;
-  const loaded = () => c.loaded?.[name] as React.ComponentType | undefined;
-  const lazyScreen = (onFail: () => void): React.ComponentType =>
-    loaded() ??
-    React.lazy<React.ComponentType>(() =>
-      c.fetch().then(
-        () => ({ default: loaded()! }),
-        () => {
-          onFail();
-          return { default: Nothing };
-        },
-      ),
-    );
   // a tab has nothing below it but the splash: "Go back" goes to the tab the app opens on
   const back = TAB_ROUTES.includes(name as TabRouteName)
     ? () => navigate('VordaSolutions')
@@ -77,47 +112,47 @@ function onDemand<M extends Screens>(c: Chunk<M>, name: keyof M & string): React
 
   function OnDemandScreen() {
     const focused = useIsFocused();
+    // in as soon as any fetch brings the chunk: a form shown meanwhile gives way to the screen
+    const loaded = useSyncExternalStore(c.subscribe, c.loaded);
     const [failed, setFailed] = useState(false);
-    const [Screen, setScreen] = useState(() => lazyScreen(() => setFailed(true)));
-    const retry = () => {
+    const load = () => {
       setFailed(false);
-      setScreen(() => lazyScreen(() => setFailed(true)));
+      c.fetch().catch(() => setFailed(true));
     };
-    // loaded meanwhile by the idle fetch: the screen, once it is in view again
+    // at every visit while missing; offline, a failed chunk keeps its form (the network's return
+    // fetches it)
     useFocusListener(() => {
-      if (failed && loaded()) retry();
+      if (c.loaded() === null && (!failed || navigator.onLine)) load();
     });
-    if (failed) {
-      // the form is drawn over the whole window: only while its screen is the one in view
-      if (!focused) return null;
-      return (
-        <LoaderView
-          loading
-          error
-          alertType={AppConstants.NO_INTERNET_ALERT}
-          loaderRetryButtonAction={retry}
-          loaderBackButtonAction={back}
-          testID={testID}
-        />
-      );
-    }
+    const Screen = loaded?.[name] as React.ComponentType | undefined;
+    if (Screen) return <Screen />;
+    if (!failed) return <ChunkLoading testID={testID} {...waiting} />;
+    // the form is drawn over the whole window: only while its screen is the one in view
+    if (!focused) return null;
     return (
-      <Suspense fallback={<ChunkLoading testID={testID} />}>
-        <Screen />
-      </Suspense>
+      <LoaderView
+        loading
+        error
+        alertType={AppConstants.NO_INTERNET_ALERT}
+        loaderRetryButtonAction={load}
+        loaderBackButtonAction={back}
+        testID={testID}
+      />
     );
   }
   OnDemandScreen.displayName = `OnDemand(${name})`;
   return OnDemandScreen;
 }
 
-const lessons = chunk<typeof Lessons>('lessons', () => {
+const lessons = fetched<typeof Lessons>('the lessons screens', () => {
   // the lessons list's italic face
-  loadLaterFaces();
+  loadLaterFaces().catch(() => undefined);
   return import('./chunks/lessons');
 });
-const desk = chunk<typeof Desk>('desk', () => import('./chunks/desk'));
-const account = chunk<typeof Account>('account', () => import('./chunks/account'));
+const desk = fetched<typeof Desk>('the desk screens', () => import('./chunks/desk'));
+const account = fetched<typeof Account>('the account screens', () => import('./chunks/account'));
+fetched('the later faces', loadLaterFaces);
+fetched('the screenshot library', preloadShareCapture);
 
 export const ON_DEMAND_SCREENS = {
   ConceptVideos: onDemand(lessons, 'ConceptVideos'),
@@ -126,7 +161,17 @@ export const ON_DEMAND_SCREENS = {
   YoutubePlayer: onDemand(lessons, 'YoutubePlayer'),
   BookmarkExerciseList: onDemand(desk, 'BookmarkExerciseList'),
   BookmarksList: onDemand(desk, 'BookmarksList'),
-  MyDesk: onDemand(desk, 'MyDesk'),
+  // the tab's own request shows its loader only when unanswered after a second: so does its chunk
+  MyDesk: onDemand(desk, 'MyDesk', {
+    frame: (
+      <HeaderWithLeftDropdownButton
+        title="My Desk"
+        shouldShowDropdown={false}
+        testID="MyDesk.chunk.header"
+      />
+    ),
+    loaderDelayMs: 1000,
+  }),
   Coachmarks: onDemand(account, 'Coachmarks'),
   EditProfile: onDemand(account, 'EditProfile'),
   MyAccount: onDemand(account, 'MyAccount'),
@@ -141,21 +186,14 @@ export const ON_DEMAND_SCREENS = {
  * loader up for a second after its data).
  */
 const QUIET_MS = 2000;
+/** After a failed round, the next waits this long (then for a quiet spell), twice as long each time. */
+const FIRST_PAUSE_MS = 5000;
+const LONGEST_PAUSE_MS = 5 * 60_000;
 
-let fetching = false;
-
-/** Fetches every chunk once the network has been quiet for a while and the page is idle. */
-export function fetchScreensWhenIdle(): void {
-  if (fetching) return;
-  fetching = true;
-  const w = window as Window & {
-    requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number;
-  };
-  const fetchAll = () => {
-    for (const c of CHUNKS) c.fetch().catch(() => undefined);
-    preloadShareCapture().catch(() => undefined);
-  };
-  let timer: ReturnType<typeof setTimeout>;
+/** Runs `run` once the page has fetched nothing for a while and is idle; gives the cancel. */
+function whenQuiet(run: () => void): () => void {
+  let cancelIdle = () => {};
+  let timer = setTimeout(quiet, QUIET_MS);
   const watch =
     typeof PerformanceObserver === 'undefined'
       ? null
@@ -163,11 +201,52 @@ export function fetchScreensWhenIdle(): void {
           clearTimeout(timer);
           timer = setTimeout(quiet, QUIET_MS);
         });
+  watch?.observe({ type: 'resource' });
   function quiet() {
     watch?.disconnect();
-    if (w.requestIdleCallback) w.requestIdleCallback(fetchAll, { timeout: 2000 });
-    else fetchAll();
+    cancelIdle = whenIdle(run);
   }
-  watch?.observe({ type: 'resource' });
-  timer = setTimeout(quiet, QUIET_MS);
+  return () => {
+    watch?.disconnect();
+    clearTimeout(timer);
+    cancelIdle();
+  };
+}
+
+let started = false;
+
+/**
+ * Fetches every chunk once the network has been quiet for a while and the page is idle; what failed
+ * is fetched again at each return of the network and after each growing pause.
+ */
+export function fetchScreensWhenIdle(): void {
+  if (started) return;
+  started = true;
+  let pause = FIRST_PAUSE_MS;
+  let cancel = () => {};
+  let round = 0;
+  const missing = () => PREFETCHED.filter((f) => f.loaded() === null);
+
+  async function fetchMissing() {
+    cancel();
+    // offline every fetch fails: the network's return starts the next round
+    if (!navigator.onLine) return;
+    const mine = ++round;
+    await Promise.allSettled(missing().map((f) => f.fetch()));
+    if (mine !== round || !navigator.onLine) return;
+    if (missing().length === 0) {
+      window.removeEventListener('online', onOnline);
+      return;
+    }
+    const wait = pause;
+    pause = Math.min(pause * 2, LONGEST_PAUSE_MS);
+    const timer = setTimeout(() => (cancel = whenQuiet(() => void fetchMissing())), wait);
+    cancel = () => clearTimeout(timer);
+  }
+  function onOnline() {
+    pause = FIRST_PAUSE_MS;
+    void fetchMissing();
+  }
+  window.addEventListener('online', onOnline);
+  cancel = whenQuiet(() => void fetchMissing());
 }
