@@ -38,6 +38,8 @@ const config: ExpoConfig = {
   },
   ios: { bundleIdentifier: 'com.quorbit.vorda' },
   web: { bundler: 'metro', output: 'single' },
+  // the layer aliases of tsconfig.json (@core/…, @components/…) resolve in Metro too
+  experiments: { tsconfigPaths: true },
   extra: { ...extra, displayName: 'QuorbitVORDA' },
 };
 

@@ -24,16 +24,28 @@ const NATIVE_PACKAGES = [
 // Screen areas: a flow two areas share lives in components or core, never in another area.
 const AREAS = ['solutions', 'lessons', 'desk', 'account'];
 // The request machinery is the store's own: screens and components dispatch actions.
-const STATE_INTERNALS = ['**/state/http', '**/state/sagas', '**/state/requests'];
+const STATE_INTERNALS = ['@state/http', '@state/sagas', '@state/requests'];
 
-function layerRule(layer, extraPatterns = [], files = [`app/${layer}/**/*.{ts,tsx}`]) {
+// Every folder of app/ is imported by its alias (tsconfig paths), so a rule on the alias is the rule.
+const PARENT_PATH = {
+  regex: '(^|/)\\.\\.(/|$)',
+  message:
+    'Import another folder by its alias (@core/…, @components/…): a rule can then see its layer.',
+};
+// React Navigation is the frame's: the shell builds the navigators, core/navigation.ts wraps the rest.
+const NAVIGATION_MODULE = 'app/core/navigation.ts';
+
+function layerRule(
+  layer,
+  extraPatterns = [],
+  files = [`app/${layer}/**/*.{ts,tsx}`],
+  navigation = layer === 'shell',
+) {
   const above = LAYERS.slice(LAYERS.indexOf(layer) + 1);
   const patterns = [
+    PARENT_PATH,
     {
-      group: [
-        ...above.flatMap((l) => [1, 2, 3, 4].map((depth) => `${'../'.repeat(depth)}${l}/*`)),
-        '**/test-utils/*',
-      ],
+      group: [...above.map((l) => `@${l}/*`), '@test-utils/*'],
       message: `app/${layer} may not import a layer above it (${above.join(', ')}) or the test kit.`,
     },
   ];
@@ -49,11 +61,22 @@ function layerRule(layer, extraPatterns = [], files = [`app/${layer}/**/*.{ts,ts
       message: 'Native modules are wrapped in app/platform.',
     });
   }
+  if (!navigation) {
+    patterns.push({
+      group: ['@react-navigation/*'],
+      message: 'Navigation goes through @core/navigation.',
+    });
+  }
   patterns.push(...extraPatterns);
   return {
     files,
     // the root component puts the native providers around the app
-    ignores: ['**/*.test.ts', '**/*.test.tsx', ...(layer === 'shell' ? ['app/shell/App.tsx'] : [])],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      ...(layer === 'shell' ? ['app/shell/App.tsx'] : []),
+      ...(layer === 'core' && !navigation ? [NAVIGATION_MODULE] : []),
+    ],
     rules: { 'no-restricted-imports': ['error', { patterns }] },
   };
 }
@@ -65,7 +88,7 @@ function areaRule(area) {
     'screens',
     [
       {
-        group: others.flatMap((o) => [1, 2, 3].map((depth) => `${'../'.repeat(depth)}${o}/*`)),
+        group: others.map((o) => `@screens/${o}/*`),
         message: `app/screens/${area} may not import another screen area; shared parts live in app/components or app/core.`,
       },
     ],
@@ -119,6 +142,21 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    settings: { 'import/internal-regex': `^@(${[...LAYERS, 'assets', 'test-utils'].join('|')})/` },
+    rules: {
+      // packages, then the app's layers by alias, then the folder's own files
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     // named exports only: one name for a module's thing everywhere it is imported
     files: ['app/**/*.{ts,tsx}'],
     // the root component, which index.ts hands to Expo
@@ -126,6 +164,7 @@ module.exports = defineConfig([
     rules: { 'import/no-default-export': 'error' },
   },
   ...LAYERS.map((layer) => layerRule(layer)),
+  layerRule('core', [], [NAVIGATION_MODULE], true),
   ...AREAS.map(areaRule),
   providersRule(),
   {

@@ -1,9 +1,10 @@
 // Expo bakes the build-time settings into the bundle; tie Metro's cache to them so a changed
 // setting (API address, MathJax address) is never served from an older build's cache.
-const { getDefaultConfig } = require('expo/metro-config');
-const { getConfig } = require('expo/config');
 const { createHash } = require('node:crypto');
 const path = require('node:path');
+
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });

@@ -1,6 +1,7 @@
 // The web export loads in Chromium and draws its first screen: Splash hands over to the introduction.
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import { fault, openApp, requests, setupApp } from './harness';
 
 setupApp();

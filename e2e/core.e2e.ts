@@ -1,7 +1,8 @@
 // App core in the browser: start at Splash, reach the tabs with a stored student, and a request
 // dispatched through the store's test hook reaches the API with its exact path and headers.
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import {
   headerNames,
   header,

@@ -7,7 +7,6 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { GRADES, SEED_MARKS } from '../sample-api/content';
 import {
   assertHeaders,
   clicks,
@@ -21,6 +20,7 @@ import {
   tid,
   typeset,
 } from './harness';
+import { GRADES, SEED_MARKS } from '../sample-api/content';
 
 setupApp();
 

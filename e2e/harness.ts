@@ -84,7 +84,6 @@
  * Chromium: CHROMIUM_PATH, else `chromium` on PATH.
  */
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach } from 'node:test';
 import { spawn, execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -102,8 +101,11 @@ import {
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
 import { fileURLToPath } from 'node:url';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
 import { createServer, type Fault, type RecordedRequest } from '../sample-api/server';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

@@ -7,7 +7,6 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { GRADES, SEED_MARKS } from '../sample-api/content';
 import {
   header,
   loaderGone,
@@ -24,6 +23,7 @@ import {
   type ApiRequest,
   type Box,
 } from './harness';
+import { GRADES, SEED_MARKS } from '../sample-api/content';
 
 setupApp();
 

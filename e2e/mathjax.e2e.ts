@@ -7,11 +7,6 @@ import { fileURLToPath } from 'node:url';
 
 import type { Page, Route } from 'playwright-core';
 
-import { mathPageShell } from '../app/components/mathPageAhead';
-import { wrapMathjax } from '../app/components/wrapMathjax';
-import { messageShim } from '../app/platform/webviewPage';
-import { SampleState } from '../sample-api/state';
-import { BENCH_EXERCISE } from '../sample-api/content';
 import {
   coachedStudent,
   fault,
@@ -23,6 +18,11 @@ import {
   studyMaterial,
   tid,
 } from './harness';
+import { mathPageShell } from '../app/components/mathPageAhead';
+import { wrapMathjax } from '../app/components/wrapMathjax';
+import { messageShim } from '../app/platform/webviewPage';
+import { BENCH_EXERCISE } from '../sample-api/content';
+import { SampleState } from '../sample-api/state';
 
 setupApp();
 

@@ -1,12 +1,14 @@
 // The screens off the first road come in chunks of their own: fetched once the app is idle, and
 // again until they have all loaded, so they open offline later. A chunk that cannot load shows the
 // no-internet form until the network's return, a new visit or "Reload page" brings it in.
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
+import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
+
 import type { BrowserContext, Page, Request, Route } from 'playwright-core';
+
 import { coachedStudent, openApp, setupApp, startServer, studyMaterial, tid } from './harness';
 
 setupApp();

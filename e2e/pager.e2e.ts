@@ -6,7 +6,6 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { BENCH_EXERCISE, GRADES } from '../sample-api/content';
 import {
   coachedStudent,
   fault,
@@ -22,6 +21,7 @@ import {
   visible,
   type OpenApp,
 } from './harness';
+import { BENCH_EXERCISE, GRADES } from '../sample-api/content';
 
 setupApp();
 

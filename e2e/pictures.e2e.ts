@@ -1,7 +1,8 @@
 // The app's own pictures in their places at phone sizes: whole, undistorted, sharp, and the
 // coach-mark hints pointing at the control they describe.
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import type { Page } from 'playwright-core';
 
 import { openApp, settledBoxes, setupApp, signedInStorage, tid } from './harness';

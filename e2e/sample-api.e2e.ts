@@ -1,13 +1,14 @@
 // The sample API's main rules, against a server started in this process (no browser needed).
-import { after, before, beforeEach, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { connect, type AddressInfo } from 'node:net';
-import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { createServer, type RecordedRequest } from '../sample-api/server';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
 import { BENCH_EXERCISE, GRADES } from '../sample-api/content';
+import { createServer, type RecordedRequest } from '../sample-api/server';
 
 let server: Server;
 let origin = '';

@@ -1,6 +1,7 @@
 // The sign-in road in the browser against the sample API: from the introduction to the tabs.
-import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
 import type { Page } from 'playwright-core';
 
 import {

@@ -17,11 +17,12 @@
 //                     elsewhere away from loopback addresses)
 //   POST /__longExercise {count}: until the next reset the bench exercise (BENCH_EXERCISE) answers
 //                     with `count` questions, for measuring a long exercise
-import http from 'node:http';
 import { createReadStream, existsSync, statSync } from 'node:fs';
+import http from 'node:http';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createRequire } from 'node:module';
+
 import {
   BENCH_EXERCISE,
   BOOKS,

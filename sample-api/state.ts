@@ -1,5 +1,6 @@
 // In-memory accounts, lists, list items and done marks, and the answer records built from them.
 import { randomBytes } from 'node:crypto';
+
 import {
   APP_CODE,
   type ChapterContent,

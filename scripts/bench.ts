@@ -37,7 +37,6 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { DEFAULT_MATHJAX_CONFIG } from '../app/components/wrapMathjax';
-import { BENCH_EXERCISE } from '../sample-api/content';
 import {
   CHROMIUM_ARGS,
   chromiumPath,
@@ -47,6 +46,7 @@ import {
   stopServer,
   tid,
 } from '../e2e/harness';
+import { BENCH_EXERCISE } from '../sample-api/content';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));

@@ -2,6 +2,7 @@
 // SIGTERM stop the build or the server and end this command when they have ended.
 import { readdirSync, statSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { runChild } from './children.mjs';
 import { ensureNodeModules, root } from './setup.mjs';
 

@@ -1,6 +1,7 @@
 // Every check in one command: types, lint, Jest, both exports, browser tests; one summary line at the end.
 import { readFileSync, rmSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
+
 import { ensureChromium, ensureNodeModules, root, run } from './setup.mjs';
 
 ensureNodeModules();

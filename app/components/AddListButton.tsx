@@ -9,10 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors, type ColorPair } from '../core/AppColors';
-import { FONTS } from '../platform/fonts';
-import { Gradient } from '../platform/gradient';
-import type { ListInfo, UserListRecord } from '../state/types';
+import { AppColors, type ColorPair } from '@core/AppColors';
+import { FONTS } from '@platform/fonts';
+import { Gradient } from '@platform/gradient';
+import type { ListInfo, UserListRecord } from '@state/types';
+
 import { AppText } from './AppText';
 import { isStarred } from './lists/listChanges';
 import { useAfterDraw } from './useAfterDraw';

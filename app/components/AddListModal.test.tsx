@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
-import { AppMessages } from '../core/AppMessages';
-import { recordListChoice } from './lists/listChanges';
-import type { QuestionRecord, UserListChange, UserListRecord } from '../state/types';
+import { AppMessages } from '@core/AppMessages';
+import type { QuestionRecord, UserListChange, UserListRecord } from '@state/types';
+
 import { onGetName } from './AddListButton';
 import { AddListModal, type AddListModalProps } from './AddListModal';
+import { recordListChoice } from './lists/listChanges';
 
 const list = (id: number, name = `List ${id}`, type = 'CUSTOM'): UserListRecord => ({
   list_id: id,

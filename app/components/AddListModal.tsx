@@ -3,11 +3,12 @@
 import React, { useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../core/AppColors';
-import { AppConstants } from '../core/AppConstants';
-import { AppMessages } from '../core/AppMessages';
-import { FONTS } from '../platform/fonts';
-import type { UserListRecord } from '../state/types';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import { AppMessages } from '@core/AppMessages';
+import { FONTS } from '@platform/fonts';
+import type { UserListRecord } from '@state/types';
+
 import { AddListButton, colorPairFor, type ListHolder } from './AddListButton';
 import { AppSnackbar, type AppSnackbarHandle } from './AppSnackbar';
 import { AppText } from './AppText';
@@ -19,9 +20,9 @@ import {
 import { InputWithAddButton } from './InputWithAddButton';
 import { LIST_NAME_MAX } from './lists/listChanges';
 
-export type { UserListChange } from '../state/types';
+export type { UserListChange } from '@state/types';
 
-const CLOSE = require('../assets/images/close-48.png');
+const CLOSE = require('@assets/images/close-48.png');
 
 /** "Create new list" opens the entry only while fewer than 9 lists are offered. */
 const MAX_LISTS_BEFORE_CREATE = 8;

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../core/AppColors';
+import { AppColors } from '@core/AppColors';
+
 import { AppDropdownField, AppInputField } from './AppInputField';
 
 const lineColor = () =>

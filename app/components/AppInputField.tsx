@@ -11,10 +11,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors } from '../core/AppColors';
-import { AppConstants } from '../core/AppConstants';
-import { FONTS } from '../platform/fonts';
-import { IS_IOS } from '../platform/platformKind';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import { FONTS } from '@platform/fonts';
+import { IS_IOS } from '@platform/platformKind';
+
 import { AppText, AppTextInput } from './AppText';
 
 const LABEL_SIZE = Math.min(AppConstants.SCREEN_WIDTH * 0.04, 14);
@@ -202,7 +203,7 @@ export function AppDropdownField({
   );
 }
 
-const DROP_DOWN = require('../assets/images/drop_down.png');
+const DROP_DOWN = require('@assets/images/drop_down.png');
 
 function Dropdown({ selectedValue, titleStyle, onPress, testID }: DropdownProps) {
   return (

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
 
-import { AppConstants } from '../core/AppConstants';
+import { AppConstants } from '@core/AppConstants';
 
 interface AppShareButtonProps {
   source?: ImageSourcePropType;

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
-import { AppColors } from '../core/AppColors';
+import { AppColors } from '@core/AppColors';
+
 import { AppSnackbar, type AppSnackbarHandle } from './AppSnackbar';
 
 // the resting toast is not drawn (display none), so its offset is read from the hidden element too

@@ -3,10 +3,11 @@
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../core/AppColors';
-import { AppConstants } from '../core/AppConstants';
-import { FONTS } from '../platform/fonts';
-import { Gradient } from '../platform/gradient';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import { FONTS } from '@platform/fonts';
+import { Gradient } from '@platform/gradient';
+
 import { AppText } from './AppText';
 
 const SNACKBAR_HIDDEN_OFFSET = 160;
@@ -16,9 +17,9 @@ const SNACKBAR_HIDE_AFTER_MS = 3000;
 
 type SnackbarKind = 'positive' | 'negative' | 'info';
 
-const TICK = require('../assets/images/good_tick.png');
-const EXCLAMATION = require('../assets/images/exclamation.png');
-const INFO = require('../assets/images/info.png');
+const EXCLAMATION = require('@assets/images/exclamation.png');
+const TICK = require('@assets/images/good_tick.png');
+const INFO = require('@assets/images/info.png');
 
 function snackbarKindOf(type: string | null | undefined): SnackbarKind {
   if (type === 'positive') return 'positive';

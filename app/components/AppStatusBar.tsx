@@ -1,10 +1,10 @@
 // The gradient strip behind the translucent system status bar; it pushes the screen below it.
 import React, { useEffect } from 'react';
 
-import { AppColors } from '../core/AppColors';
-import { AppConstants } from '../core/AppConstants';
-import { Gradient } from '../platform/gradient';
-import { showTranslucentStatusBar, statusBarStripHeight } from '../platform/statusBar';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import { Gradient } from '@platform/gradient';
+import { showTranslucentStatusBar, statusBarStripHeight } from '@platform/statusBar';
 
 interface AppStatusBarProps {
   hideStatusBar?: boolean;

@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, StyleSheet } from 'react-native';
 
-import { showSystemAlert } from '../platform/alert';
+import { showSystemAlert } from '@platform/alert';
+
 import { AppText, AppTextInput } from './AppText';
 
 describe('AppText', () => {
@@ -50,7 +51,7 @@ describe('system alert', () => {
 
   it('web: the browser alert, then the "OK" step', () => {
     const { showSystemAlert: webAlert } =
-      jest.requireActual<typeof import('../platform/alert.web')>('../platform/alert.web');
+      jest.requireActual<typeof import('@platform/alert.web')>('@platform/alert.web');
     const order: string[] = [];
     const w = globalThis as unknown as { window: { alert?: (m: string) => void } };
     const previous = w.window.alert;

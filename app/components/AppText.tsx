@@ -3,8 +3,8 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
 
-import { NO_FOCUS_RING } from '../platform/focusRing';
-import { FONTS } from '../platform/fonts';
+import { NO_FOCUS_RING } from '@platform/focusRing';
+import { FONTS } from '@platform/fonts';
 
 type AppTextProps = Omit<TextProps, 'allowFontScaling'>;
 

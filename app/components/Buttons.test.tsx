@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../core/AppColors';
+import { AppColors } from '@core/AppColors';
+
 import {
   currentGradientPair,
   ImageButton,

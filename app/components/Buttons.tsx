@@ -13,10 +13,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors } from '../core/AppColors';
-import { AppConstants } from '../core/AppConstants';
-import { FONTS } from '../platform/fonts';
-import { Gradient } from '../platform/gradient';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import { FONTS } from '@platform/fonts';
+import { Gradient } from '@platform/gradient';
+
 import { AppText } from './AppText';
 
 type Pair = readonly [string, string];

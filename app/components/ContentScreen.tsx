@@ -4,8 +4,9 @@
 import React, { useLayoutEffect, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../core/AppColors';
-import { mark } from '../platform/marks';
+import { AppColors } from '@core/AppColors';
+import { mark } from '@platform/marks';
+
 import { AppSnackbar, type AppSnackbarHandle, type AppSnackbarProps } from './AppSnackbar';
 import { AppStatusBar } from './AppStatusBar';
 import { LoaderView, type LoaderViewProps } from './LoaderView';

@@ -2,7 +2,8 @@
 // puts them back with every other. Read as plain members (`Globals.profileChanged`), changed one
 // way: `Globals.set({ profileChanged: true })` (the React compiler's lint refuses assignments to
 // module values inside components).
-import type { GradeRecord, LoginData } from '../state/types';
+import type { GradeRecord, LoginData } from '@state/types';
+
 import { createScreenMemory } from './screenMemory';
 
 interface GlobalValues {

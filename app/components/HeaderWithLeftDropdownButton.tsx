@@ -11,14 +11,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors } from '../core/AppColors';
-import { AppConstants } from '../core/AppConstants';
-import { FONTS } from '../platform/fonts';
-import { Gradient } from '../platform/gradient';
-import { IS_IOS } from '../platform/platformKind';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import { FONTS } from '@platform/fonts';
+import { Gradient } from '@platform/gradient';
+import { IS_IOS } from '@platform/platformKind';
+
 import { AppText } from './AppText';
 
-const WHITE_DROPDOWN = require('../assets/images/white_dropdown.png');
+const WHITE_DROPDOWN = require('@assets/images/white_dropdown.png');
 
 interface DropdownWithTitleProps {
   text?: string;

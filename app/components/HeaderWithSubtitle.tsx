@@ -2,16 +2,17 @@
 import React from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { AppColors } from '../core/AppColors';
-import { AppConstants } from '../core/AppConstants';
-import { FONTS } from '../platform/fonts';
-import { Gradient } from '../platform/gradient';
-import { IS_IOS } from '../platform/platformKind';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import { FONTS } from '@platform/fonts';
+import { Gradient } from '@platform/gradient';
+import { IS_IOS } from '@platform/platformKind';
+
 import { AppText } from './AppText';
 import { ImageButton } from './Buttons';
 import { HEADER_COLORS, headerBar } from './HeaderWithLeftDropdownButton';
 
-const BACK = require('../assets/images/back-50.png');
+const BACK = require('@assets/images/back-50.png');
 
 type HeaderWithSubtitleProps = {
   title?: string;

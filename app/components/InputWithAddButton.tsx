@@ -2,9 +2,10 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 
-import { AppColors } from '../core/AppColors';
-import { AppConstants } from '../core/AppConstants';
-import { FONTS } from '../platform/fonts';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import { FONTS } from '@platform/fonts';
+
 import { AppText, AppTextInput } from './AppText';
 
 interface InputWithAddButtonProps {

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppMessages } from '../core/AppMessages';
+import { AppMessages } from '@core/AppMessages';
+
 import { AnimatedEllipsisText } from './AnimatedEllipsisText';
 import { LoaderView, type LoaderViewProps } from './LoaderView';
 

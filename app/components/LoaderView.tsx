@@ -2,17 +2,18 @@
 import React from 'react';
 import { Image, Modal, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../core/AppColors';
-import { AppConstants, type AlertKind } from '../core/AppConstants';
-import { AppMessages } from '../core/AppMessages';
-import { FONTS } from '../platform/fonts';
+import { AppColors } from '@core/AppColors';
+import { AppConstants, type AlertKind } from '@core/AppConstants';
+import { AppMessages } from '@core/AppMessages';
+import { FONTS } from '@platform/fonts';
+
 import { AnimatedEllipsisText } from './AnimatedEllipsisText';
 import { AppText } from './AppText';
 import { RoundedCornerButton } from './Buttons';
 
-const LOADING_PICTURE = require('../assets/images/loading.gif');
-const ERROR_PICTURE = require('../assets/images/Image_error.png');
-const NO_NETWORK_PICTURE = require('../assets/images/no_network_error.png');
+const ERROR_PICTURE = require('@assets/images/Image_error.png');
+const LOADING_PICTURE = require('@assets/images/loading.gif');
+const NO_NETWORK_PICTURE = require('@assets/images/no_network_error.png');
 /** Fetched with the first screen on the web: the forms show them when the network is gone. */
 export const LOADER_PICTURES = [LOADING_PICTURE, ERROR_PICTURE, NO_NETWORK_PICTURE];
 

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Settings } from '../platform/Config';
+import { Settings } from '@platform/Config';
+
 import { AppQuestionWebView, MathJaxWebView } from './MathJaxWebView';
 import { mathPageShell } from './mathPageAhead';
 import {

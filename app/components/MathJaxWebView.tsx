@@ -3,13 +3,14 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppColors } from '../core/AppColors';
-import { AppConstants } from '../core/AppConstants';
-import { useLatest } from '../core/useLatest';
-import { Settings } from '../platform/Config';
-import { Logger } from '../platform/Logger';
-import { FONTS } from '../platform/fonts';
-import { PageWebView } from '../platform/webview';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import { useLatest } from '@core/useLatest';
+import { Settings } from '@platform/Config';
+import { FONTS } from '@platform/fonts';
+import { Logger } from '@platform/Logger';
+import { PageWebView } from '@platform/webview';
+
 import { AppText } from './AppText';
 import {
   madeAheadKey,

@@ -4,10 +4,10 @@
 // hand (native). Leaving for a screen that shows no questions drops it.
 import React, { useEffect } from 'react';
 
-import { useIsFocused, type RouteName } from '../core/navigation';
-import { Settings } from '../platform/Config';
-import { whenIdle } from '../platform/idle';
-import { dropWarmPage, WarmPageHost } from '../platform/warmPage';
+import { useIsFocused, type RouteName } from '@core/navigation';
+import { Settings } from '@platform/Config';
+import { whenIdle } from '@platform/idle';
+import { dropWarmPage, WarmPageHost } from '@platform/warmPage';
 
 /** The lists that make the page ahead, and the question screens they open. */
 const NEAR: ReadonlySet<RouteName> = new Set<RouteName>([

@@ -10,11 +10,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppColors } from '../core/AppColors';
-import { AppConstants, gradeShortName } from '../core/AppConstants';
-import { FONTS } from '../platform/fonts';
-import { Gradient } from '../platform/gradient';
-import { IS_IOS } from '../platform/platformKind';
+import { AppColors } from '@core/AppColors';
+import { AppConstants, gradeShortName } from '@core/AppConstants';
+import { FONTS } from '@platform/fonts';
+import { Gradient } from '@platform/gradient';
+import { IS_IOS } from '@platform/platformKind';
+
 import { AppText } from './AppText';
 import { TextButton } from './Buttons';
 import { useAfterDraw } from './useAfterDraw';

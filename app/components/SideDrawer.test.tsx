@@ -2,7 +2,8 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import React from 'react';
 import { ScrollView, Text } from 'react-native';
 
-import { AppConstants } from '../core/AppConstants';
+import { AppConstants } from '@core/AppConstants';
+
 import { SideDrawer, useSideDrawer } from './SideDrawer';
 
 // a closed drawer is not drawn (display "none"), which the queries skip unless told

@@ -16,14 +16,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppColors } from '../core/AppColors';
-import { AppConstants } from '../core/AppConstants';
-import { FONTS } from '../platform/fonts';
-import { IS_IOS } from '../platform/platformKind';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import { FONTS } from '@platform/fonts';
+import { IS_IOS } from '@platform/platformKind';
+
 import { AppText } from './AppText';
 import { ImageButton } from './Buttons';
 
-const CLOSE = require('../assets/images/solutions/close.png');
+const CLOSE = require('@assets/images/solutions/close.png');
 
 export interface SideDrawerControl {
   /** Whether the drawer is open (or opening). */

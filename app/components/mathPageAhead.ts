@@ -3,7 +3,8 @@
 // its first typeset, not at start-up) and drops it; the first message from its parent is then the
 // content, put into the page and typeset as `wrapMathjax` typesets it. Fetched on demand, as the
 // first question screen's start needs none of it.
-import { warmPage } from '../platform/warmPagePool';
+import { warmPage } from '@platform/warmPagePool';
+
 import {
   configScript,
   madeAheadKey,

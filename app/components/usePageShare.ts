@@ -2,8 +2,8 @@
 import { useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { Settings } from '../platform/Config';
-import { shareScreenshot, type CaptureTarget } from '../platform/share';
+import { Settings } from '@platform/Config';
+import { shareScreenshot, type CaptureTarget } from '@platform/share';
 
 /** Said in the snackbar when the browser has no share sheet and the text was copied instead. */
 const SHARE_COPIED_NOTICE = 'Share text copied to the clipboard';

@@ -2,13 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 
-import { AppMessages } from '../core/AppMessages';
-import { navigationRef } from '../core/navigation';
-import { StorageHelper } from '../core/StorageHelper';
-import { analyticsSink } from '../platform/analyticsSdk';
-import { getList, getTextOtp } from '../state/actions';
-import { renderWithProviders } from '../test-utils/renderWithProviders';
-import { clicks, goOffline, settle, setupScreenTests } from '../test-utils/screenKit';
+import { AppMessages } from '@core/AppMessages';
+import { navigationRef } from '@core/navigation';
+import { StorageHelper } from '@core/StorageHelper';
+import { analyticsSink } from '@platform/analyticsSdk';
+import { getList, getTextOtp } from '@state/actions';
+import { renderWithProviders } from '@test-utils/renderWithProviders';
+import { clicks, goOffline, settle, setupScreenTests } from '@test-utils/screenKit';
+
 import { AppSnackbar } from './AppSnackbar';
 import { AppText } from './AppText';
 import { LoaderView } from './LoaderView';

@@ -49,11 +49,11 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { useStore } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
-import { Analytics } from '../core/Analytics';
-import { ApiCallKind } from '../core/ApiCallKind';
-import { AppConstants, type AlertKind } from '../core/AppConstants';
-import { AppMessages } from '../core/AppMessages';
-import { resetToRoute } from '../core/navigation';
+import { Analytics } from '@core/Analytics';
+import { ApiCallKind } from '@core/ApiCallKind';
+import { AppConstants, type AlertKind } from '@core/AppConstants';
+import { AppMessages } from '@core/AppMessages';
+import { resetToRoute } from '@core/navigation';
 import {
   answerOf,
   defaultErrorText,
@@ -61,16 +61,17 @@ import {
   sliceOf,
   sliceOfKind,
   type RequestKind,
-} from '../core/requestRouting';
-import { Session } from '../core/Session';
-import { useLatest } from '../core/useLatest';
-import { network } from '../platform/network';
-import type { AppStore, RootState } from '../state/store';
-import type { ApiErrorValue } from '../state/types';
-import { useStoreObserver } from '../state/useStoreObserver';
+} from '@core/requestRouting';
+import { Session } from '@core/Session';
+import { useLatest } from '@core/useLatest';
+import { network } from '@platform/network';
+import type { AppStore, RootState } from '@state/store';
+import type { ApiErrorValue } from '@state/types';
+import { useStoreObserver } from '@state/useStoreObserver';
+
+import { registerScreenMemory } from './screenMemory';
 import { useAfterDraw } from './useAfterDraw';
 import { useLater } from './useLater';
-import { registerScreenMemory } from './screenMemory';
 import { CONFIRMATION_DELAY_MS, useSnackbar } from './useSnackbar';
 
 export type { RequestKind };

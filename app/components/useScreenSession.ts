@@ -2,9 +2,10 @@
 // (its token) and the selected student. Nothing is sent before both reads have finished.
 import { useEffect, useRef, useState } from 'react';
 
+import { Session } from '@core/Session';
+import type { Id, LoginData, StudentRecord } from '@state/types';
+
 import { Globals } from './Globals';
-import { Session } from '../core/Session';
-import type { Id, LoginData, StudentRecord } from '../state/types';
 
 export interface ScreenSession {
   /** Waits for the reads (reading the login record again when it was missing). */

@@ -1,6 +1,6 @@
 // The share button of a pager screen: a press asks the page in view to share a screenshot of
 // itself (once: a press while a share is asked for changes nothing); the page reports the outcome.
-import { useStateRef } from '../core/useLatest';
+import { useStateRef } from '@core/useLatest';
 
 interface ScreenshotShare {
   /** Given to the pages: the page in view shares while this is true. */

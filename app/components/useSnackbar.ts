@@ -1,7 +1,8 @@
 // The screen's snackbar (kind and text) and the alerts shown a moment after a result.
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { showSystemAlert } from '../platform/alert';
+import { showSystemAlert } from '@platform/alert';
+
 import type { AppSnackbarHandle } from './AppSnackbar';
 import { useAfterDraw } from './useAfterDraw';
 import { useLater } from './useLater';

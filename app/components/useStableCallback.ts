@@ -2,7 +2,7 @@
 // that receive it are not drawn again only because their host was.
 import { useCallback } from 'react';
 
-import { useLatest } from '../core/useLatest';
+import { useLatest } from '@core/useLatest';
 
 export function useStableCallback<A extends unknown[], R>(
   fn: (...args: A) => R,

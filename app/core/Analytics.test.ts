@@ -1,7 +1,8 @@
 import * as Sentry from '@sentry/react-native';
 
-import { analyticsSink, type SdkCall } from '../platform/analyticsSdk';
-import { crashReports } from '../platform/crashReports';
+import { analyticsSink, type SdkCall } from '@platform/analyticsSdk';
+import { crashReports } from '@platform/crashReports';
+
 import { Analytics } from './Analytics';
 
 const tracked = () =>
@@ -136,10 +137,10 @@ it('crash reports stay off with a warning when the DSN setting is empty', () => 
     const lines: string[] = [];
     // The isolated registry has its own Logger.
     const { Logger: isolatedLogger } =
-      require('../platform/Logger') as typeof import('../platform/Logger');
+      require('@platform/Logger') as typeof import('@platform/Logger');
     const prev = isolatedLogger.setSink((level, m) => lines.push(`${level} ${m}`));
     const { crashReports: fresh } =
-      require('../platform/crashReports') as typeof import('../platform/crashReports');
+      require('@platform/crashReports') as typeof import('@platform/crashReports');
     fresh.init('');
     fresh.captureException(new Error('x'));
     isolatedLogger.setSink(prev);

@@ -1,8 +1,8 @@
 // The one way the app reports usage. Remembers the last reported screen, so that a press is
 // reported with the screen it happened on.
-import { createAnalyticsSdk, type FlatAttributes } from '../platform/analyticsSdk';
-import { crashReports } from '../platform/crashReports';
-import type { LoginData, StudentRecord } from '../state/types';
+import { createAnalyticsSdk, type FlatAttributes } from '@platform/analyticsSdk';
+import { crashReports } from '@platform/crashReports';
+import type { LoginData, StudentRecord } from '@state/types';
 
 export const EVENTS = {
   SCREEN_VIEWED: 'Screen_Viewed',

@@ -1,7 +1,7 @@
 // Request kinds by which a screen remembers which answer it waits for and what its retry repeats:
 // the keys of the request table, and NONE. A kind is never sent anywhere and never compared with an
 // action type directly.
-import { REQUEST_KINDS, type RequestKind } from '../state/requestKinds';
+import { REQUEST_KINDS, type RequestKind } from '@state/requestKinds';
 
 type Kind = 'NONE' | RequestKind;
 

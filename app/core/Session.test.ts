@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import type { LoginData, StudentRecord } from '../state/types';
+import type { LoginData, StudentRecord } from '@state/types';
+
 import { Session, STORED_KEYS } from './Session';
 
 const secret = (SecureStore as unknown as { __store: Map<string, string> }).__store;

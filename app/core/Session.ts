@@ -1,6 +1,7 @@
 // The session and the other stored records: the one table of stored keys, and the reads and
 // writes of the login record and the selected student that every screen needs.
-import type { Id, LoginData, ParentUserData, StudentRecord } from '../state/types';
+import type { Id, LoginData, ParentUserData, StudentRecord } from '@state/types';
+
 import {
   ACCESS_TOKEN_KEY,
   LOGIN_DATA_KEY,

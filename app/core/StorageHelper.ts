@@ -1,9 +1,9 @@
 // Every key-value read and write runs through one queue, one step after another, so a
 // read-modify-write loses nothing and a write issued before a navigation is seen by the next read.
 // `loginData` keeps its format for its readers, but its access token lives in the secure store.
-import { secureStore } from '../platform/secureStore';
-import { storage } from '../platform/storage';
-import { Logger } from '../platform/Logger';
+import { Logger } from '@platform/Logger';
+import { secureStore } from '@platform/secureStore';
+import { storage } from '@platform/storage';
 
 /** What a read gives: the text, undefined when the key is absent, or the failure itself. */
 type StoredText = string | undefined | Error;

@@ -13,7 +13,8 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
-import { Logger } from '../platform/Logger';
+import { Logger } from '@platform/Logger';
+
 import type {
   ParamsOf,
   RouteName,
@@ -31,6 +32,7 @@ export { useIsFocused } from '@react-navigation/native';
 type RouteParams = Record<string, unknown>;
 
 export type { RouteName, StackRouteName, TabRouteName } from './routeParams';
+export type { NavigatorScreenParams } from '@react-navigation/native';
 
 // Keyed by route so that the compiler sees every route of the param lists listed.
 const STACK_ROUTE_SET: Record<StackRouteName, true> = {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { Id, RecentActivityEntry } from '../state/types';
+import type { Id, RecentActivityEntry } from '@state/types';
+
 import { addObjectToRecentActivity, exerciseActivityEntry } from './recentActivity';
 
 const question = (id: Id, date = `d${String(id)}`): RecentActivityEntry => ({

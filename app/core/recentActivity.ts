@@ -3,8 +3,6 @@
 // Each kind has its own builder and its own equality; the screens of a kind call them from here.
 // My Desk reads the stored list back into cards and the screen each card reopens; the stored
 // value is taken as it comes there, and nothing stored, however malformed, may throw.
-import { EVENT_ATTRIBUTES, type Attributes } from './Analytics';
-import type { ConceptVideosParams, ExerciseListParams, TopicDetailParams } from './routeParams';
 import type {
   ChapterRecord,
   ConceptVideoActivityEntry,
@@ -13,7 +11,10 @@ import type {
   Id,
   LessonActivityEntry,
   RecentActivityEntry,
-} from '../state/types';
+} from '@state/types';
+
+import { EVENT_ATTRIBUTES, type Attributes } from './Analytics';
+import type { ConceptVideosParams, ExerciseListParams, TopicDetailParams } from './routeParams';
 import { STORED_KEYS } from './Session';
 import { StorageHelper } from './StorageHelper';
 

@@ -1,8 +1,9 @@
 // Which slice answers each request kind (its row in the request table), and the texts its errors
 // show: pure reads of the state.
-import { kindRow, type RequestKind, type SliceKey } from '../state/requestKinds';
-import type { RootState } from '../state/store';
-import { errorMessageOf, type ApiErrorValue } from '../state/types';
+import { kindRow, type RequestKind, type SliceKey } from '@state/requestKinds';
+import type { RootState } from '@state/store';
+import { errorMessageOf, type ApiErrorValue } from '@state/types';
+
 import { AppMessages } from './AppMessages';
 
 export type { RequestKind };

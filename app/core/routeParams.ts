@@ -1,7 +1,5 @@
 // The params of every route, one list per navigator. A navigation merges its params into those the
 // route already has, so each field is optional; the screens read theirs with useRouteParams(route).
-import type { NavigatorScreenParams } from '@react-navigation/native';
-
 import type {
   BookmarkChapterRecord,
   BookmarkGradeRecord,
@@ -12,7 +10,9 @@ import type {
   StudentRecord,
   TopicRecord,
   UserListRecord,
-} from '../state/types';
+} from '@state/types';
+
+import type { NavigatorScreenParams } from './navigation';
 
 /** The exercise screen, from the tab, My Desk or the guide pages; the player's return merges `source`. */
 export type ExerciseListParams = {

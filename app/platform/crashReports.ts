@@ -1,8 +1,8 @@
 // Crash-report client. An empty DSN turns crash reports off (with one warning) instead of failing.
 import * as Sentry from '@sentry/react-native';
 
-import { Logger } from './Logger';
 import type { CrashUser } from './crashReports.types';
+import { Logger } from './Logger';
 
 export type { CrashUser } from './crashReports.types';
 

@@ -1,7 +1,7 @@
 // The crash-report client without the SDK: the web form, and every build without a DSN (Metro
 // resolves the client to this file then, see metro.config.js). It sends nothing.
-import { Logger } from './Logger';
 import type { CrashUser } from './crashReports.types';
+import { Logger } from './Logger';
 
 export type { CrashUser } from './crashReports.types';
 

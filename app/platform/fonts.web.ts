@@ -18,17 +18,17 @@ type Face = { uri: number; display: FontDisplay };
 // The faces of the first screens. The italic one only the lessons list uses: it is fetched later.
 const FACES: Record<Exclude<FontFamily, typeof FONTS.semiboldItalic>, Face> = {
   [FONTS.regular]: {
-    uri: require('../assets/fonts/SourceSansPro-Regular.woff2'),
+    uri: require('@assets/fonts/SourceSansPro-Regular.woff2'),
     display: FontDisplay.SWAP,
   },
   [FONTS.semibold]: {
-    uri: require('../assets/fonts/SourceSansPro-Semibold.woff2'),
+    uri: require('@assets/fonts/SourceSansPro-Semibold.woff2'),
     display: FontDisplay.SWAP,
   },
 };
 // Web URLs of these come from expo-asset, as expo-font takes them.
 const LATER_FACES: Record<typeof FONTS.semiboldItalic, number> = {
-  [FONTS.semiboldItalic]: require('../assets/fonts/SourceSansPro-SemiboldIt.woff2'),
+  [FONTS.semiboldItalic]: require('@assets/fonts/SourceSansPro-SemiboldIt.woff2'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

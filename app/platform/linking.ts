@@ -1,8 +1,8 @@
 // Opening an address outside the app (browser or store app): ask the system first, then open.
 import { Linking } from 'react-native';
 
-import { Logger } from './Logger';
 import { isOpenableAddress, UNKNOWN_URI_LINE } from './linkingAddress';
+import { Logger } from './Logger';
 
 /** Whether the address was handed to the system; https addresses only. */
 export async function openExternalUrl(url: string): Promise<boolean> {

@@ -1,6 +1,6 @@
 // On the web an outside address opens in a new tab that cannot reach back to the app.
-import { Logger } from './Logger';
 import { isOpenableAddress, UNKNOWN_URI_LINE } from './linkingAddress';
+import { Logger } from './Logger';
 
 export async function openExternalUrl(url: string): Promise<boolean> {
   if (!isOpenableAddress(url)) {

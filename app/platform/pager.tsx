@@ -4,6 +4,7 @@
 import React, { useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import PagerView from 'react-native-pager-view';
+
 import type { PagerHandle, PagerProps } from './pager.types';
 
 export type { PagerHandle, PagerProps } from './pager.types';

@@ -6,8 +6,8 @@
 import React, { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { useScrollEndProps } from './pagingScroll';
 import type { PagerHandle, PagerProps } from './pager.types';
+import { useScrollEndProps } from './pagingScroll';
 
 export type { PagerHandle, PagerProps } from './pager.types';
 

@@ -1,8 +1,8 @@
 // Screenshot sharing: capture a view to a temporary JPEG, read it as base64, hand it to the share
 // sheet as a data URL, and delete the file.
 import * as FileSystem from 'expo-file-system/legacy';
-import { captureRef } from 'react-native-view-shot';
 import Share from 'react-native-share';
+import { captureRef } from 'react-native-view-shot';
 
 import { Logger } from './Logger';
 import type { ShareOutcome, ShareText } from './share.types';

@@ -5,8 +5,8 @@
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PageWebView } from './webview';
 import { setWantedPage, subscribeWantedPage, wantedPage } from './warmPageState';
+import { PageWebView } from './webview';
 
 export function dropWarmPage(): void {
   setWantedPage(null);

@@ -3,8 +3,9 @@ import { render, screen } from '@testing-library/react-native';
 import * as N from 'expo-notifications';
 import React from 'react';
 
+import { navigationRef } from '@core/navigation';
+
 import App from './App';
-import { navigationRef } from '../core/navigation';
 
 const fake = N as unknown as { __listenerCount(): number };
 

@@ -4,18 +4,19 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { navigate } from '../core/navigation';
-import { analyticsSink } from '../platform/analyticsSdk';
-import { crashReports } from '../platform/crashReports';
-import { exposeTestHook, keepLaunchScreen } from '../platform/device';
-import { GestureRoot } from '../platform/gestureRoot';
-import { useAppFonts } from '../platform/fonts';
-import { KeepPictures } from '../platform/pictures';
-import { store } from '../state/store';
-import { LOADER_PICTURES } from '../components/LoaderView';
-import { WindowLayerHost } from '../components/WindowLayer';
+import { LOADER_PICTURES } from '@components/LoaderView';
+import { WindowLayerHost } from '@components/WindowLayer';
+import { navigate } from '@core/navigation';
+import { analyticsSink } from '@platform/analyticsSdk';
+import { Settings } from '@platform/Config';
+import { crashReports } from '@platform/crashReports';
+import { exposeTestHook, keepLaunchScreen } from '@platform/device';
+import { useAppFonts } from '@platform/fonts';
+import { GestureRoot } from '@platform/gestureRoot';
+import { KeepPictures } from '@platform/pictures';
+import { store } from '@state/store';
+
 import { AppContainer } from './AppContainer';
-import { Settings } from '../platform/Config';
 import {
   checkPermission,
   createNotificationListeners,

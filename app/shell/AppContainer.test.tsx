@@ -1,17 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import { createAppStore } from '../state/store';
+import { AppConstants } from '@core/AppConstants';
+import { navigate, navigationRef, resetToRoute } from '@core/navigation';
+import { createAppStore } from '@state/store';
+
 import { AppContainer, TAB_LABEL_FONT_SIZE } from './AppContainer';
-import { AppConstants } from '../core/AppConstants';
-import { navigate, navigationRef, resetToRoute } from '../core/navigation';
 
 // The navigator's own behaviour, over a route table of placeholders (the real screens move on by themselves).
 jest.mock('./routes', () => {
-  const { placeholder } = jest.requireActual('../test-utils/PlaceholderScreen');
-  const { STACK_ROUTES, TAB_ROUTES } = jest.requireActual('../core/navigation');
+  const { placeholder } = jest.requireActual('@test-utils/PlaceholderScreen');
+  const { STACK_ROUTES, TAB_ROUTES } = jest.requireActual('@core/navigation');
   const table = (names: string[]) => Object.fromEntries(names.map((n) => [n, placeholder(n)]));
   return {
     STACK_SCREENS: table(STACK_ROUTES.filter((n: string) => n !== 'Zone')),

@@ -4,16 +4,17 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import type { TabGlyphName } from '../assets/tabIcons/glyphMap';
-import { FONTS } from '../platform/fonts';
-import { useNavigatorBack } from '../platform/hardwareBack';
-import { IS_IOS } from '../platform/platformKind';
-import { TabIconFont } from '../platform/tabIconFont';
-import { AppColors } from '../core/AppColors';
-import { AppConstants } from '../core/AppConstants';
-import { currentRoute, navigationRef, STACK_ROUTES, type TabRouteName } from '../core/navigation';
-import type { StackParamList, TabParamList } from '../core/routeParams';
-import { keepMathPageNear } from '../components/MathPageWarmup';
+import type { TabGlyphName } from '@assets/tabIcons/glyphMap';
+import { keepMathPageNear } from '@components/MathPageWarmup';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import { currentRoute, navigationRef, STACK_ROUTES, type TabRouteName } from '@core/navigation';
+import type { StackParamList, TabParamList } from '@core/routeParams';
+import { FONTS } from '@platform/fonts';
+import { useNavigatorBack } from '@platform/hardwareBack';
+import { IS_IOS } from '@platform/platformKind';
+import { TabIconFont } from '@platform/tabIconFont';
+
 import { fetchScreensWhenIdle } from './onDemand';
 import { STACK_SCREENS, TAB_SCREENS } from './routes';
 

@@ -7,10 +7,10 @@
 // "Reload page", a new visit to the screen or the network's return brings the chunk in.
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { ContentScreen } from '../components/ContentScreen';
-import { HeaderWithLeftDropdownButton } from '../components/HeaderWithLeftDropdownButton';
-import { LoaderView } from '../components/LoaderView';
-import { AppConstants } from '../core/AppConstants';
+import { ContentScreen } from '@components/ContentScreen';
+import { HeaderWithLeftDropdownButton } from '@components/HeaderWithLeftDropdownButton';
+import { LoaderView } from '@components/LoaderView';
+import { AppConstants } from '@core/AppConstants';
 import {
   goBack,
   navigate,
@@ -18,11 +18,12 @@ import {
   useFocusListener,
   useIsFocused,
   type TabRouteName,
-} from '../core/navigation';
-import { loadLaterFaces } from '../platform/fonts';
-import { whenIdle } from '../platform/idle';
-import { Logger } from '../platform/Logger';
-import { preloadShareCapture } from '../platform/share';
+} from '@core/navigation';
+import { loadLaterFaces } from '@platform/fonts';
+import { whenIdle } from '@platform/idle';
+import { Logger } from '@platform/Logger';
+import { preloadShareCapture } from '@platform/share';
+
 import type * as Account from './chunks/account';
 import type * as Desk from './chunks/desk';
 import type * as Lessons from './chunks/lessons';

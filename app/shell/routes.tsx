@@ -3,11 +3,12 @@
 // bundle; the other screens come from onDemand (on the web, chunks fetched when needed).
 import type React from 'react';
 
-import type { StackRouteName, TabRouteName } from '../core/navigation';
-import { ExerciseList } from '../screens/solutions/ExerciseList';
-import { VordaSolutions } from '../screens/solutions/VordaSolutions';
-import { Introduction } from '../screens/account/Introduction';
-import { Splash } from '../screens/account/Splash';
+import type { StackRouteName, TabRouteName } from '@core/navigation';
+import { Introduction } from '@screens/account/Introduction';
+import { Splash } from '@screens/account/Splash';
+import { ExerciseList } from '@screens/solutions/ExerciseList';
+import { VordaSolutions } from '@screens/solutions/VordaSolutions';
+
 import { ON_DEMAND_SCREENS as later } from './onDemand';
 
 // Screens take no props: they read their route's params with useRouteParams.

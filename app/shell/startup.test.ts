@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as N from 'expo-notifications';
 
-import { localNotificationFor } from '../platform/notifications.local';
+import { localNotificationFor } from '@platform/notifications.local';
+
 import {
   checkPermission,
   createNotificationListeners,

@@ -1,8 +1,8 @@
 // Start-up steps of the root component: push permission and token, notification listeners.
-import { notifications, type ReceivedNotification, type Removal } from '../platform/notifications';
-import { storage } from '../platform/storage';
-import { Logger } from '../platform/Logger';
-import { STORED_KEYS } from '../core/Session';
+import { STORED_KEYS } from '@core/Session';
+import { Logger } from '@platform/Logger';
+import { notifications, type ReceivedNotification, type Removal } from '@platform/notifications';
+import { storage } from '@platform/storage';
 
 const FCM_TOKEN_KEY = STORED_KEYS.notificationToken;
 

@@ -1,7 +1,8 @@
 // The base address (each kind's path is in its row of `requestKinds.ts`). Ids are percent-encoded
 // where they join a path or a query: the server's numeric and plain ids come out unchanged, and no
 // id can change the path.
-import { Settings } from '../platform/Config';
+import { Settings } from '@platform/Config';
+
 import type { Id } from './types';
 
 const Environment = {

@@ -1,5 +1,6 @@
 // Every request kind against the fake fetch: method, address, header order and body key order.
-import { installFakeFetch, type FakeFetch } from '../test-utils/fakeFetch';
+import { installFakeFetch, type FakeFetch } from '@test-utils/fakeFetch';
+
 import * as A from './actions';
 import { REQUEST_TYPES } from './actionTypes';
 import { questionIdsFragment } from './ApiEndpoints';

@@ -1,8 +1,9 @@
 // Worker answers: the success test and error value of every kind, 401, broken bodies, 5xx, time-out.
 import * as Sentry from '@sentry/react-native';
 
-import { crashReports } from '../platform/crashReports';
-import { installFakeFetch, type FakeFetch, type FakeAnswer } from '../test-utils/fakeFetch';
+import { crashReports } from '@platform/crashReports';
+import { installFakeFetch, type FakeFetch, type FakeAnswer } from '@test-utils/fakeFetch';
+
 import * as A from './actions';
 import { NOT_JSON_MESSAGE, REQUEST_TIMEOUT_MS, TIMEOUT_MESSAGE } from './sagas';
 import { createAppStore } from './store';
@@ -275,9 +276,7 @@ describe('status and broken bodies', () => {
 });
 
 it('a build whose environment is not STAGING has no base address: every request fails unsent', async () => {
-  const { Settings } = jest.requireActual(
-    '../platform/Config',
-  ) as typeof import('../platform/Config');
+  const { Settings } = jest.requireActual('@platform/Config') as typeof import('@platform/Config');
   const prev = Settings.APP_ENV;
   Settings.APP_ENV = 'PRODUCTION';
   try {
@@ -293,9 +292,7 @@ it('a build whose environment is not STAGING has no base address: every request 
 });
 
 it('logs no body: the OTP answer holds the access token', async () => {
-  const { Logger } = jest.requireActual(
-    '../platform/Logger',
-  ) as typeof import('../platform/Logger');
+  const { Logger } = jest.requireActual('@platform/Logger') as typeof import('@platform/Logger');
   const lines: string[] = [];
   const prev = Logger.setSink((_l, m, d) =>
     lines.push(`${m} ${d === undefined ? '' : JSON.stringify(d)}`),

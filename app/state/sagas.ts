@@ -1,8 +1,9 @@
 // Request workers: one per dispatched request action, ending in exactly one _RESULT or _ERROR.
 import { all, call, cancelled, delay, put, race, takeEvery } from 'redux-saga/effects';
 
-import { Logger } from '../platform/Logger';
-import { crashReports } from '../platform/crashReports';
+import { crashReports } from '@platform/crashReports';
+import { Logger } from '@platform/Logger';
+
 import { errorAction, resultAction } from './actions';
 import { REQUEST_TYPES, type RequestType } from './actionTypes';
 import { sendRequest } from './http';

@@ -3,8 +3,9 @@ import React from 'react';
 import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { installFakeFetch, type FakeFetch } from '../test-utils/fakeFetch';
-import { renderWithProviders } from '../test-utils/renderWithProviders';
+import { installFakeFetch, type FakeFetch } from '@test-utils/fakeFetch';
+import { renderWithProviders } from '@test-utils/renderWithProviders';
+
 import { getGrades, getOtherGrades } from './actions';
 import type { RootState } from './store';
 import { useStoreObserver } from './useStoreObserver';

@@ -1,7 +1,7 @@
 // A fake global fetch for tests: queue answers per request path, read back what was sent.
 // Paths are written as after the API base ("mathsresources/grades/"); a key without "?"
 // matches any query, a key with "?" matches the whole path and query.
-import { ApiEndpoints } from '../state/ApiEndpoints';
+import { ApiEndpoints } from '@state/ApiEndpoints';
 
 export interface FakeAnswer {
   status?: number;

@@ -1,5 +1,5 @@
 // Records the screen tests share: a signed-in parent, a student, a question, the grades answer.
-import type { LoginData, QuestionRecord, StudentRecord } from '../state/types';
+import type { LoginData, QuestionRecord, StudentRecord } from '@state/types';
 
 export const PHONE = '9876543210';
 

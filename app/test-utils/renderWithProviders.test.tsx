@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { goBack, navigate, useRouteParams } from '../core/navigation';
+import { goBack, navigate, useRouteParams } from '@core/navigation';
+
 import { renderWithProviders } from './renderWithProviders';
 
 function Probe({ route }: { route: 'ExerciseList' | 'VordaSolutions' }) {

@@ -6,9 +6,10 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
+import { WindowLayerHost } from '@components/WindowLayer';
 import {
   currentRoute,
   navigationRef,
@@ -17,11 +18,11 @@ import {
   type RouteName,
   type StackRouteName,
   type TabRouteName,
-} from '../core/navigation';
-import type { RouteParamList, StackParamList } from '../core/routeParams';
+} from '@core/navigation';
+import type { RouteParamList, StackParamList } from '@core/routeParams';
+import { createAppStore, type AppStore } from '@state/store';
+
 import { placeholder } from './PlaceholderScreen';
-import { WindowLayerHost } from '../components/WindowLayer';
-import { createAppStore, type AppStore } from '../state/store';
 
 /** A stack route with its params. */
 export type StackEntry = {

@@ -4,12 +4,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { currentRoute } from '../core/navigation';
-import { StorageHelper } from '../core/StorageHelper';
-import { analyticsSink, type SdkCall } from '../platform/analyticsSdk';
-import { network } from '../platform/network';
-import { createAppStore, type AppStore } from '../state/store';
-import type { LoginData, StudentRecord } from '../state/types';
+import { currentRoute } from '@core/navigation';
+import { StorageHelper } from '@core/StorageHelper';
+import { analyticsSink, type SdkCall } from '@platform/analyticsSdk';
+import { network } from '@platform/network';
+import { createAppStore, type AppStore } from '@state/store';
+import type { LoginData, StudentRecord } from '@state/types';
+
 import { installFakeFetch, type FakeFetch } from './fakeFetch';
 
 export * from './fixtures';

@@ -1,7 +1,7 @@
 // The bench's yardstick: an Expo app with the same kind of shell (stack, bottom tabs, redux, redux-saga)
 // and nothing else, to set the app's bundle and load sizes against.
-import { NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { Text, View } from 'react-native';

@@ -10,6 +10,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+
 import { chromium } from 'playwright-core';
 
 import { ensureChromium, root } from '../setup.mjs';

@@ -1,6 +1,6 @@
 // Pending add-to-list changes of one question and how a saved change set is
 // applied to the question's `list_info`.
-import type { Id, ListInfo, UserListChange } from '../../state/types';
+import type { Id, ListInfo, UserListChange } from '@state/types';
 
 /** The longest name a bookmark list takes: the new-list field and the rename field. */
 export const LIST_NAME_MAX = 40;

@@ -1,5 +1,5 @@
 // What a screen hands the list and star flows: the item in view and the session fields they send.
-import type { Id, ListInfo } from '../../state/types';
+import type { Id, ListInfo } from '@state/types';
 
 /** A question (or another bookmarkable item) with its list membership, changed in place. */
 export interface ListItem {

@@ -4,18 +4,19 @@
 // the screens that confirm by system alert (see AddToListOptions).
 import { useRef, useState } from 'react';
 
-import { AppMessages } from '../../core/AppMessages';
-import { addToQuestionList, createList, getList } from '../../state/actions';
-import type { Id, UserListChange, UserListRecord } from '../../state/types';
-import type { AddListModalProps } from '../AddListModal';
-import { useFrameHandlers, type RequestFrame } from '../useRequestFrame';
-import type { ListHost, ListItem } from './listHost';
+import type { AddListModalProps } from '@components/AddListModal';
+import { useFrameHandlers, type RequestFrame } from '@components/useRequestFrame';
+import { AppMessages } from '@core/AppMessages';
+import { addToQuestionList, createList, getList } from '@state/actions';
+import type { Id, UserListChange, UserListRecord } from '@state/types';
+
 import {
   applyListChanges,
   recordListChoice,
   userListsOf,
   withCreatedListFirst,
 } from './listChanges';
+import type { ListHost, ListItem } from './listHost';
 
 interface AddToList {
   /** The "Add to list" press: reports it and loads the lists into the modal. */

@@ -2,11 +2,12 @@
 // the answer writes `bookmark_item_id` into the item's `list_info` and is confirmed by the snackbar.
 import { useRef } from 'react';
 
-import { AppMessages } from '../../core/AppMessages';
-import { addToStarredList, removeBookmarkedQuestion } from '../../state/actions';
-import { useFrameHandlers, type RequestFrame } from '../useRequestFrame';
-import type { ListHost, ListItem } from './listHost';
+import { useFrameHandlers, type RequestFrame } from '@components/useRequestFrame';
+import { AppMessages } from '@core/AppMessages';
+import { addToStarredList, removeBookmarkedQuestion } from '@state/actions';
+
 import { isStarred } from './listChanges';
+import type { ListHost, ListItem } from './listHost';
 
 export function useStarToggle(frame: RequestFrame, host: ListHost): { toggle: () => void } {
   // The item pressed: the answer belongs to it even when another page is in view by then.

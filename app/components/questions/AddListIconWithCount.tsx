@@ -2,9 +2,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../AppText';
-import { AppColors } from '../../core/AppColors';
-import { FONTS } from '../../platform/fonts';
+import { AppText } from '@components/AppText';
+import { AppColors } from '@core/AppColors';
+import { FONTS } from '@platform/fonts';
+
 import { Images } from './images';
 
 interface AddListIconWithCountProps {

@@ -2,14 +2,15 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { SHARE_BAR_HEIGHT } from '../AppShareButton';
-import { AppText } from '../AppText';
-import { SideDrawer, type SideDrawerControl } from '../SideDrawer';
-import { AppColors } from '../../core/AppColors';
-import { AppConstants } from '../../core/AppConstants';
-import { FONTS } from '../../platform/fonts';
-import { IS_IOS } from '../../platform/platformKind';
-import type { Id } from '../../state/types';
+import { SHARE_BAR_HEIGHT } from '@components/AppShareButton';
+import { AppText } from '@components/AppText';
+import { SideDrawer, type SideDrawerControl } from '@components/SideDrawer';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import { FONTS } from '@platform/fonts';
+import { IS_IOS } from '@platform/platformKind';
+import type { Id } from '@state/types';
+
 import { Images } from './images';
 
 interface DrawerQuestion {

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { QuestionRecord } from '../../state/types';
-import { SHARE_TEXT } from '../usePageShare';
+import { SHARE_TEXT } from '@components/usePageShare';
+import type { QuestionRecord } from '@state/types';
+
 import { ExerciseDetailRow, type ExerciseDetailRowProps } from './ExerciseDetailRow';
 
 const viewShot = jest.requireMock('react-native-view-shot') as { captureRef: jest.Mock };

@@ -3,15 +3,16 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { AppText } from '../AppText';
-import { ImageButton } from '../Buttons';
-import { AppQuestionWebView, MathJaxWebView } from '../MathJaxWebView';
-import { usePageShare } from '../usePageShare';
-import { AppColors } from '../../core/AppColors';
-import { AppConstants } from '../../core/AppConstants';
-import { getVideoId } from '../../core/videoId';
-import { FONTS } from '../../platform/fonts';
-import type { Id, QuestionRecord } from '../../state/types';
+import { AppText } from '@components/AppText';
+import { ImageButton } from '@components/Buttons';
+import { AppQuestionWebView, MathJaxWebView } from '@components/MathJaxWebView';
+import { usePageShare } from '@components/usePageShare';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import { getVideoId } from '@core/videoId';
+import { FONTS } from '@platform/fonts';
+import type { Id, QuestionRecord } from '@state/types';
+
 import { Images } from './images';
 
 const W = AppConstants.SCREEN_WIDTH;

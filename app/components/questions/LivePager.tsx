@@ -4,8 +4,9 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Pager } from '../../platform/pager';
-import type { Id } from '../../state/types';
+import { Pager } from '@platform/pager';
+import type { Id } from '@state/types';
+
 import { LIVE_PAGE_RADIUS, type PagerController } from './usePagerController';
 
 export function LivePager<T extends { id: Id }>({

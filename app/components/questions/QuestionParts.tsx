@@ -4,15 +4,16 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '../AppText';
-import { ImageButton } from '../Buttons';
-import { HeaderWithSubtitle } from '../HeaderWithSubtitle';
-import { isStarred, userListsOf } from '../lists/listChanges';
-import { useStableCallback } from '../useStableCallback';
-import { AppColors } from '../../core/AppColors';
-import { AppConstants } from '../../core/AppConstants';
-import { FONTS } from '../../platform/fonts';
-import type { QuestionRecord } from '../../state/types';
+import { AppText } from '@components/AppText';
+import { ImageButton } from '@components/Buttons';
+import { HeaderWithSubtitle } from '@components/HeaderWithSubtitle';
+import { isStarred, userListsOf } from '@components/lists/listChanges';
+import { useStableCallback } from '@components/useStableCallback';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import { FONTS } from '@platform/fonts';
+import type { QuestionRecord } from '@state/types';
+
 import { AddListIconWithCount } from './AddListIconWithCount';
 import { PagerExerciseDetailRow, type ExerciseDetailRowProps } from './ExerciseDetailRow';
 import { Images } from './images';

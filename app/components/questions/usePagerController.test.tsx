@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { PagerHandle } from '../../platform/pager';
+import type { PagerHandle } from '@platform/pager';
+
 import { startPageOf, usePagerController } from './usePagerController';
 
 const item = (id: number) => ({ id, name: `Item ${id}` });

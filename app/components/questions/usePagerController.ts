@@ -4,9 +4,9 @@
 // disagree about which item is on screen.
 import { useRef, useState, type RefObject } from 'react';
 
-import { useLatest, useStateRef } from '../../core/useLatest';
-import type { PagerHandle } from '../../platform/pager';
-import type { Id } from '../../state/types';
+import { useLatest, useStateRef } from '@core/useLatest';
+import type { PagerHandle } from '@platform/pager';
+import type { Id } from '@state/types';
 
 interface Paged {
   id: Id;

@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, FlatList } from 'react-native';
 
-import { AppConstants } from '../../core/AppConstants';
-import { navigationRef } from '../../core/navigation';
-import { clicks, sentEvents } from '../../test-utils/screenKit';
-import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import type { CoachmarksParams } from '../../core/routeParams';
+import { AppConstants } from '@core/AppConstants';
+import { navigationRef } from '@core/navigation';
+import type { CoachmarksParams } from '@core/routeParams';
+import { renderWithProviders } from '@test-utils/renderWithProviders';
+import { clicks, sentEvents } from '@test-utils/screenKit';
+
 import { Coachmarks } from './Coachmarks';
 
 const PARAMS: CoachmarksParams = {

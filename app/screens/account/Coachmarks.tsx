@@ -2,12 +2,13 @@
 import React, { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Analytics } from '../../core/Analytics';
-import { AppColors } from '../../core/AppColors';
-import { AppConstants } from '../../core/AppConstants';
-import { navigate, useFocusListener, useRouteParams } from '../../core/navigation';
-import type { ExerciseListParams } from '../../core/routeParams';
-import { useHardwareBack } from '../../platform/hardwareBack';
+import { Analytics } from '@core/Analytics';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import { navigate, useFocusListener, useRouteParams } from '@core/navigation';
+import type { ExerciseListParams } from '@core/routeParams';
+import { useHardwareBack } from '@platform/hardwareBack';
+
 import {
   CoachmarksRow1,
   CoachmarksRow2,

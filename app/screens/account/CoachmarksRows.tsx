@@ -2,8 +2,9 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
-import { RoundedCornerButton } from '../../components/Buttons';
-import { AppConstants } from '../../core/AppConstants';
+import { RoundedCornerButton } from '@components/Buttons';
+import { AppConstants } from '@core/AppConstants';
+
 import { GUIDE_PICTURES } from './images';
 
 const W = AppConstants.SCREEN_WIDTH;

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
-import { navigationRef } from '../../core/navigation';
-import { network } from '../../platform/network';
+import { navigationRef } from '@core/navigation';
+import { network } from '@platform/network';
+import { renderWithProviders } from '@test-utils/renderWithProviders';
 import {
   clicks,
   goOffline,
@@ -11,8 +12,8 @@ import {
   sentEvents,
   settle,
   setupScreenTests,
-} from '../../test-utils/screenKit';
-import { renderWithProviders } from '../../test-utils/renderWithProviders';
+} from '@test-utils/screenKit';
+
 import { EditProfile } from './EditProfile';
 
 const kit = setupScreenTests();

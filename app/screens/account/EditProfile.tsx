@@ -2,18 +2,19 @@
 // typed and goes back; nothing is sent or stored.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AppDropdownField } from '../../components/AppInputField';
-import { RoundedCornerButton } from '../../components/Buttons';
-import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
-import { Analytics } from '../../core/Analytics';
-import { ApiCallKind } from '../../core/ApiCallKind';
-import { AppConstants } from '../../core/AppConstants';
-import { AppMessages } from '../../core/AppMessages';
-import { goBack, useFocusListener } from '../../core/navigation';
-import { useHardwareBack } from '../../platform/hardwareBack';
-import { getGrades } from '../../state/actions';
-import type { RootState } from '../../state/store';
-import type { GradeRecord } from '../../state/types';
+import { AppDropdownField } from '@components/AppInputField';
+import { RoundedCornerButton } from '@components/Buttons';
+import { createRequestKinds, useRequestFrame } from '@components/useRequestFrame';
+import { Analytics } from '@core/Analytics';
+import { ApiCallKind } from '@core/ApiCallKind';
+import { AppConstants } from '@core/AppConstants';
+import { AppMessages } from '@core/AppMessages';
+import { goBack, useFocusListener } from '@core/navigation';
+import { useHardwareBack } from '@platform/hardwareBack';
+import { getGrades } from '@state/actions';
+import type { RootState } from '@state/store';
+import type { GradeRecord } from '@state/types';
+
 import { EMPTY_FIELD, INVALID_MOBILE } from './Login';
 import { ProfileForm, ProfileTextField, profileFormStyles } from './ProfileFormParts';
 import { emailCheck, useGradePicker, useProfileFields, type Check } from './useProfileForm';

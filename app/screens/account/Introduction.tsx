@@ -3,14 +3,15 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppStatusBar } from '../../components/AppStatusBar';
+import { AppStatusBar } from '@components/AppStatusBar';
 import {
   RoundedCornerGradientButton,
   type RoundedCornerGradientButtonHandle,
-} from '../../components/Buttons';
-import { Analytics } from '../../core/Analytics';
-import { navigate, useFocusListener } from '../../core/navigation';
-import { exitApp, useHardwareBack } from '../../platform/hardwareBack';
+} from '@components/Buttons';
+import { Analytics } from '@core/Analytics';
+import { navigate, useFocusListener } from '@core/navigation';
+import { exitApp, useHardwareBack } from '@platform/hardwareBack';
+
 import { AccountImages, POWERED_BY_SIZE } from './images';
 import { IntroPager } from './introduction/IntroPager';
 

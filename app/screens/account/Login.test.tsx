@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { renderWithProviders } from '@test-utils/renderWithProviders';
 import {
   clicks,
   goOffline,
@@ -10,7 +10,8 @@ import {
   settle,
   setupScreenTests,
   storedJson,
-} from '../../test-utils/screenKit';
+} from '@test-utils/screenKit';
+
 import { Login } from './Login';
 
 const setup = setupScreenTests();

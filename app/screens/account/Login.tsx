@@ -2,15 +2,16 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppInputField } from '../../components/AppInputField';
-import { RoundedCornerButton } from '../../components/Buttons';
-import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
-import { Analytics, EVENTS } from '../../core/Analytics';
-import { ApiCallKind } from '../../core/ApiCallKind';
-import { goBack, navigate, useFocusListener } from '../../core/navigation';
-import { getTextOtp } from '../../state/actions';
-import type { RootState } from '../../state/store';
-import { errorMessageOf } from '../../state/types';
+import { AppInputField } from '@components/AppInputField';
+import { RoundedCornerButton } from '@components/Buttons';
+import { createRequestKinds, useRequestFrame } from '@components/useRequestFrame';
+import { Analytics, EVENTS } from '@core/Analytics';
+import { ApiCallKind } from '@core/ApiCallKind';
+import { goBack, navigate, useFocusListener } from '@core/navigation';
+import { getTextOtp } from '@state/actions';
+import type { RootState } from '@state/store';
+import { errorMessageOf } from '@state/types';
+
 import { PoweredBy, SignInLayout } from './SignInLayout';
 import { Validator } from './Validator';
 

@@ -4,13 +4,14 @@ import * as SecureStore from 'expo-secure-store';
 import React from 'react';
 import { BackHandler, Linking } from 'react-native';
 
-import { Globals } from '../../components/Globals';
-import { StorageHelper } from '../../core/StorageHelper';
-import { navigationRef } from '../../core/navigation';
-import { analyticsSink } from '../../platform/analyticsSdk';
-import { Logger } from '../../platform/Logger';
-import { Settings } from '../../platform/Config';
-import type { LoginData, StudentRecord } from '../../state/types';
+import { Globals } from '@components/Globals';
+import { navigationRef } from '@core/navigation';
+import { StorageHelper } from '@core/StorageHelper';
+import { analyticsSink } from '@platform/analyticsSdk';
+import { Settings } from '@platform/Config';
+import { Logger } from '@platform/Logger';
+import type { LoginData, StudentRecord } from '@state/types';
+import { renderWithProviders } from '@test-utils/renderWithProviders';
 import {
   clicks,
   goOffline,
@@ -21,8 +22,8 @@ import {
   settle,
   setupScreenTests,
   storedJson,
-} from '../../test-utils/screenKit';
-import { renderWithProviders } from '../../test-utils/renderWithProviders';
+} from '@test-utils/screenKit';
+
 import { MyAccount, logoutErrorText, studentGradeName } from './MyAccount';
 import { firstLetterUppercased, studentDisplayName } from './studentNames';
 

@@ -3,21 +3,22 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { ContentScreen } from '../../components/ContentScreen';
-import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
-import { Analytics } from '../../core/Analytics';
-import { ApiCallKind } from '../../core/ApiCallKind';
-import { AppConstants, gradeShortName } from '../../core/AppConstants';
-import { AppMessages } from '../../core/AppMessages';
-import { Globals } from '../../components/Globals';
-import { navigate, useFocusListener, useIsFocused } from '../../core/navigation';
-import { Session } from '../../core/Session';
-import { exitApp, useHardwareBack } from '../../platform/hardwareBack';
-import { openExternalUrl } from '../../platform/linking';
-import { Logger } from '../../platform/Logger';
-import { logout } from '../../state/actions';
-import type { RootState } from '../../state/store';
-import { errorMessageOf, type StudentRecord } from '../../state/types';
+import { ContentScreen } from '@components/ContentScreen';
+import { Globals } from '@components/Globals';
+import { createRequestKinds, useRequestFrame } from '@components/useRequestFrame';
+import { Analytics } from '@core/Analytics';
+import { ApiCallKind } from '@core/ApiCallKind';
+import { AppConstants, gradeShortName } from '@core/AppConstants';
+import { AppMessages } from '@core/AppMessages';
+import { navigate, useFocusListener, useIsFocused } from '@core/navigation';
+import { Session } from '@core/Session';
+import { exitApp, useHardwareBack } from '@platform/hardwareBack';
+import { openExternalUrl } from '@platform/linking';
+import { Logger } from '@platform/Logger';
+import { logout } from '@state/actions';
+import type { RootState } from '@state/store';
+import { errorMessageOf, type StudentRecord } from '@state/types';
+
 import {
   ACCOUNT_LINKS,
   otherAppStoreAddress,

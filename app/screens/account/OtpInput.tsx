@@ -3,10 +3,10 @@
 import React, { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { AppText, AppTextInput } from '../../components/AppText';
-import { AppColors } from '../../core/AppColors';
-import { graphemes } from '../../core/graphemes';
-import { FONTS } from '../../platform/fonts';
+import { AppText, AppTextInput } from '@components/AppText';
+import { AppColors } from '@core/AppColors';
+import { graphemes } from '@core/graphemes';
+import { FONTS } from '@platform/fonts';
 
 export interface OtpInputHandle {
   clear: () => void;

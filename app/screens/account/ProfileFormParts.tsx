@@ -3,8 +3,9 @@
 import React, { type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppInputField, type AppInputFieldProps } from '../../components/AppInputField';
-import { PSPicker } from '../../components/PSPicker';
+import { AppInputField, type AppInputFieldProps } from '@components/AppInputField';
+import { PSPicker } from '@components/PSPicker';
+
 import { SignInLayout } from './SignInLayout';
 import type { GradePickerProps, ProfileFields } from './useProfileForm';
 

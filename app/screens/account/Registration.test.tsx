@@ -3,11 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { navigate } from '../../core/navigation';
-import type { LoginData, StudentRecord } from '../../state/types';
-import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import type { RegistrationParams } from '../../core/routeParams';
-import { Registration } from './Registration';
+import { navigate } from '@core/navigation';
+import type { RegistrationParams } from '@core/routeParams';
+import type { LoginData, StudentRecord } from '@state/types';
+import { renderWithProviders } from '@test-utils/renderWithProviders';
 import {
   clicks,
   goOffline,
@@ -22,7 +21,9 @@ import {
   studentRecord,
   systemAlert,
   systemAlerts,
-} from '../../test-utils/screenKit';
+} from '@test-utils/screenKit';
+
+import { Registration } from './Registration';
 
 const setup = setupScreenTests();
 // the alerts this test has confirmed so far

@@ -3,20 +3,21 @@
 // login record before the student selection opens. The form itself is `useRegistrationForm`.
 import React, { useCallback, useEffect, useRef } from 'react';
 
-import { AppDropdownField } from '../../components/AppInputField';
-import { RoundedCornerButton, RoundedCornerGradientButtonDisable } from '../../components/Buttons';
-import { createScreenMemory } from '../../components/screenMemory';
-import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
-import { Analytics } from '../../core/Analytics';
-import { ApiCallKind } from '../../core/ApiCallKind';
-import { AppConstants } from '../../core/AppConstants';
-import { AppMessages } from '../../core/AppMessages';
-import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
-import { useLatest } from '../../core/useLatest';
-import { Session } from '../../core/Session';
-import { createStudent, getGrades, updateStudent } from '../../state/actions';
-import type { RootState } from '../../state/store';
-import type { LoginData, StudentRecord } from '../../state/types';
+import { AppDropdownField } from '@components/AppInputField';
+import { RoundedCornerButton, RoundedCornerGradientButtonDisable } from '@components/Buttons';
+import { createScreenMemory } from '@components/screenMemory';
+import { createRequestKinds, useRequestFrame } from '@components/useRequestFrame';
+import { Analytics } from '@core/Analytics';
+import { ApiCallKind } from '@core/ApiCallKind';
+import { AppConstants } from '@core/AppConstants';
+import { AppMessages } from '@core/AppMessages';
+import { goBack, navigate, useFocusListener, useRouteParams } from '@core/navigation';
+import { Session } from '@core/Session';
+import { useLatest } from '@core/useLatest';
+import { createStudent, getGrades, updateStudent } from '@state/actions';
+import type { RootState } from '@state/store';
+import type { LoginData, StudentRecord } from '@state/types';
+
 import { ProfileForm, ProfileTextField } from './ProfileFormParts';
 import { PoweredBy } from './SignInLayout';
 import {

@@ -3,13 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { Globals } from '../../components/Globals';
-import { navigationRef } from '../../core/navigation';
-import type { LoginData, StudentRecord } from '../../state/types';
-import { renderWithProviders, type StackEntry } from '../../test-utils/renderWithProviders';
-import type { SelectStudentParams } from '../../core/routeParams';
-import { SelectStudent } from './SelectStudent';
-import { isGradeInRange, StudentList } from './StudentList';
+import { Globals } from '@components/Globals';
+import { navigationRef } from '@core/navigation';
+import type { SelectStudentParams } from '@core/routeParams';
+import type { LoginData, StudentRecord } from '@state/types';
+import { renderWithProviders, type StackEntry } from '@test-utils/renderWithProviders';
 import {
   clicks,
   goOffline,
@@ -22,7 +20,10 @@ import {
   setupScreenTests,
   storedJson,
   studentRecord,
-} from '../../test-utils/screenKit';
+} from '@test-utils/screenKit';
+
+import { SelectStudent } from './SelectStudent';
+import { isGradeInRange, StudentList } from './StudentList';
 
 const setup = setupScreenTests();
 afterEach(() => jest.restoreAllMocks());

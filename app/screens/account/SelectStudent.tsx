@@ -3,27 +3,22 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { RoundedCornerButton, RoundedCornerGradientButtonDisable } from '../../components/Buttons';
-import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
-import { Analytics } from '../../core/Analytics';
-import { ApiCallKind } from '../../core/ApiCallKind';
-import { AppColors } from '../../core/AppColors';
-import { Globals } from '../../components/Globals';
-import {
-  goBack,
-  navigate,
-  resetToRoute,
-  useFocusListener,
-  useRouteParams,
-} from '../../core/navigation';
-import { useLatest } from '../../core/useLatest';
-import { Session } from '../../core/Session';
-import { FONTS } from '../../platform/fonts';
-import { exitApp, useHardwareBack } from '../../platform/hardwareBack';
-import { getGrades } from '../../state/actions';
-import type { RootState } from '../../state/store';
-import type { GradeRecord, StudentRecord } from '../../state/types';
+import { AppText } from '@components/AppText';
+import { RoundedCornerButton, RoundedCornerGradientButtonDisable } from '@components/Buttons';
+import { Globals } from '@components/Globals';
+import { createRequestKinds, useRequestFrame } from '@components/useRequestFrame';
+import { Analytics } from '@core/Analytics';
+import { ApiCallKind } from '@core/ApiCallKind';
+import { AppColors } from '@core/AppColors';
+import { goBack, navigate, resetToRoute, useFocusListener, useRouteParams } from '@core/navigation';
+import { Session } from '@core/Session';
+import { useLatest } from '@core/useLatest';
+import { FONTS } from '@platform/fonts';
+import { exitApp, useHardwareBack } from '@platform/hardwareBack';
+import { getGrades } from '@state/actions';
+import type { RootState } from '@state/store';
+import type { GradeRecord, StudentRecord } from '@state/types';
+
 import { PoweredBy, SignInLayout } from './SignInLayout';
 import { isGradeInRange, StudentList } from './StudentList';
 

@@ -4,13 +4,14 @@
 import React, { type ComponentProps } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { ImageButton } from '../../components/Buttons';
-import { ContentScreen } from '../../components/ContentScreen';
-import { AppColors } from '../../core/AppColors';
-import { AppConstants } from '../../core/AppConstants';
-import { FONTS } from '../../platform/fonts';
-import { Gradient } from '../../platform/gradient';
+import { AppText } from '@components/AppText';
+import { ImageButton } from '@components/Buttons';
+import { ContentScreen } from '@components/ContentScreen';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import { FONTS } from '@platform/fonts';
+import { Gradient } from '@platform/gradient';
+
 import { AccountImages } from './images';
 
 const TITLE_SIZE = Math.min(AppConstants.SCREEN_WIDTH * 0.07, 20);

@@ -3,13 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, processColor } from 'react-native';
 
-import { AppConstants } from '../../core/AppConstants';
-import { Globals } from '../../components/Globals';
-import { navigationRef } from '../../core/navigation';
-import * as device from '../../platform/device';
-import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import { Introduction } from './Introduction';
-import { Splash } from './Splash';
+import { Globals } from '@components/Globals';
+import { AppConstants } from '@core/AppConstants';
+import { navigationRef } from '@core/navigation';
+import * as device from '@platform/device';
+import { renderWithProviders } from '@test-utils/renderWithProviders';
 import {
   clicks,
   loginRecord,
@@ -19,7 +17,10 @@ import {
   sentEvents,
   storedJson,
   studentRecord,
-} from '../../test-utils/screenKit';
+} from '@test-utils/screenKit';
+
+import { Introduction } from './Introduction';
+import { Splash } from './Splash';
 
 beforeEach(() => {
   AppConstants.API_LEVEL = 0;

@@ -4,13 +4,13 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Analytics } from '../../core/Analytics';
-import { AppConstants } from '../../core/AppConstants';
-import { Globals } from '../../components/Globals';
-import { navigate, useFocusListener } from '../../core/navigation';
-import { Session } from '../../core/Session';
-import { apiLevel, hideLaunchScreen, lockPortrait } from '../../platform/device';
-import { Gradient } from '../../platform/gradient';
+import { Globals } from '@components/Globals';
+import { Analytics } from '@core/Analytics';
+import { AppConstants } from '@core/AppConstants';
+import { navigate, useFocusListener } from '@core/navigation';
+import { Session } from '@core/Session';
+import { apiLevel, hideLaunchScreen, lockPortrait } from '@platform/device';
+import { Gradient } from '@platform/gradient';
 
 async function selectNavigation(): Promise<void> {
   const reading = Promise.all([Session.storedStudent(), Session.readLogin()]);

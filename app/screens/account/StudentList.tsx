@@ -11,13 +11,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { AppColors } from '../../core/AppColors';
-import { AppConstants, gradeShortName } from '../../core/AppConstants';
-import { graphemes } from '../../core/graphemes';
-import { FONTS } from '../../platform/fonts';
-import { isTabletDevice } from '../../platform/device';
-import type { GradeRecord, StudentRecord } from '../../state/types';
+import { AppText } from '@components/AppText';
+import { AppColors } from '@core/AppColors';
+import { AppConstants, gradeShortName } from '@core/AppConstants';
+import { graphemes } from '@core/graphemes';
+import { isTabletDevice } from '@platform/device';
+import { FONTS } from '@platform/fonts';
+import type { GradeRecord, StudentRecord } from '@state/types';
+
 import { AccountImages } from './images';
 import { studentDisplayName } from './studentNames';
 

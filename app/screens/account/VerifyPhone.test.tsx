@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { analyticsSink } from '../../platform/analyticsSdk';
-import { createAppStore, type AppStore } from '../../state/store';
-import type { LoginData } from '../../state/types';
-import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { analyticsSink } from '@platform/analyticsSdk';
+import { createAppStore, type AppStore } from '@state/store';
+import type { LoginData } from '@state/types';
+import { renderWithProviders } from '@test-utils/renderWithProviders';
 import {
   clicks,
   goOffline,
@@ -15,7 +15,8 @@ import {
   settle,
   setupScreenTests,
   storedJson,
-} from '../../test-utils/screenKit';
+} from '@test-utils/screenKit';
+
 import { VerifyPhone } from './VerifyPhone';
 
 const setup = setupScreenTests();

@@ -4,27 +4,28 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
+import { AppText } from '@components/AppText';
 import {
   RoundedCornerButton,
   RoundedCornerGradientButtonDisable,
   TextButton,
-} from '../../components/Buttons';
-import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
-import { useAfterDraw } from '../../components/useAfterDraw';
-import { Analytics } from '../../core/Analytics';
-import { ApiCallKind } from '../../core/ApiCallKind';
-import { AppColors } from '../../core/AppColors';
-import { AppConstants } from '../../core/AppConstants';
-import { AppMessages } from '../../core/AppMessages';
-import { graphemes } from '../../core/graphemes';
-import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
-import { useLatest } from '../../core/useLatest';
-import { Session } from '../../core/Session';
-import { FONTS } from '../../platform/fonts';
-import { network } from '../../platform/network';
-import { getTextOtp, getVoiceOtp, validateOtp } from '../../state/actions';
-import type { LoginData } from '../../state/types';
+} from '@components/Buttons';
+import { useAfterDraw } from '@components/useAfterDraw';
+import { createRequestKinds, useRequestFrame } from '@components/useRequestFrame';
+import { Analytics } from '@core/Analytics';
+import { ApiCallKind } from '@core/ApiCallKind';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import { AppMessages } from '@core/AppMessages';
+import { graphemes } from '@core/graphemes';
+import { goBack, navigate, useFocusListener, useRouteParams } from '@core/navigation';
+import { Session } from '@core/Session';
+import { useLatest } from '@core/useLatest';
+import { FONTS } from '@platform/fonts';
+import { network } from '@platform/network';
+import { getTextOtp, getVoiceOtp, validateOtp } from '@state/actions';
+import type { LoginData } from '@state/types';
+
 import { OtpInput, type OtpInputHandle } from './OtpInput';
 import { PoweredBy, SignInLayout, SUBTITLE_SIZE } from './SignInLayout';
 import { isNewParent, useOtpRequests, type OtpKind } from './useOtpRequests';

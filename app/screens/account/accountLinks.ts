@@ -1,6 +1,6 @@
 // The outside pages of My Account, built from the settings (the maker's site, the other app's store page).
-import { Settings, type AppSettings } from '../../platform/Config';
-import { IS_IOS } from '../../platform/platformKind';
+import { Settings, type AppSettings } from '@platform/Config';
+import { IS_IOS } from '@platform/platformKind';
 
 export interface LinkRecord {
   key: string;

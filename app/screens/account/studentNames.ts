@@ -1,5 +1,5 @@
 // How a student's name is shown: on My Account and in the student selection.
-import type { StudentRecord } from '../../state/types';
+import type { StudentRecord } from '@state/types';
 
 /** The first character upper-cased, the rest unchanged; "" for an absent or empty text. */
 export function firstLetterUppercased(text: unknown): string {

@@ -4,17 +4,17 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { createScreenMemory } from '../../components/screenMemory';
-import type { RequestFrame, RequestKinds } from '../../components/useRequestFrame';
-import { Analytics, EVENTS } from '../../core/Analytics';
-import { ApiCallKind } from '../../core/ApiCallKind';
-import { AppConstants } from '../../core/AppConstants';
-import { AppMessages } from '../../core/AppMessages';
-import { errorTextOf } from '../../core/requestRouting';
-import { useLatest } from '../../core/useLatest';
-import type { AppStore, RootState } from '../../state/store';
-import type { LoginData } from '../../state/types';
-import { useStoreObserver } from '../../state/useStoreObserver';
+import { createScreenMemory } from '@components/screenMemory';
+import type { RequestFrame, RequestKinds } from '@components/useRequestFrame';
+import { Analytics, EVENTS } from '@core/Analytics';
+import { ApiCallKind } from '@core/ApiCallKind';
+import { AppConstants } from '@core/AppConstants';
+import { AppMessages } from '@core/AppMessages';
+import { errorTextOf } from '@core/requestRouting';
+import { useLatest } from '@core/useLatest';
+import type { AppStore, RootState } from '@state/store';
+import type { LoginData } from '@state/types';
+import { useStoreObserver } from '@state/useStoreObserver';
 
 export type OtpKind =
   | typeof ApiCallKind.VALIDATE_OTP

@@ -2,7 +2,8 @@
 // each, set by a check of the typed text, and the grade picker over the grades list.
 import { useState } from 'react';
 
-import type { GradeRecord } from '../../state/types';
+import type { GradeRecord } from '@state/types';
+
 import { EMPTY_FIELD } from './Login';
 import { Validator } from './Validator';
 

@@ -2,12 +2,13 @@
 // fields with their checks, and the grade with its picker. Sending is the screen's.
 import { useState } from 'react';
 
-import { AppColors } from '../../core/AppColors';
-import { gradeDisplayName } from '../../core/AppConstants';
-import type { RegistrationParams } from '../../core/routeParams';
-import type { ParentDetails } from '../../core/Session';
-import { useLatest } from '../../core/useLatest';
-import type { GradeRecord, ParentUserData } from '../../state/types';
+import { AppColors } from '@core/AppColors';
+import { gradeDisplayName } from '@core/AppConstants';
+import type { RegistrationParams } from '@core/routeParams';
+import type { ParentDetails } from '@core/Session';
+import { useLatest } from '@core/useLatest';
+import type { GradeRecord, ParentUserData } from '@state/types';
+
 import { EMPTY_FIELD } from './Login';
 import { emailCheck, useGradePicker, useProfileFields, type Check } from './useProfileForm';
 import { normalizeEmail } from './Validator';

@@ -2,12 +2,13 @@
 import React from 'react';
 import { Image, SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { Images } from '../../components/questions/images';
-import { AppColors } from '../../core/AppColors';
-import { AppConstants } from '../../core/AppConstants';
-import { FONTS } from '../../platform/fonts';
-import type { BookmarkChapterRecord } from '../../state/types';
+import { AppText } from '@components/AppText';
+import { Images } from '@components/questions/images';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import { FONTS } from '@platform/fonts';
+import type { BookmarkChapterRecord } from '@state/types';
+
 import {
   chapterNumberText,
   gridColumns,

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
-import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import type { BookmarkExerciseListParams } from '@core/routeParams';
+import { renderWithProviders } from '@test-utils/renderWithProviders';
 import {
   clicks,
   clickEvents,
@@ -19,8 +20,8 @@ import {
   systemAlert,
   systemAlerts,
   expectLoggedOutFormSignsOut,
-} from '../../test-utils/screenKit';
-import type { BookmarkExerciseListParams } from '../../core/routeParams';
+} from '@test-utils/screenKit';
+
 import { BookmarkExerciseList } from './BookmarkExerciseList';
 
 const ref = (id: number | string, n: number) => ({ id, name: `Question ${n}` });

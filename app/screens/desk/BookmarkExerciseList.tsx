@@ -3,36 +3,37 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppShareButton } from '../../components/AppShareButton';
-import { ContentScreen } from '../../components/ContentScreen';
-import { ImageButton } from '../../components/Buttons';
-import { HeaderWithSubtitle } from '../../components/HeaderWithSubtitle';
-import { isStarred } from '../../components/lists/listChanges';
-import { useSideDrawer } from '../../components/SideDrawer';
-import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
-import { useScreenSession } from '../../components/useScreenSession';
-import { useScreenshotShare } from '../../components/useScreenshotShare';
-import { Analytics } from '../../core/Analytics';
-import { AppConstants } from '../../core/AppConstants';
-import { AppMessages } from '../../core/AppMessages';
-import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
-import type { BookmarkExerciseListParams } from '../../core/routeParams';
-import { Session } from '../../core/Session';
-import { useLatest, useStateRef } from '../../core/useLatest';
-import { lockPortrait } from '../../platform/device';
-import { useHardwareBack } from '../../platform/hardwareBack';
-import { getBookmarkedQuestions, removeBookmarkedQuestion } from '../../state/actions';
-import { questionIdsFragment } from '../../state/ApiEndpoints';
-import type { BookmarkChapterRecord, QuestionRecord, StudentRecord } from '../../state/types';
-import { DrawerView } from '../../components/questions/DrawerView';
+import { AppShareButton } from '@components/AppShareButton';
+import { ImageButton } from '@components/Buttons';
+import { ContentScreen } from '@components/ContentScreen';
+import { HeaderWithSubtitle } from '@components/HeaderWithSubtitle';
+import { isStarred } from '@components/lists/listChanges';
+import { DrawerView } from '@components/questions/DrawerView';
+import { Images as QuestionImages } from '@components/questions/images';
 import {
   ActionRow,
   actionButtonStyle,
   QuestionHeader,
   QuestionPages,
-} from '../../components/questions/QuestionParts';
-import { Images as QuestionImages } from '../../components/questions/images';
-import { usePagerController } from '../../components/questions/usePagerController';
+} from '@components/questions/QuestionParts';
+import { usePagerController } from '@components/questions/usePagerController';
+import { useSideDrawer } from '@components/SideDrawer';
+import { createRequestKinds, useRequestFrame } from '@components/useRequestFrame';
+import { useScreenSession } from '@components/useScreenSession';
+import { useScreenshotShare } from '@components/useScreenshotShare';
+import { Analytics } from '@core/Analytics';
+import { AppConstants } from '@core/AppConstants';
+import { AppMessages } from '@core/AppMessages';
+import { goBack, navigate, useFocusListener, useRouteParams } from '@core/navigation';
+import type { BookmarkExerciseListParams } from '@core/routeParams';
+import { Session } from '@core/Session';
+import { useLatest, useStateRef } from '@core/useLatest';
+import { lockPortrait } from '@platform/device';
+import { useHardwareBack } from '@platform/hardwareBack';
+import { getBookmarkedQuestions, removeBookmarkedQuestion } from '@state/actions';
+import { questionIdsFragment } from '@state/ApiEndpoints';
+import type { BookmarkChapterRecord, QuestionRecord, StudentRecord } from '@state/types';
+
 import { useBookmarkQuestionsTracking } from './deskAnalytics';
 import { drawerChapterOf } from './deskLogic';
 import { Images } from './images';

@@ -3,17 +3,18 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { ImageButton } from '../../components/Buttons';
-import { HEADER_COLORS, headerBar } from '../../components/HeaderWithLeftDropdownButton';
-import { AppColors } from '../../core/AppColors';
-import { AppConstants } from '../../core/AppConstants';
-import { FONTS } from '../../platform/fonts';
-import { Gradient } from '../../platform/gradient';
-import { IS_IOS } from '../../platform/platformKind';
-import { Images } from './images';
+import { AppText } from '@components/AppText';
+import { ImageButton } from '@components/Buttons';
+import { HEADER_COLORS, headerBar } from '@components/HeaderWithLeftDropdownButton';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import { FONTS } from '@platform/fonts';
+import { Gradient } from '@platform/gradient';
+import { IS_IOS } from '@platform/platformKind';
+
 import { DeleteListModal } from './DeleteListModal';
 import { EditListNameModal } from './EditListNameModal';
+import { Images } from './images';
 import { BookmarkListPopup } from './ListMenu';
 import { MENU_OPTIONS, type ListMenuDialogProps } from './useListMenu';
 

@@ -11,14 +11,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { AppColors, type ColorPair } from '../../core/AppColors';
-import { AppConstants } from '../../core/AppConstants';
-import { FONTS } from '../../platform/fonts';
-import { Gradient } from '../../platform/gradient';
-import type { UserListRecord } from '../../state/types';
-import { DeskSectionTitle } from './DeskSectionTitle';
+import { AppText } from '@components/AppText';
+import { AppColors, type ColorPair } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import { FONTS } from '@platform/fonts';
+import { Gradient } from '@platform/gradient';
+import type { UserListRecord } from '@state/types';
+
 import { inBlocksOfTen, listColour } from './deskLogic';
+import { DeskSectionTitle } from './DeskSectionTitle';
 import { Images } from './images';
 
 type ListPress = (position: number, record: UserListRecord) => void;

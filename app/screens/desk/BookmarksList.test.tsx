@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
-import { Globals } from '../../components/Globals';
-import { navigate } from '../../core/navigation';
-import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { Globals } from '@components/Globals';
+import { navigate } from '@core/navigation';
+import { renderWithProviders } from '@test-utils/renderWithProviders';
 import {
   clickEvents,
   clicks,
@@ -20,7 +20,8 @@ import {
   systemAlert,
   systemAlerts,
   expectLoggedOutFormSignsOut,
-} from '../../test-utils/screenKit';
+} from '@test-utils/screenKit';
+
 import { BookmarksList } from './BookmarksList';
 
 const CUSTOM = { list_id: 3, list_name: 'Revise', list_type: 'CUSTOM', categories_count: 5 };

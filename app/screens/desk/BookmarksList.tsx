@@ -3,17 +3,18 @@
 // The list is loaded again at every focus, keeping the grade tab and the open chapter position.
 import React, { useEffect, useRef, useState } from 'react';
 
-import { ContentScreen } from '../../components/ContentScreen';
-import { createScreenMemory } from '../../components/screenMemory';
-import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
-import { useScreenSession } from '../../components/useScreenSession';
-import { Analytics } from '../../core/Analytics';
-import { Globals } from '../../components/Globals';
-import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
-import { useStateRef } from '../../core/useLatest';
-import { useHardwareBack } from '../../platform/hardwareBack';
-import { getBookmarkData } from '../../state/actions';
-import type { BookmarkChapterRecord, BookmarkGradeRecord } from '../../state/types';
+import { ContentScreen } from '@components/ContentScreen';
+import { Globals } from '@components/Globals';
+import { createScreenMemory } from '@components/screenMemory';
+import { createRequestKinds, useRequestFrame } from '@components/useRequestFrame';
+import { useScreenSession } from '@components/useScreenSession';
+import { Analytics } from '@core/Analytics';
+import { goBack, navigate, useFocusListener, useRouteParams } from '@core/navigation';
+import { useStateRef } from '@core/useLatest';
+import { useHardwareBack } from '@platform/hardwareBack';
+import { getBookmarkData } from '@state/actions';
+import type { BookmarkChapterRecord, BookmarkGradeRecord } from '@state/types';
+
 import { BookmarkChapters } from './BookmarkChapters';
 import { HeaderWithImageAndSubtitle, ListMenuDialogs } from './BookmarkListParts';
 import { bookmarksListTracking } from './deskAnalytics';
@@ -23,8 +24,8 @@ import {
   gradeGroupsOf,
   type BookmarkQuestionItem,
 } from './deskLogic';
-import { Images } from './images';
 import { EmptyListView } from './EmptyListView';
+import { Images } from './images';
 import { ScrollableTabVIew, type ScrollableTabViewHandle } from './ScrollableTabView';
 import { useListMenu } from './useListMenu';
 

@@ -2,10 +2,11 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { AppColors } from '../../core/AppColors';
-import { AppConstants } from '../../core/AppConstants';
-import { FONTS } from '../../platform/fonts';
+import { AppText } from '@components/AppText';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import { FONTS } from '@platform/fonts';
+
 import { dialogButton, ListDialogCard } from './ListDialogCard';
 
 const H = AppConstants.SCREEN_HEIGHT;

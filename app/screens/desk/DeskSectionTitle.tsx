@@ -2,9 +2,9 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { AppColors } from '../../core/AppColors';
-import { FONTS } from '../../platform/fonts';
+import { AppText } from '@components/AppText';
+import { AppColors } from '@core/AppColors';
+import { FONTS } from '@platform/fonts';
 
 export function DeskSectionTitle({
   imageSource,

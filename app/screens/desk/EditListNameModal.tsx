@@ -3,11 +3,12 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppText, AppTextInput } from '../../components/AppText';
-import { RoundedCornerButton, RoundedCornerGradientButtonDisable } from '../../components/Buttons';
-import { LIST_NAME_MAX } from '../../components/lists/listChanges';
-import { AppColors } from '../../core/AppColors';
-import { AppConstants } from '../../core/AppConstants';
+import { AppText, AppTextInput } from '@components/AppText';
+import { RoundedCornerButton, RoundedCornerGradientButtonDisable } from '@components/Buttons';
+import { LIST_NAME_MAX } from '@components/lists/listChanges';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+
 import { dialogButton, ListDialogCard } from './ListDialogCard';
 
 const H = AppConstants.SCREEN_HEIGHT;

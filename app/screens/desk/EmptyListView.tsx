@@ -3,11 +3,12 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { RoundedCornerButton, RoundedGradientButton } from '../../components/Buttons';
-import { AppColors } from '../../core/AppColors';
-import { AppConstants } from '../../core/AppConstants';
-import { FONTS } from '../../platform/fonts';
+import { AppText } from '@components/AppText';
+import { RoundedCornerButton, RoundedGradientButton } from '@components/Buttons';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import { FONTS } from '@platform/fonts';
+
 import { Images } from './images';
 
 const W = AppConstants.SCREEN_WIDTH;

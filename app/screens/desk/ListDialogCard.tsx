@@ -4,11 +4,12 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { ImageButton } from '../../components/Buttons';
-import { AppColors } from '../../core/AppColors';
-import { AppConstants } from '../../core/AppConstants';
-import { FONTS } from '../../platform/fonts';
+import { AppText } from '@components/AppText';
+import { ImageButton } from '@components/Buttons';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import { FONTS } from '@platform/fonts';
+
 import { Images } from './images';
 
 const W = AppConstants.SCREEN_WIDTH;

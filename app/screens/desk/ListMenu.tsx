@@ -2,10 +2,10 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { AppColors } from '../../core/AppColors';
-import { AppConstants } from '../../core/AppConstants';
-import { FONTS } from '../../platform/fonts';
+import { AppText } from '@components/AppText';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import { FONTS } from '@platform/fonts';
 
 interface PopupRowProps {
   rowIndex: number;

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
-import { Globals } from '../../components/Globals';
-import { navigate } from '../../core/navigation';
-import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { Globals } from '@components/Globals';
+import { navigate } from '@core/navigation';
+import { renderWithProviders } from '@test-utils/renderWithProviders';
 import {
   clickEvents,
   clicks,
@@ -19,7 +19,8 @@ import {
   setupScreenTests,
   studentRecord,
   expectLoggedOutFormSignsOut,
-} from '../../test-utils/screenKit';
+} from '@test-utils/screenKit';
+
 import { MyDesk } from './MyDesk';
 
 const STUDENT = studentRecord();

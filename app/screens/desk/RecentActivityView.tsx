@@ -9,17 +9,18 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { AppColors, type ColorPair } from '../../core/AppColors';
-import { AppConstants } from '../../core/AppConstants';
+import { AppText } from '@components/AppText';
+import { AppColors, type ColorPair } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
 import {
   getDateText,
   recentActivityCards,
   type ActivityKind,
   type RecentActivityCard,
-} from '../../core/recentActivity';
-import { FONTS } from '../../platform/fonts';
-import { Gradient } from '../../platform/gradient';
+} from '@core/recentActivity';
+import { FONTS } from '@platform/fonts';
+import { Gradient } from '@platform/gradient';
+
 import { DeskSectionTitle } from './DeskSectionTitle';
 import { Images } from './images';
 

@@ -2,11 +2,12 @@
 import React, { useImperativeHandle, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { AppColors } from '../../core/AppColors';
-import { AppConstants } from '../../core/AppConstants';
-import { FONTS } from '../../platform/fonts';
-import type { BookmarkGradeRecord } from '../../state/types';
+import { AppText } from '@components/AppText';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import { FONTS } from '@platform/fonts';
+import type { BookmarkGradeRecord } from '@state/types';
+
 import { gradeTabLabel } from './deskLogic';
 
 const TAB_EXTENT = AppConstants.TAB_CARD_WIDTH + 20;

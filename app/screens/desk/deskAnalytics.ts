@@ -3,8 +3,8 @@
 // menu; the bookmarked questions' view and presses.
 import type { RefObject } from 'react';
 
-import { Analytics, EVENT_ATTRIBUTES as A, type Attributes } from '../../core/Analytics';
-import type { BookmarkExerciseListParams } from '../../core/routeParams';
+import { Analytics, EVENT_ATTRIBUTES as A, type Attributes } from '@core/Analytics';
+import type { BookmarkExerciseListParams } from '@core/routeParams';
 import type {
   BookmarkChapterRecord,
   BookmarkGradeRecord,
@@ -14,7 +14,8 @@ import type {
   QuestionRecord,
   StudentRecord,
   UserListRecord,
-} from '../../state/types';
+} from '@state/types';
+
 import { selectedGradeAttributes, type BookmarkQuestionItem } from './deskLogic';
 
 /** Every report of the list names it and the student. */

@@ -3,8 +3,8 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { BookmarksAndListView } from './BookmarksAndListView';
-import { Images } from './images';
 import { DeleteListModal } from './DeleteListModal';
+import { Images } from './images';
 import { BookmarkListPopup } from './ListMenu';
 import { RecentActivityView } from './RecentActivityView';
 import { ScrollableTabVIew, type ScrollableTabViewHandle } from './ScrollableTabView';

@@ -1,14 +1,9 @@
 // Pure rules of the desk screens: list colours, question labels, chapter numbers, grid columns,
 // the flattened bookmarked questions of a chapter and the grade tab labels.
-import { AppColors, type ColorPair } from '../../core/AppColors';
-import { gradeShortName } from '../../core/AppConstants';
-import type { BookmarkQuestionItem } from '../../core/routeParams';
-import type {
-  BookmarkChapterRecord,
-  BookmarkGradeRecord,
-  GradeRecord,
-  Id,
-} from '../../state/types';
+import { AppColors, type ColorPair } from '@core/AppColors';
+import { gradeShortName } from '@core/AppConstants';
+import type { BookmarkQuestionItem } from '@core/routeParams';
+import type { BookmarkChapterRecord, BookmarkGradeRecord, GradeRecord, Id } from '@state/types';
 
 /** The gradient of the list button at position `p` (all lists counted, the starred one too). */
 export function listColour(position: number): ColorPair {

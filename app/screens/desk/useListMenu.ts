@@ -3,13 +3,13 @@
 // alert, whose "OK" leaves the list.
 import { useState } from 'react';
 
-import { createScreenMemory } from '../../components/screenMemory';
-import { useFrameHandlers, type RequestFrame } from '../../components/useRequestFrame';
-import { AppMessages } from '../../core/AppMessages';
-import { errorTextOf } from '../../core/requestRouting';
-import { useStateRef } from '../../core/useLatest';
-import { deleteList, editList } from '../../state/actions';
-import type { Id } from '../../state/types';
+import { createScreenMemory } from '@components/screenMemory';
+import { useFrameHandlers, type RequestFrame } from '@components/useRequestFrame';
+import { AppMessages } from '@core/AppMessages';
+import { errorTextOf } from '@core/requestRouting';
+import { useStateRef } from '@core/useLatest';
+import { deleteList, editList } from '@state/actions';
+import type { Id } from '@state/types';
 
 export const MENU_OPTIONS = ['Edit list name', 'Delete list'];
 

@@ -3,14 +3,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { SideDrawer, type SideDrawerControl } from '../../components/SideDrawer';
-import { AppColors } from '../../core/AppColors';
-import { AppConstants } from '../../core/AppConstants';
-import { FONTS } from '../../platform/fonts';
-import { IS_IOS } from '../../platform/platformKind';
-import type { ConceptVideoRecord, VideoTopicRecord } from '../../state/types';
-import { getVideoId } from '../../core/videoId';
+import { AppText } from '@components/AppText';
+import { SideDrawer, type SideDrawerControl } from '@components/SideDrawer';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import { getVideoId } from '@core/videoId';
+import { FONTS } from '@platform/fonts';
+import { IS_IOS } from '@platform/platformKind';
+import type { ConceptVideoRecord, VideoTopicRecord } from '@state/types';
+
 import { Images } from './images';
 import { TextWithIndicator, VideoCard } from './VideoCard';
 

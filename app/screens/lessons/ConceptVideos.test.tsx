@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
 
-import { goBack } from '../../core/navigation';
-import type { ChapterRecord, ConceptVideoRecord } from '../../state/types';
-import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { goBack } from '@core/navigation';
+import type { ChapterRecord, ConceptVideoRecord } from '@state/types';
+import { renderWithProviders } from '@test-utils/renderWithProviders';
 import {
   clicks,
   loginRecord,
@@ -16,9 +16,10 @@ import {
   studentRecord,
   systemAlert,
   systemAlerts,
-} from '../../test-utils/screenKit';
-import { ConceptVideos, settledPage } from './ConceptVideos';
+} from '@test-utils/screenKit';
+
 import { topicNumberText } from './ConceptVideoParts';
+import { ConceptVideos, settledPage } from './ConceptVideos';
 
 const STUDENT = studentRecord({ isSelected: true });
 const LOGIN = loginRecord();

@@ -9,26 +9,27 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AddListModal } from '../../components/AddListModal';
-import { ContentScreen } from '../../components/ContentScreen';
-import { ImageButton } from '../../components/Buttons';
-import { HeaderWithSubtitle } from '../../components/HeaderWithSubtitle';
-import { useSideDrawer } from '../../components/SideDrawer';
-import { useAddToList } from '../../components/lists/useAddToList';
-import { useStarToggle } from '../../components/lists/useStarToggle';
-import type { ListHost } from '../../components/lists/listHost';
-import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
-import { useScreenSession } from '../../components/useScreenSession';
-import { ActionRow } from '../../components/questions/QuestionParts';
-import { useLatest, useStateRef } from '../../core/useLatest';
-import { Analytics } from '../../core/Analytics';
-import { AppConstants } from '../../core/AppConstants';
-import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
-import { addObjectToRecentActivity, conceptVideoActivityEntry } from '../../core/recentActivity';
-import { useHardwareBack } from '../../platform/hardwareBack';
-import { useScrollEndProps } from '../../platform/pagingScroll';
-import { getVideos } from '../../state/actions';
-import type { ConceptVideoRecord, VideoTopicRecord } from '../../state/types';
+import { AddListModal } from '@components/AddListModal';
+import { ImageButton } from '@components/Buttons';
+import { ContentScreen } from '@components/ContentScreen';
+import { HeaderWithSubtitle } from '@components/HeaderWithSubtitle';
+import type { ListHost } from '@components/lists/listHost';
+import { useAddToList } from '@components/lists/useAddToList';
+import { useStarToggle } from '@components/lists/useStarToggle';
+import { ActionRow } from '@components/questions/QuestionParts';
+import { useSideDrawer } from '@components/SideDrawer';
+import { createRequestKinds, useRequestFrame } from '@components/useRequestFrame';
+import { useScreenSession } from '@components/useScreenSession';
+import { Analytics } from '@core/Analytics';
+import { AppConstants } from '@core/AppConstants';
+import { goBack, navigate, useFocusListener, useRouteParams } from '@core/navigation';
+import { addObjectToRecentActivity, conceptVideoActivityEntry } from '@core/recentActivity';
+import { useLatest, useStateRef } from '@core/useLatest';
+import { useHardwareBack } from '@platform/hardwareBack';
+import { useScrollEndProps } from '@platform/pagingScroll';
+import { getVideos } from '@state/actions';
+import type { ConceptVideoRecord, VideoTopicRecord } from '@state/types';
+
 import { ConceptVideoDrawerView, ConceptVideoSliderRow } from './ConceptVideoParts';
 import { Images } from './images';
 import { trackConceptVideosScreen } from './lessonsAnalytics';

@@ -3,7 +3,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../core/AppColors';
+import { AppColors } from '@core/AppColors';
 
 interface FilterSwitchProps {
   value: boolean;

@@ -2,14 +2,15 @@
 import React from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { ImageButton } from '../../components/Buttons';
-import { HEADER_COLORS, headerBar } from '../../components/HeaderWithLeftDropdownButton';
-import { AppColors } from '../../core/AppColors';
-import { AppConstants } from '../../core/AppConstants';
-import { FONTS } from '../../platform/fonts';
-import { Gradient } from '../../platform/gradient';
-import { IS_IOS } from '../../platform/platformKind';
+import { AppText } from '@components/AppText';
+import { ImageButton } from '@components/Buttons';
+import { HEADER_COLORS, headerBar } from '@components/HeaderWithLeftDropdownButton';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import { FONTS } from '@platform/fonts';
+import { Gradient } from '@platform/gradient';
+import { IS_IOS } from '@platform/platformKind';
+
 import { Images } from './images';
 
 interface HeaderWithCenterTitleProps {

@@ -2,12 +2,13 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { ImageButton } from '../../components/Buttons';
-import { AppColors } from '../../core/AppColors';
-import { AppConstants } from '../../core/AppConstants';
-import { FONTS } from '../../platform/fonts';
-import type { Id, LessonItemRecord, TopicRecord } from '../../state/types';
+import { AppText } from '@components/AppText';
+import { ImageButton } from '@components/Buttons';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import { FONTS } from '@platform/fonts';
+import type { Id, LessonItemRecord, TopicRecord } from '@state/types';
+
 import { Images, kindPicture } from './images';
 import { isMarkedDone, lessonItemsOf } from './lessonItems';
 

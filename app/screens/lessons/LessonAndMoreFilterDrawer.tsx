@@ -3,13 +3,14 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { ChipGroup, type Chip } from '../../components/ChipGroup';
-import { SideDrawer, type SideDrawerControl } from '../../components/SideDrawer';
-import { AppColors } from '../../core/AppColors';
-import { AppConstants } from '../../core/AppConstants';
-import { FONTS } from '../../platform/fonts';
-import { IS_IOS } from '../../platform/platformKind';
+import { AppText } from '@components/AppText';
+import { ChipGroup, type Chip } from '@components/ChipGroup';
+import { SideDrawer, type SideDrawerControl } from '@components/SideDrawer';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import { FONTS } from '@platform/fonts';
+import { IS_IOS } from '@platform/platformKind';
+
 import { FilterSwitch } from './FilterSwitch';
 import { Images } from './images';
 import { LESSON_TYPES, type LessonFilter } from './lessonItems';

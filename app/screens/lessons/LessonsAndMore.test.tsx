@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Image, View } from 'react-native';
 
-import { resultTypeOf } from '../../state/actionTypes';
-import type { ChapterRecord, LessonItemRecord } from '../../state/types';
-import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { resultTypeOf } from '@state/actionTypes';
+import type { ChapterRecord, LessonItemRecord } from '@state/types';
+import { renderWithProviders } from '@test-utils/renderWithProviders';
 import {
   clickEvents,
   goOffline,
@@ -15,7 +15,8 @@ import {
   settle,
   setupScreenTests,
   studentRecord,
-} from '../../test-utils/screenKit';
+} from '@test-utils/screenKit';
+
 import { Images } from './images';
 import { LessonsAndMore } from './LessonsAndMore';
 

@@ -3,8 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import Share from 'react-native-share';
 
-import type { LessonItemRecord } from '../../state/types';
-import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import type { TopicDetailParams } from '@core/routeParams';
+import type { LessonItemRecord } from '@state/types';
+import { renderWithProviders } from '@test-utils/renderWithProviders';
 import {
   clickEvents,
   clicks,
@@ -17,8 +18,8 @@ import {
   settle,
   setupScreenTests,
   studentRecord,
-} from '../../test-utils/screenKit';
-import type { TopicDetailParams } from '../../core/routeParams';
+} from '@test-utils/screenKit';
+
 import { TopicDetail } from './TopicDetail';
 
 const STUDENT = studentRecord({ isSelected: true });

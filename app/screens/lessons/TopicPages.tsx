@@ -3,18 +3,19 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { ImageButton } from '../../components/Buttons';
-import { AppQuestionWebView } from '../../components/MathJaxWebView';
-import { usePageShare } from '../../components/usePageShare';
-import { AppColors } from '../../core/AppColors';
-import { AppConstants } from '../../core/AppConstants';
-import { FONTS } from '../../platform/fonts';
-import type { Id, LessonItemRecord } from '../../state/types';
-import { getVideoId } from '../../core/videoId';
-import { TextWithIndicator, VideoCard } from './VideoCard';
+import { AppText } from '@components/AppText';
+import { ImageButton } from '@components/Buttons';
+import { AppQuestionWebView } from '@components/MathJaxWebView';
+import { usePageShare } from '@components/usePageShare';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import { getVideoId } from '@core/videoId';
+import { FONTS } from '@platform/fonts';
+import type { Id, LessonItemRecord } from '@state/types';
+
 import { Images, kindPicture } from './images';
 import { trackVideoClick } from './lessonsAnalytics';
+import { TextWithIndicator, VideoCard } from './VideoCard';
 
 const W = AppConstants.SCREEN_WIDTH;
 

@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { StackRouteName } from '../../core/navigation';
-import { Logger } from '../../platform/Logger';
-import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import { clickEvents, screensViewed, settle, setupScreenTests } from '../../test-utils/screenKit';
+import type { StackRouteName } from '@core/navigation';
+import { Logger } from '@platform/Logger';
+import { renderWithProviders } from '@test-utils/renderWithProviders';
+import { clickEvents, screensViewed, settle, setupScreenTests } from '@test-utils/screenKit';
+
 import { PLAYER_HEIGHT, YoutubePlayer } from './YoutubePlayer';
 
 setupScreenTests();

@@ -2,16 +2,17 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { ImageButton } from '../../components/Buttons';
-import { Analytics } from '../../core/Analytics';
-import { AppColors } from '../../core/AppColors';
-import { AppConstants } from '../../core/AppConstants';
-import { goBack, navigate, useFocusListener, useRouteParams } from '../../core/navigation';
-import { FONTS } from '../../platform/fonts';
-import { Logger } from '../../platform/Logger';
-import { useHardwareBack } from '../../platform/hardwareBack';
-import { isPlayableVideoId, VideoPlayer } from '../../platform/videoPlayer';
+import { AppText } from '@components/AppText';
+import { ImageButton } from '@components/Buttons';
+import { Analytics } from '@core/Analytics';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import { goBack, navigate, useFocusListener, useRouteParams } from '@core/navigation';
+import { FONTS } from '@platform/fonts';
+import { useHardwareBack } from '@platform/hardwareBack';
+import { Logger } from '@platform/Logger';
+import { isPlayableVideoId, VideoPlayer } from '@platform/videoPlayer';
+
 import { Images } from './images';
 
 const SCREEN_NAME = 'YoutubePlayer';

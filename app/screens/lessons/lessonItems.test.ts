@@ -1,4 +1,5 @@
-import type { LessonItemRecord, TopicRecord } from '../../state/types';
+import type { LessonItemRecord, TopicRecord } from '@state/types';
+
 import { filterTopics, lessonItemsOf, topicDetailItems, type LessonFilter } from './lessonItems';
 
 const item = (

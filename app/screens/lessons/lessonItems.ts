@@ -1,7 +1,7 @@
 // Which lesson items show, and in which order: shared by the lessons list and the topic pager,
 // so the position pressed in the list names the same item in the pager.
-import type { LessonsFilter } from '../../core/routeParams';
-import type { Id, LessonItemRecord, TopicDetailResponse, TopicRecord } from '../../state/types';
+import type { LessonsFilter } from '@core/routeParams';
+import type { Id, LessonItemRecord, TopicDetailResponse, TopicRecord } from '@state/types';
 
 /** The lessons filter: `toggleValue` hides items marked done; the type 0 All, 1 Notes, 2 Videos, 3 Problems. */
 export type LessonFilter = LessonsFilter;

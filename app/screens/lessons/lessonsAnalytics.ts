@@ -1,8 +1,8 @@
 // The records the lesson screens report: their views (the place and the student), the lessons
 // list's presses, the topic pager's items and the videos.
-import { Analytics, EVENT_ATTRIBUTES, type Attributes } from '../../core/Analytics';
-import type { LessonsAndMoreParams, TopicDetailParams } from '../../core/routeParams';
-import type { Id, LessonItemRecord, StudentRecord } from '../../state/types';
+import { Analytics, EVENT_ATTRIBUTES, type Attributes } from '@core/Analytics';
+import type { LessonsAndMoreParams, TopicDetailParams } from '@core/routeParams';
+import type { Id, LessonItemRecord, StudentRecord } from '@state/types';
 
 interface LessonPlace {
   gradeName?: string;

@@ -10,12 +10,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { AppColors } from '../../core/AppColors';
-import { AppConstants } from '../../core/AppConstants';
-import { FONTS } from '../../platform/fonts';
-import { Gradient } from '../../platform/gradient';
-import type { Id } from '../../state/types';
+import { AppText } from '@components/AppText';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import { FONTS } from '@platform/fonts';
+import { Gradient } from '@platform/gradient';
+import type { Id } from '@state/types';
+
 import { Images } from './images';
 
 interface ExerciseLike {

@@ -12,10 +12,11 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { AppConstants } from '../../core/AppConstants';
-import { FONTS } from '../../platform/fonts';
-import { IS_IOS } from '../../platform/platformKind';
+import { AppText } from '@components/AppText';
+import { AppConstants } from '@core/AppConstants';
+import { FONTS } from '@platform/fonts';
+import { IS_IOS } from '@platform/platformKind';
+
 import { Images } from './images';
 
 export interface CoachMarkDescription {

@@ -2,10 +2,11 @@
 // student sees them (once: the first visit stores "1" under the student's coach-mark key).
 import React, { useEffect, useState } from 'react';
 
-import { AppConstants } from '../../core/AppConstants';
-import { Session, STORED_KEYS } from '../../core/Session';
-import { StorageHelper } from '../../core/StorageHelper';
-import { IS_IOS } from '../../platform/platformKind';
+import { AppConstants } from '@core/AppConstants';
+import { Session, STORED_KEYS } from '@core/Session';
+import { StorageHelper } from '@core/StorageHelper';
+import { IS_IOS } from '@platform/platformKind';
+
 import { CoachMarkOverlay, type CoachMarkDescription } from './CoachMarkOverlay';
 import { Images } from './images';
 

@@ -3,11 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
-import type { QuestionRecord } from '../../state/types';
-import { navigate } from '../../core/navigation';
-import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import type { ExerciseListParams } from '../../core/routeParams';
-import { ExerciseList } from './ExerciseList';
+import { navigate } from '@core/navigation';
+import type { ExerciseListParams } from '@core/routeParams';
+import type { QuestionRecord } from '@state/types';
+import { renderWithProviders } from '@test-utils/renderWithProviders';
 import {
   clickEvents,
   clicks,
@@ -20,7 +19,9 @@ import {
   setupScreenTests,
   sentEvents,
   studentRecord,
-} from '../../test-utils/screenKit';
+} from '@test-utils/screenKit';
+
+import { ExerciseList } from './ExerciseList';
 
 const STUDENT = studentRecord({ isSelected: true });
 const LOGIN = loginRecord();

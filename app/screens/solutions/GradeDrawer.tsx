@@ -2,12 +2,13 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ChipGroup } from '../../components/ChipGroup';
-import { SideDrawer, type SideDrawerControl } from '../../components/SideDrawer';
-import { Analytics } from '../../core/Analytics';
-import { AppColors } from '../../core/AppColors';
-import { AppConstants } from '../../core/AppConstants';
-import type { GradeRecord, StudentRecord } from '../../state/types';
+import { ChipGroup } from '@components/ChipGroup';
+import { SideDrawer, type SideDrawerControl } from '@components/SideDrawer';
+import { Analytics } from '@core/Analytics';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import type { GradeRecord, StudentRecord } from '@state/types';
+
 import { gradeKind } from './gradeSelection';
 import { gradePickAttributes } from './solutionsAnalytics';
 

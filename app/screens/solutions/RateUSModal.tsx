@@ -2,23 +2,24 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppInputField } from '../../components/AppInputField';
-import { AppText } from '../../components/AppText';
+import { AppInputField } from '@components/AppInputField';
+import { AppText } from '@components/AppText';
 import {
   RoundedCornerButton,
   RoundedCornerGradientButton,
   RoundedCornerGradientButtonDisable,
-} from '../../components/Buttons';
-import { AppColors } from '../../core/AppColors';
-import { AppConstants } from '../../core/AppConstants';
-import { STORED_KEYS } from '../../core/Session';
-import { StorageHelper } from '../../core/StorageHelper';
-import { FONTS } from '../../platform/fonts';
-import { Gradient } from '../../platform/gradient';
-import { addKeyboardListeners } from '../../platform/keyboard';
-import { IS_IOS } from '../../platform/platformKind';
-import { requestStoreRating } from '../../platform/storeReview';
-import { WindowLayer } from '../../components/WindowLayer';
+} from '@components/Buttons';
+import { WindowLayer } from '@components/WindowLayer';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import { STORED_KEYS } from '@core/Session';
+import { StorageHelper } from '@core/StorageHelper';
+import { FONTS } from '@platform/fonts';
+import { Gradient } from '@platform/gradient';
+import { addKeyboardListeners } from '@platform/keyboard';
+import { IS_IOS } from '@platform/platformKind';
+import { requestStoreRating } from '@platform/storeReview';
+
 import { Images } from './images';
 
 const CARD_WIDTH = AppConstants.SCREEN_WIDTH - 40;

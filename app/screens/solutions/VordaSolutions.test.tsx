@@ -4,12 +4,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Linking } from 'react-native';
 
-import { Globals } from '../../components/Globals';
-import { goBack, navigate } from '../../core/navigation';
-import { analyticsSink } from '../../platform/analyticsSdk';
-import { getChapters } from '../../state/actions';
-import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import { VordaSolutions } from './VordaSolutions';
+import { Globals } from '@components/Globals';
+import { goBack, navigate } from '@core/navigation';
+import { analyticsSink } from '@platform/analyticsSdk';
+import { getChapters } from '@state/actions';
+import { renderWithProviders } from '@test-utils/renderWithProviders';
 import {
   clickEvents,
   screensViewed,
@@ -17,7 +16,9 @@ import {
   settle,
   sentEvents,
   setupScreenTests,
-} from '../../test-utils/screenKit';
+} from '@test-utils/screenKit';
+
+import { VordaSolutions } from './VordaSolutions';
 
 const STUDENT = {
   id: 42,

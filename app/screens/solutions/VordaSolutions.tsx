@@ -2,28 +2,29 @@
 // drawer and the rate prompt (`useRatePrompt`).
 import React, { useEffect, useRef } from 'react';
 
-import { ContentScreen } from '../../components/ContentScreen';
-import { MathPageWarmup } from '../../components/MathPageWarmup';
+import { ContentScreen } from '@components/ContentScreen';
+import { Globals } from '@components/Globals';
 import {
   HeaderWithLeftDropdownButton,
   type HeaderWithLeftDropdownButtonHandle,
-} from '../../components/HeaderWithLeftDropdownButton';
-import { useSideDrawer } from '../../components/SideDrawer';
-import { createRequestKinds, useRequestFrame } from '../../components/useRequestFrame';
-import { Analytics } from '../../core/Analytics';
-import { Globals } from '../../components/Globals';
+} from '@components/HeaderWithLeftDropdownButton';
+import { MathPageWarmup } from '@components/MathPageWarmup';
+import { useSideDrawer } from '@components/SideDrawer';
+import { createRequestKinds, useRequestFrame } from '@components/useRequestFrame';
+import { Analytics } from '@core/Analytics';
 import {
   navigate,
   useBlurListener,
   useFocusListener,
   useIsFocused,
   useRouteParams,
-} from '../../core/navigation';
-import { Session, STORED_KEYS } from '../../core/Session';
-import { useLatest } from '../../core/useLatest';
-import { StorageHelper, storedTextOrNothing } from '../../core/StorageHelper';
-import { exitApp, useHardwareBack } from '../../platform/hardwareBack';
-import type { GradeRecord } from '../../state/types';
+} from '@core/navigation';
+import { Session, STORED_KEYS } from '@core/Session';
+import { StorageHelper, storedTextOrNothing } from '@core/StorageHelper';
+import { useLatest } from '@core/useLatest';
+import { exitApp, useHardwareBack } from '@platform/hardwareBack';
+import type { GradeRecord } from '@state/types';
+
 import { GradeDrawer } from './GradeDrawer';
 import { gradeKind } from './gradeSelection';
 import { RateUSModal } from './RateUSModal';

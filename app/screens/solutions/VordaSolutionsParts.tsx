@@ -4,8 +4,9 @@
 import React, { type RefObject } from 'react';
 import { FlatList } from 'react-native';
 
-import { ChaptersRow } from '../../components/ChaptersRow';
-import type { ChapterRecord } from '../../state/types';
+import { ChaptersRow } from '@components/ChaptersRow';
+import type { ChapterRecord } from '@state/types';
+
 import { ChapterExpandedRow } from './ChapterExpandedRow';
 
 /** Every entry counts as one fixed height when scrolled to, instead of being measured. */

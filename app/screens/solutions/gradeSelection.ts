@@ -1,7 +1,7 @@
 // Grade records of the grades answer are renamed in place for display ("Grade " + short name)
 // and one of them is selected for the student.
-import { gradeDisplayName } from '../../core/AppConstants';
-import type { Id } from '../../state/types';
+import { gradeDisplayName } from '@core/AppConstants';
+import type { Id } from '@state/types';
 
 export interface GradeLike {
   id: Id;

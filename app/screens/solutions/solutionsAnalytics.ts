@@ -2,8 +2,8 @@
 // and the exercise screen's view and clicks.
 import type { RefObject } from 'react';
 
-import { Analytics, EVENT_ATTRIBUTES as A, type Attributes } from '../../core/Analytics';
-import type { ExerciseListParams } from '../../core/routeParams';
+import { Analytics, EVENT_ATTRIBUTES as A, type Attributes } from '@core/Analytics';
+import type { ExerciseListParams } from '@core/routeParams';
 import type {
   ChapterRecord,
   ExerciseRecord,
@@ -11,7 +11,8 @@ import type {
   Id,
   QuestionRecord,
   StudentRecord,
-} from '../../state/types';
+} from '@state/types';
+
 import { gradeKind } from './gradeSelection';
 
 /** `student_id` when the student has been read, else nothing. */

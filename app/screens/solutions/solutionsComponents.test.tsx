@@ -2,12 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated } from 'react-native';
 
-import { AppConstants } from '../../core/AppConstants';
-import { AddListIconWithCount } from '../../components/questions/AddListIconWithCount';
+import { chapterCounts, chapterNumberText, ChaptersRow } from '@components/ChaptersRow';
+import { AddListIconWithCount } from '@components/questions/AddListIconWithCount';
+import { DrawerView } from '@components/questions/DrawerView';
+import { AppConstants } from '@core/AppConstants';
+
 import { cardsPerRow, ChapterExpandedRow } from './ChapterExpandedRow';
-import { chapterCounts, chapterNumberText, ChaptersRow } from '../../components/ChaptersRow';
 import { CoachMarkOverlay, hintTops, type CoachMarkDescription } from './CoachMarkOverlay';
-import { DrawerView } from '../../components/questions/DrawerView';
 
 describe('chapter rows', () => {
   test.each([

@@ -1,3 +1,5 @@
+import { getVideoId } from '@core/videoId';
+
 import {
   gradeKind,
   gradeOfStoredId,
@@ -7,7 +9,6 @@ import {
 } from './gradeSelection';
 import { nextRateCounter } from './rateCounter';
 import { chapterClickLabel } from './solutionsAnalytics';
-import { getVideoId } from '../../core/videoId';
 
 describe('getVideoId', () => {
   test.each([

@@ -2,17 +2,13 @@
 // chapter's exercises for the drawer, and "Go back" from a drawer pick that failed.
 import { useRef, useState, type RefObject } from 'react';
 
-import {
-  usePagerController,
-  type PagerController,
-} from '../../components/questions/usePagerController';
-
-import { useFrameHandlers, type RequestFrame } from '../../components/useRequestFrame';
-import type { ScreenSession } from '../../components/useScreenSession';
-import type { ExerciseListParams } from '../../core/routeParams';
-import { useStateRef } from '../../core/useLatest';
-import { getChapterDetail, getQuestions } from '../../state/actions';
-import type { ChapterDetailResponse, ExerciseRecord, QuestionRecord } from '../../state/types';
+import { usePagerController, type PagerController } from '@components/questions/usePagerController';
+import { useFrameHandlers, type RequestFrame } from '@components/useRequestFrame';
+import type { ScreenSession } from '@components/useScreenSession';
+import type { ExerciseListParams } from '@core/routeParams';
+import { useStateRef } from '@core/useLatest';
+import { getChapterDetail, getQuestions } from '@state/actions';
+import type { ChapterDetailResponse, ExerciseRecord, QuestionRecord } from '@state/types';
 
 interface ExerciseQuestionsOptions {
   /** The exercise the screen was opened with. */

@@ -3,14 +3,15 @@
 // open, and "Go back" from a grade switch that failed.
 import { useRef, useState } from 'react';
 
-import { createScreenMemory } from '../../components/screenMemory';
-import { useFrameHandlers, type RequestFrame } from '../../components/useRequestFrame';
-import { Globals } from '../../components/Globals';
-import { Session, STORED_KEYS } from '../../core/Session';
-import { StorageHelper } from '../../core/StorageHelper';
-import { useStateRef } from '../../core/useLatest';
-import { getChapters, getGrades, getOtherGrades } from '../../state/actions';
-import type { ChapterRecord, GradeRecord, StudentRecord } from '../../state/types';
+import { Globals } from '@components/Globals';
+import { createScreenMemory } from '@components/screenMemory';
+import { useFrameHandlers, type RequestFrame } from '@components/useRequestFrame';
+import { Session, STORED_KEYS } from '@core/Session';
+import { StorageHelper } from '@core/StorageHelper';
+import { useStateRef } from '@core/useLatest';
+import { getChapters, getGrades, getOtherGrades } from '@state/actions';
+import type { ChapterRecord, GradeRecord, StudentRecord } from '@state/types';
+
 import {
   gradeKind,
   gradeOfStoredId,

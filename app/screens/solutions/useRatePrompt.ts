@@ -2,15 +2,16 @@
 // of its answers sends; a suggestion sent is confirmed once its answer is in.
 import { useEffect, useState } from 'react';
 
-import { createScreenMemory } from '../../components/screenMemory';
-import { useFrameHandlers, type RequestFrame } from '../../components/useRequestFrame';
-import { AppMessages } from '../../core/AppMessages';
-import { Globals } from '../../components/Globals';
-import { STORED_KEYS } from '../../core/Session';
-import { StorageHelper } from '../../core/StorageHelper';
-import { appVersion } from '../../platform/device';
-import { saveFeedback } from '../../state/actions';
-import type { FeedbackValue, Id } from '../../state/types';
+import { Globals } from '@components/Globals';
+import { createScreenMemory } from '@components/screenMemory';
+import { useFrameHandlers, type RequestFrame } from '@components/useRequestFrame';
+import { AppMessages } from '@core/AppMessages';
+import { STORED_KEYS } from '@core/Session';
+import { StorageHelper } from '@core/StorageHelper';
+import { appVersion } from '@platform/device';
+import { saveFeedback } from '@state/actions';
+import type { FeedbackValue, Id } from '@state/types';
+
 import { nextRateCounter } from './rateCounter';
 
 // Outlives the screen instance, as the request kinds do.

@@ -8,7 +8,7 @@ import {
   type KindRow,
   type OwnKindsOf,
   type SliceKey,
-} from '../requestKinds';
+} from '@state/requestKinds';
 import type {
   ApiErrorValue,
   BookmarkAddResponse,
@@ -18,7 +18,7 @@ import type {
   GradeRecord,
   QuestionRecord,
   UserListRecord,
-} from '../types';
+} from '@state/types';
 
 interface SliceAction {
   type: string;

@@ -1,6 +1,6 @@
-import { answerOf, errorValueOf } from '../../core/requestRouting';
-import { kindRow, REQUEST_KINDS } from '../requestKinds';
-import { rootReducer, type RootState } from '../store';
+import { answerOf, errorValueOf } from '@core/requestRouting';
+import { kindRow, REQUEST_KINDS } from '@state/requestKinds';
+import { rootReducer, type RootState } from '@state/store';
 
 type AnyAction = { type: string; result?: unknown; error?: unknown; [k: string]: unknown };
 const run = (...actions: AnyAction[]): RootState =>

@@ -8,10 +8,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppColors } from '../../../core/AppColors';
-import { AppConstants } from '../../../core/AppConstants';
-import { useScrollEndProps } from '../../../platform/pagingScroll';
-import { AccountImages } from '../images';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import { useScrollEndProps } from '@platform/pagingScroll';
+import { AccountImages } from '@screens/account/images';
+
 import { IntroSlide } from './IntroSlide';
 import { PageIndicator, type PageIndicatorHandle } from './PageIndicator';
 

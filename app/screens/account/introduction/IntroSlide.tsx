@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppConstants } from '../../../core/AppConstants';
-import { Gradient } from '../../../platform/gradient';
-import { INTRO_ILLUSTRATIONS } from '../images';
+import { AppConstants } from '@core/AppConstants';
+import { Gradient } from '@platform/gradient';
+import { INTRO_ILLUSTRATIONS } from '@screens/account/images';
 
 interface IntroSlideProps {
   index: number;

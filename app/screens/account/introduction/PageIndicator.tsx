@@ -2,7 +2,7 @@
 import React, { useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../core/AppColors';
+import { AppColors } from '@core/AppColors';
 
 interface PageIndicatorProps {
   pageCount: number;

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppConstants } from '../../../core/AppConstants';
+import { AppConstants } from '@core/AppConstants';
+
 import { IntroPager, pageForOffset } from './IntroPager';
 import { illustrationFrame, IntroSlide } from './IntroSlide';
 import { PageIndicator, type PageIndicatorHandle } from './PageIndicator';

@@ -2,11 +2,11 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { AppColors } from '../../../core/AppColors';
-import { AppConstants } from '../../../core/AppConstants';
-import { FONTS } from '../../../platform/fonts';
-import { AccountImages } from '../images';
+import { AppText } from '@components/AppText';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import { FONTS } from '@platform/fonts';
+import { AccountImages } from '@screens/account/images';
 
 const W = AppConstants.SCREEN_WIDTH;
 

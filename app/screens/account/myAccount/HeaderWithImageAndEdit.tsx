@@ -2,13 +2,14 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { AppColors } from '../../../core/AppColors';
-import { AppConstants } from '../../../core/AppConstants';
-import { FONTS } from '../../../platform/fonts';
-import { Gradient } from '../../../platform/gradient';
-import { IS_IOS } from '../../../platform/platformKind';
-import { AccountImages } from '../images';
+import { AppText } from '@components/AppText';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import { FONTS } from '@platform/fonts';
+import { Gradient } from '@platform/gradient';
+import { IS_IOS } from '@platform/platformKind';
+import { AccountImages } from '@screens/account/images';
+
 import { SwitchProfileButton } from './SwitchProfileButton';
 
 /** Logo side and text column height for a header of this height. */

@@ -2,14 +2,14 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { WindowLayer } from '../../../components/WindowLayer';
-import { RoundedCornerButton, RoundedGradientButton } from '../../../components/Buttons';
-import { AppColors } from '../../../core/AppColors';
-import { AppConstants } from '../../../core/AppConstants';
-import { FONTS } from '../../../platform/fonts';
-import { Gradient } from '../../../platform/gradient';
-import { AccountImages, PICTURE_SIZES } from '../images';
+import { AppText } from '@components/AppText';
+import { RoundedCornerButton, RoundedGradientButton } from '@components/Buttons';
+import { WindowLayer } from '@components/WindowLayer';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import { FONTS } from '@platform/fonts';
+import { Gradient } from '@platform/gradient';
+import { AccountImages, PICTURE_SIZES } from '@screens/account/images';
 
 const W = AppConstants.SCREEN_WIDTH;
 /** Half the window, but never below 430. */

@@ -2,12 +2,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { AppColors } from '../../../core/AppColors';
-import { AppConstants } from '../../../core/AppConstants';
-import { FONTS } from '../../../platform/fonts';
-import type { LinkRecord } from '../accountLinks';
-import { AccountImages } from '../images';
+import { AppText } from '@components/AppText';
+import { AppColors } from '@core/AppColors';
+import { AppConstants } from '@core/AppConstants';
+import { FONTS } from '@platform/fonts';
+import type { LinkRecord } from '@screens/account/accountLinks';
+import { AccountImages } from '@screens/account/images';
 
 interface StaticListRowProps {
   labelText: string;

@@ -2,9 +2,9 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { AppColors } from '../../../core/AppColors';
-import { FONTS } from '../../../platform/fonts';
+import { AppText } from '@components/AppText';
+import { AppColors } from '@core/AppColors';
+import { FONTS } from '@platform/fonts';
 
 interface SwitchProfileButtonProps {
   onPress: () => void;
