@@ -28,7 +28,7 @@ type KeepsIn<F extends string> =
 
 type Keeps = KeepsIn<string>;
 
-interface RowSpec<
+interface RowInput<
   S extends SliceKey,
   Ty extends string,
   A extends unknown[],
@@ -61,8 +61,8 @@ const row = <
   F,
   const K extends KeepsIn<FieldOf<S>> | undefined = undefined,
 >(
-  spec: RowSpec<S, Ty, A, F, K>,
-) => spec;
+  kind: RowInput<S, Ty, A, F, K>,
+) => kind;
 
 // Where "access-token" goes among the headers: after "Pragma" (P) or after "Cache-Control" (C).
 const P = (a: { access_token: string }) => ({ place: 'P' as const, value: a.access_token });
